@@ -1,0 +1,2 @@
+/** The key under which the host application opens this program. */
+export const APP_KEY = 'OrnParent';
