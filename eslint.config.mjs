@@ -40,6 +40,7 @@ export default tseslint.config(
   },
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.jest } },
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',

@@ -1,0 +1,44 @@
+/**
+ * Records the refresh events posted while a test runs:
+ *   const events = recordEvents();  …  expect(events.names()).toEqual(['refresh_index']);
+ * Listeners are removed after each test.
+ */
+import { OrnEventKey, type OrnEventName } from '../src/core/OrnEventKey';
+import { RefreshEvents } from '../src/core/RefreshEvents';
+
+export interface RecordedEvent {
+  name: OrnEventName;
+  payload: unknown[];
+}
+
+export interface EventRecorder {
+  all(): RecordedEvent[];
+  names(): OrnEventName[];
+  count(name: OrnEventName): number;
+  clear(): void;
+}
+
+const active: { remove(): void }[] = [];
+
+afterEach(() => {
+  while (active.length > 0) active.pop()?.remove();
+});
+
+export function recordEvents(): EventRecorder {
+  const seen: RecordedEvent[] = [];
+  for (const name of Object.values(OrnEventKey)) {
+    active.push(
+      RefreshEvents.addListener(name, (...payload: unknown[]) => {
+        seen.push({ name, payload });
+      }),
+    );
+  }
+  return {
+    all: () => [...seen],
+    names: () => seen.map((e) => e.name),
+    count: (name) => seen.filter((e) => e.name === name).length,
+    clear: () => {
+      seen.length = 0;
+    },
+  };
+}
