@@ -14,7 +14,11 @@ module.exports = {
       preset: '@react-native/jest-preset',
       haste: { ...rnPreset.haste, defaultPlatform: 'android' },
       roots: ['<rootDir>/src'],
-      setupFiles: [...rnPreset.setupFiles, '<rootDir>/jest/setupApp.js'],
+      setupFiles: [
+        ...rnPreset.setupFiles,
+        '<rootDir>/jest/setupApp.js',
+        '<rootDir>/jest/setupNavigation.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnvApp.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation)/)',

@@ -2,3 +2,26 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// react-native-keychain has no jest mock of its own: an in-memory keychain, one item per
+// service, emptied before each test (jest/afterEnvApp.ts calls __reset).
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  const serviceOf = (options) => (options && options.service) || 'default';
+  return {
+    __esModule: true,
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      const service = serviceOf(options);
+      items.set(service, { username, password, service, storage: 'KeystoreAESGCM_NoAuth' });
+      return { service, storage: 'KeystoreAESGCM_NoAuth' };
+    }),
+    getGenericPassword: jest.fn(async (options) => {
+      const item = items.get(serviceOf(options));
+      return item === undefined ? false : { ...item };
+    }),
+    hasGenericPassword: jest.fn(async (options) => items.has(serviceOf(options))),
+    resetGenericPassword: jest.fn(async (options) => items.delete(serviceOf(options))),
+    __items: items,
+    __reset: () => items.clear(),
+  };
+});

@@ -1,0 +1,20 @@
+import { AccountInfoStore } from './AccountInfoStore';
+import { LogUserStore } from './LogUserStore';
+import { ParentStore } from './ParentStore';
+
+/** The local store as a whole. */
+export class OrnDatabase {
+  private static instance: OrnDatabase | undefined;
+
+  static getInstance(): OrnDatabase {
+    OrnDatabase.instance ??= new OrnDatabase();
+    return OrnDatabase.instance;
+  }
+
+  /** Forgets the signed-in account; the stored teacher list stays. */
+  logOut(): void {
+    AccountInfoStore.clear();
+    ParentStore.clear();
+    LogUserStore.clear();
+  }
+}

@@ -1,0 +1,189 @@
+/**
+ * The fixed table of named user-interface texts, one read-only class-level constant per
+ * key, in a fixed order. Most screens write their texts in place; a few take them
+ * from here. Texts may contain line breaks ("\n"); `pay_money` contains the placeholder "%s",
+ * filled by `Strings.format`.
+ */
+export class Strings {
+  static readonly app_name = 'maplo英语';
+  static readonly teacher_mode = '老师模式';
+  static readonly calendar_mode = '日历模式';
+  static readonly selected_date_and_time = '请选择日期和时间';
+  static readonly date = '日期';
+  static readonly time = '时间';
+  static readonly selected_your_class_date = '请选择您上课的日期';
+  static readonly selected_your_class_time = '请选择您上课的时间';
+  static readonly this_week_all = '本周\n全部';
+  static readonly next_week_all = '下周\n全部';
+  static readonly book_course = '预约课程';
+  static readonly mine_course = '我的课程';
+  static readonly personal_home_page = '个人主页';
+  static readonly will_course_list = '待上课程';
+  static readonly history_course_list = '已上课程';
+  static readonly course_result = '课程成绩';
+  static readonly course_playback = '课程回放';
+  static readonly course_report = '课程报告';
+  static readonly evaluate_teacher = '评价老师';
+  static readonly mine_evaluate = '我的评价';
+  static readonly teacher_list = '老师列表';
+  static readonly teacher_detail = '老师详情';
+  static readonly already_book = '已预约';
+  static readonly book = '预约';
+  static readonly immediately_book = '立即预约';
+  static readonly edit_data = '编辑资料';
+  static readonly major_course = '主修课';
+  static readonly public_course1 = '精品公开课';
+  static readonly public_course = '公开课';
+  static readonly public_course_free = '免费公开课';
+  static readonly experience_course = '体验课';
+  static readonly mine_order = '我的订单';
+  static readonly mine_teachers = '我的老师';
+  static readonly feed_back = '意见反馈';
+  static readonly settings = '设置';
+  static readonly avatar = '头像';
+  static readonly avatar_change_success = '头像修改成功';
+  static readonly avatar_change_fail = '头像修改失败';
+  static readonly baby_chinese_name = '宝宝中文名';
+  static readonly baby_english_name = '宝宝英文名';
+  static readonly sex = '性别';
+  static readonly birthday = '生日';
+  static readonly baby_detail_info = '宝宝详细信息';
+  static readonly input_baby_chinese_name = '请输入宝宝中文名';
+  static readonly input_baby_english_name = '请输入宝宝英文名';
+  static readonly input_parent_name = '请输入家长姓名';
+  static readonly input_parent_email = '请输入家长邮箱';
+  static readonly use_to_teacher_communication = '用于和老师沟通';
+  static readonly use_to_foreign_teacher_communication = '用于和外教沟通';
+  static readonly use_to_sales_communication = '用于和课程顾问沟通';
+  static readonly immediately_pay = '立即支付';
+  static readonly give = '赠送';
+  static readonly parent_info = '家长信息';
+  static readonly app_message_notify = '消息通知';
+  static readonly change_password = '修改密码';
+  static readonly about_app = '关于maplo英语';
+  static readonly version_check = '检查更新';
+  static readonly exit_login = '退出登录';
+  static readonly course_hour_detail = '课时明细';
+  static readonly look_order_detail = '查看订单详情';
+  static readonly hint_feedback = '请输入您的意见和建议';
+  static readonly submit_feedback = '提交反馈';
+  static readonly parent_name = '家长姓名';
+  static readonly phone_num = '手机号码';
+  static readonly email = '电子邮箱';
+  static readonly about_us = '关于我们';
+  static readonly login = '登录';
+  static readonly login_with_password = '账号密码登录';
+  static readonly login_for_phone = '手机号登录';
+  static readonly jump = '跳过';
+  static readonly apply_free_audition = '申请免费试听';
+  static readonly hint_phone_num = '请输入手机号';
+  static readonly hint_verification_code = '请输入验证码';
+  static readonly agreement = '用户协议';
+  static readonly finish = '完成';
+  static readonly next_step = '下一步';
+  static readonly free_get_experience_course = '免费领取体验课';
+  static readonly input_correct_phone_num = '请输入正确的手机号';
+  static readonly input_your_phone_num = '请输入您的手机号';
+  static readonly input_your_password = '请输入您的密码';
+  static readonly input_password = '请输入密码';
+  static readonly input_baby_age = '请输入宝宝年龄';
+  static readonly error_baby_not_valid = '宝宝信息不正确';
+  static readonly forget_password = '忘记密码';
+  static readonly reset_password = '重置密码';
+  static readonly input_old_password = '请输入旧密码';
+  static readonly input_new_password = '请输入新密码';
+  static readonly input_new_password2 = '请再次输入新密码';
+  static readonly look_course_detail = '查看课程详情';
+  static readonly message_center = '消息中心';
+  static readonly course_content = '课程内容';
+  static readonly ali_pay_pay = '支付宝支付';
+  static readonly wx_pay_pay = '微信支付';
+  static readonly agreement_pay = '《课程服务协议》';
+  static readonly checkstand = '收银台';
+  static readonly hint_evaluate_teacher =
+    '您的评价对老师的肯定与提高非常重要，请详细评价，我们的老师都会再接再厉，更上一层楼！';
+  static readonly back_repay = '返回重新购买';
+  static readonly go_book_course = '去约课';
+  static readonly order_detail = '订单详情';
+  static readonly pay_result = '支付结果';
+  static readonly wx_uninstall = '您还没有安装微信';
+  static readonly pay_wx_success = '微信支付成功';
+  static readonly pay_wx_fail = '微信支付失败';
+  static readonly pay_wx_cancel = '微信支付已取消';
+  static readonly cancel = '取消';
+  static readonly confirm = '确定';
+  static readonly gender_man = '男';
+  static readonly gender_woman = '女';
+  static readonly video_and_photo = '视频及图片';
+  static readonly calendar = '日历';
+  static readonly save = '保存';
+  static readonly password_set_success = '密码设置成功';
+  static readonly publish_comment = '发表评论';
+  static readonly content_can_not_null = '内容不能为空';
+  static readonly please_score = '请给老师评分';
+  static readonly net_error = '网络错误';
+  static readonly comment_success = '评论成功';
+  static readonly already_follow = '已关注';
+  static readonly add_follow = '加关注';
+  static readonly immediately_book_3 = '马上预约';
+  static readonly cancel_follow = '取消关注';
+  static readonly immediately_book2 = '立即约课';
+  static readonly cancel_course = '取消课程';
+  static readonly look_detail = '查看详情';
+  static readonly parent_comment = '家长评论';
+  static readonly modify_success = '修改成功';
+  static readonly book_success = '预约成功';
+  static readonly cancel_success = '取消成功';
+  static readonly logout_long_tip = '您确认退出当前账号吗？';
+  static readonly logout = '退出';
+  static readonly load_data_error = '数据加载失败';
+  static readonly can_not_look = '暂时无法查看';
+  static readonly pay_money = '支付金额：%s 元';
+  static readonly age_invalid = '有效年龄是4-12';
+  static readonly already_register = '该手机号已注册';
+  static readonly agree_agreement = '我已阅读并同意';
+  static readonly install_wx = '请先安装微信';
+  static readonly pay_success = '支付成功';
+  static readonly pay_failed = '支付失败';
+  static readonly reset = '重置';
+  static readonly back = '返回';
+  static readonly search_hint = '请输入搜索内容';
+  static readonly search = '搜索';
+  static readonly no_net_connected = '网络未连接';
+  static readonly tip = '提示';
+  static readonly toast_commit = '提交成功';
+  static readonly ali_pay_success = '订单支付成功';
+  static readonly ali_pay_processing =
+    '正在处理中，支付结果未知（有可能已经支付成功），请查询商户订单列表中订单的支付状态';
+  static readonly ali_pay_fail = '订单支付失败';
+  static readonly ali_pay_repeat = '重复请求';
+  static readonly ali_pay_cancel = '用户中途取消';
+  static readonly ali_pay_net_error = '网络连接出错';
+  static readonly ali_pay_unkown =
+    '支付结果未知（有可能已经支付成功），请查询商户订单列表中订单的支付状态';
+  static readonly wx_pay_success = '支付成功';
+  static readonly wx_pay_fail = '支付失败';
+  static readonly wx_pay_fail_by_cancel = '用户取消支付';
+  static readonly feedback_more_than_text_length = '反馈内容超出字数限制';
+  static readonly feedback_info_too_less = '反馈内容太少';
+  static readonly feedback_send_success = '反馈提交成功';
+  static readonly http_request_fail = '请求失败，请稍后重试';
+
+  /**
+   * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`
+   * gives "支付金额：12.00 元". Values are written by `String`; a placeholder without a value stays
+   * "%s", values beyond the placeholders are ignored.
+   */
+  static format(template: string, ...values: (string | number)[]): string {
+    let next = 0;
+    return template.replace(/%s/g, (placeholder) => {
+      if (next >= values.length) return placeholder;
+      const value = values[next];
+      next += 1;
+      return String(value);
+    });
+  }
+}
+
+// Read-only at run time too: the table is created once and never changes.
+Object.freeze(Strings);
