@@ -1,0 +1,46 @@
+import { join } from 'node:path';
+
+/** Settings of devservice, read from the environment (see README / devservice contract). */
+export interface Settings {
+  port: number;
+  db: string;
+  /** The moment the service clock starts from. */
+  now: number;
+  tz: string;
+  /** Number of bookable teachers in the seed. */
+  teachers: number;
+  /** Exclusive-or mask of the passport's scrambled parameters (shared with the app). */
+  passportMask: number;
+  /** The maker platform's application id (shared with the app). */
+  aid: string;
+}
+
+export const DEFAULT_TEACHERS = 48;
+export const DEFAULT_DB = join(__dirname, '..', 'data', 'dev.sqlite');
+
+function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
+  const raw = env[key]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new Error(`${key} must be a whole number (got ${JSON.stringify(raw)})`);
+  }
+  return value;
+}
+
+function textSetting(env: NodeJS.ProcessEnv, key: string, fallback: string): string {
+  const raw = env[key]?.trim();
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: intSetting(env, 'PORT', 8080),
+    db: textSetting(env, 'DEVSERVICE_DB', DEFAULT_DB),
+    now: intSetting(env, 'DEVSERVICE_NOW', Date.now()),
+    tz: textSetting(env, 'DEVSERVICE_TZ', 'Asia/Shanghai'),
+    teachers: Math.max(1, intSetting(env, 'DEVSERVICE_TEACHERS', DEFAULT_TEACHERS)),
+    passportMask: intSetting(env, 'DEVSERVICE_PASSPORT_MASK', 5),
+    aid: textSetting(env, 'DEVSERVICE_AID', '1288'),
+  };
+}

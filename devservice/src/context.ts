@@ -1,0 +1,19 @@
+import type { Clock } from './clock';
+import type { Db } from './db';
+import type { Model } from './model';
+
+/** Everything a route needs, made once per server. */
+export interface ServiceContext {
+  db: Db;
+  model: Model;
+  clock: Clock;
+  tz: string;
+  passportMask: number;
+  aid: string;
+  /** Port to name in addresses when a request carries no Host header. */
+  port: number;
+  /** Console output of the service (SMS codes, start-up lines). */
+  log: (line: string) => void;
+  /** Analytics records posted by the app's web bridge, in order. */
+  analytics: unknown[];
+}

@@ -1,0 +1,81 @@
+import { CLASS_DEVICES, ENGLISH_BASES } from '../../catalog';
+import { badParam, refuse } from '../../envelope';
+import { intField } from '../../http';
+import { deviceJson, parentJson } from '../../views';
+import type { Endpoint } from './endpoint';
+
+const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,10}$/;
+/** The app's e-mail rule, which the service keeps too. */
+const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]{2,3}){1,2}$/;
+
+/** Trial intention: 0 none, 1 given (waiting for the adviser), 2 trial booked, 3 trial taken. */
+export const TRIAL_WAITING = 1;
+
+export const accountEndpoints: Endpoint[] = [
+  {
+    name: 'account_info',
+    method: 'POST',
+    handle: ({ session: { user } }) => ({
+      purchase_status: user.purchase_status,
+      trial_class_status: user.trial_class_status,
+      balance: {
+        major: user.balance_major,
+        core_public: user.balance_core_public,
+        trial: user.balance_trial,
+      },
+    }),
+  },
+  {
+    name: 'info_brow',
+    method: 'GET',
+    handle: ({ ctx, session: { user }, view }) =>
+      parentJson(view, user, ctx.model.students(user.id)),
+  },
+  {
+    name: 'info_commit',
+    method: 'POST',
+    handle: ({ ctx, form, session: { user } }) => {
+      if (form.name === undefined && form.email === undefined) throw badParam('请填写姓名或邮箱');
+      const name = (form.name ?? user.name).trim();
+      const email = (form.email ?? user.email).trim();
+      if (name !== '' && !CHINESE_NAME.test(name))
+        throw badParam('请输入2-10个汉字', 'invalid name');
+      if (email !== '' && !EMAIL.test(email)) throw badParam('邮箱格式错误', 'invalid email');
+      ctx.db.prepare('UPDATE users SET name = ?, email = ? WHERE id = ?').run(name, email, user.id);
+      return { name, email };
+    },
+  },
+  {
+    name: 'intention_choices_brow',
+    method: 'GET',
+    handle: ({ view }) => ({
+      english_base_list: ENGLISH_BASES.map(({ id, name, desc }) => ({ id, name, desc })),
+      class_device_list: CLASS_DEVICES.map((d) => deviceJson(view, d)),
+    }),
+  },
+  {
+    name: 'intention_submit',
+    method: 'POST',
+    handle: ({ ctx, form, session: { user, student } }) => {
+      const baseId = intField(form, 'english_base_id');
+      const deviceId = intField(form, 'class_device_id');
+      if (!ENGLISH_BASES.some((b) => b.id === baseId))
+        throw badParam('请选择孩子的英语水平', 'invalid english_base_id');
+      if (!CLASS_DEVICES.some((d) => d.id === deviceId))
+        throw badParam('请选择上课设备', 'invalid class_device_id');
+      if (!student) throw badParam('请先添加孩子信息', 'no student');
+      if (student.english_base_id !== null && student.class_device_id !== null) {
+        throw refuse('您已申请过体验课，课程顾问会尽快与您联系', 'intention already given');
+      }
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare('UPDATE students SET english_base_id = ?, class_device_id = ? WHERE id = ?')
+          .run(baseId, deviceId, student.id);
+        ctx.db
+          .prepare('UPDATE users SET trial_class_status = MAX(trial_class_status, ?) WHERE id = ?')
+          .run(TRIAL_WAITING, user.id);
+      })();
+      return {};
+    },
+  },
+];

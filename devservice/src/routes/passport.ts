@@ -1,0 +1,335 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context';
+import { baseUrl, type Fields, queryFields } from '../http';
+import type { UserRow } from '../model';
+import { hashPassword, verifyPassword } from '../passwords';
+import { MINUTE } from '../schedule';
+import { DIGITS, PRINTABLE, unscramble } from '../scramble';
+import { endSession, resolveSession, startSession } from '../session';
+import { picture } from '../views';
+
+/** Code types: 24 sign-in and registration, 4 password reset, 13 password change. */
+export const CODE_SIGN_IN = 24;
+export const CODE_RESET = 4;
+export const CODE_CHANGE = 13;
+const CODE_TYPES = new Set([CODE_SIGN_IN, CODE_RESET, CODE_CHANGE]);
+export const CODE_LIFETIME = 5 * MINUTE;
+export const CODE_INTERVAL = MINUTE;
+const CODE_MAX_FAILURES = 5;
+
+export const PassportError = {
+  AID: 1001,
+  PARAM: 1002,
+  CODE_WRONG: 1103,
+  CODE_EXPIRED: 1104,
+  TOO_FREQUENT: 1105,
+  UNKNOWN_MOBILE: 1201,
+  WRONG_PASSWORD: 1202,
+  NO_PASSWORD: 1203,
+  PASSWORD_FORMAT: 1204,
+  NOT_LOGGED_IN: 1301,
+} as const;
+
+class PassportFailure extends Error {
+  constructor(
+    readonly code: number,
+    readonly description: string,
+  ) {
+    super(description);
+  }
+}
+
+const fail = (code: number, description: string): PassportFailure =>
+  new PassportFailure(code, description);
+
+const MOBILE = /^1\d{10}$/;
+const PASSWORD = /^[\x20-\x7e]{6,20}$/;
+
+interface PassportCall {
+  ctx: ServiceContext;
+  request: FastifyRequest;
+  fields: Fields;
+  now: number;
+}
+
+/** Query fields with the scrambled ones undone when `mix_mode` is 1; `aid` checked unless told not to. */
+function readFields(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  scrambled: string[],
+  checkAid = true,
+): Fields {
+  const fields = queryFields(request);
+  if (checkAid && fields.aid !== ctx.aid) throw fail(PassportError.AID, '应用ID无效');
+  if (fields.mix_mode === '1') {
+    for (const key of scrambled) {
+      const value = fields[key];
+      if (value === undefined) continue;
+      const plain = unscramble(value, ctx.passportMask, key === 'password' ? PRINTABLE : DIGITS);
+      if (plain === undefined) throw fail(PassportError.PARAM, '参数错误');
+      fields[key] = plain;
+    }
+  }
+  return fields;
+}
+
+function mobileOf(fields: Fields, key = 'mobile'): string {
+  const mobile = fields[key]?.trim() ?? '';
+  if (!MOBILE.test(mobile)) throw fail(PassportError.PARAM, '请输入正确的手机号');
+  return mobile;
+}
+
+function passwordOf(fields: Fields): string {
+  const password = fields.password ?? '';
+  if (!PASSWORD.test(password))
+    throw fail(PassportError.PASSWORD_FORMAT, '密码应为6到20位字母、数字或符号');
+  return password;
+}
+
+interface CodeRow {
+  id: number;
+  code: string;
+  expires_at: number;
+  used_at: number | null;
+  failures: number;
+}
+
+/** Checks and uses up the latest code of the number for the purpose. */
+function consumeCode(call: PassportCall, mobile: string, type: number): void {
+  const given = call.fields.code ?? '';
+  if (!/^\d{4}$/.test(given)) throw fail(PassportError.CODE_WRONG, '验证码错误');
+  const db = call.ctx.db;
+  const row = db
+    .prepare(
+      'SELECT id, code, expires_at, used_at, failures FROM sms_codes WHERE mobile = ? AND type = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(mobile, type) as CodeRow | undefined;
+  if (!row || row.used_at !== null) throw fail(PassportError.CODE_WRONG, '验证码错误，请重新获取');
+  if (row.expires_at <= call.now)
+    throw fail(PassportError.CODE_EXPIRED, '验证码已过期，请重新获取');
+  if (row.code !== given) {
+    const failures = row.failures + 1;
+    db.prepare(
+      'UPDATE sms_codes SET failures = ?, used_at = CASE WHEN ? >= ? THEN ? ELSE used_at END WHERE id = ?',
+    ).run(failures, failures, CODE_MAX_FAILURES, call.now, row.id);
+    throw fail(PassportError.CODE_WRONG, '验证码错误');
+  }
+  db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(call.now, row.id);
+}
+
+function maskMobile(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+}
+
+/** The user fields of a sign-in (read by LogUser). */
+function userData(
+  call: PassportCall,
+  user: UserRow,
+  sessionKey: string,
+  newUser: boolean,
+): Record<string, unknown> {
+  return {
+    name: user.name !== '' ? user.name : `maplo${user.mobile.slice(-4)}`,
+    screen_name: maskMobile(user.mobile),
+    user_id: user.id,
+    gender: user.gender,
+    user_verified: false,
+    session_key: sessionKey,
+    avatar_url: picture(baseUrl(call.request, call.ctx.port), `avatar/parent-${user.id}`),
+    new_user: newUser,
+  };
+}
+
+function register(ctx: ServiceContext, mobile: string, now: number): UserRow {
+  return ctx.db.transaction(() => {
+    const result = ctx.db
+      .prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)')
+      .run(mobile, now);
+    ctx.db
+      .prepare(
+        'INSERT INTO students (user_id, name, nickname, age, sex, birthday) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(result.lastInsertRowid, '宝贝', 'Baby', 6, 0, '');
+    const user = ctx.model.user(Number(result.lastInsertRowid));
+    if (!user) throw new Error('registration lost');
+    return user;
+  })();
+}
+
+function sendCode(call: PassportCall): Record<string, unknown> {
+  const { ctx, fields, now } = call;
+  const mobile = mobileOf(fields);
+  const type = Number(fields.type);
+  if (!CODE_TYPES.has(type)) throw fail(PassportError.PARAM, '验证码类型错误');
+  if ((type === CODE_RESET || type === CODE_CHANGE) && !ctx.model.userByMobile(mobile)) {
+    throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
+  }
+  const last = ctx.db
+    .prepare('SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+    .get(mobile) as { created_at: number } | undefined;
+  if (last && now - last.created_at < CODE_INTERVAL)
+    throw fail(PassportError.TOO_FREQUENT, '发送太频繁，请稍后再试');
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  ctx.db
+    .prepare(
+      'INSERT INTO sms_codes (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(mobile, type, code, now, now + CODE_LIFETIME);
+  // The development SMS gateway: the code goes to the console (and to /__dev/sms).
+  ctx.log(`[sms] code ${code} for ${mobile} (type ${type}, valid 5 minutes)`);
+  return {
+    mobile: maskMobile(mobile),
+    retry_time: CODE_INTERVAL / 1000,
+    expire_time: CODE_LIFETIME / 1000,
+  };
+}
+
+function smsLogin(call: PassportCall): Record<string, unknown> {
+  const { ctx, fields, now } = call;
+  const mobile = mobileOf(fields);
+  consumeCode(call, mobile, CODE_SIGN_IN);
+  const existing = ctx.model.userByMobile(mobile);
+  const user = existing ?? register(ctx, mobile, now);
+  return userData(call, user, startSession(ctx, user.id), existing === undefined);
+}
+
+function passwordLogin(call: PassportCall): Record<string, unknown> {
+  const { ctx, fields } = call;
+  const mobile = mobileOf(fields, 'account');
+  const password = fields.password ?? '';
+  if (password === '') throw fail(PassportError.WRONG_PASSWORD, '请输入密码');
+  const user = ctx.model.userByMobile(mobile);
+  if (!user) throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
+  if (user.password_hash === null)
+    throw fail(PassportError.NO_PASSWORD, '该账号未设置密码，请使用验证码登录');
+  if (!verifyPassword(password, user.password_hash))
+    throw fail(PassportError.WRONG_PASSWORD, '账号或密码错误');
+  return userData(call, user, startSession(ctx, user.id), false);
+}
+
+function resetPassword(call: PassportCall): Record<string, unknown> {
+  const { ctx, fields, now } = call;
+  const mobile = mobileOf(fields);
+  const user = ctx.model.userByMobile(mobile);
+  if (!user) throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
+  const password = passwordOf(fields);
+  consumeCode(call, mobile, CODE_RESET);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+      .run(hashPassword(password), user.id);
+    ctx.db
+      .prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL')
+      .run(now, user.id);
+  })();
+  return userData(call, user, startSession(ctx, user.id), false);
+}
+
+function signedIn(call: PassportCall): { key: string; user: UserRow } {
+  try {
+    const session = resolveSession(call.ctx, call.request);
+    return { key: session.key, user: session.user };
+  } catch {
+    throw fail(PassportError.NOT_LOGGED_IN, '您还没有登录或登录已失效');
+  }
+}
+
+function changePassword(call: PassportCall): Record<string, unknown> {
+  const { ctx, fields, now } = call;
+  const { key, user } = signedIn(call);
+  const password = passwordOf(fields);
+  consumeCode(call, user.mobile, CODE_CHANGE);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+      .run(hashPassword(password), user.id);
+    // Other sessions end; this one stays signed in.
+    ctx.db
+      .prepare(
+        'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND key != ? AND ended_at IS NULL',
+      )
+      .run(now, user.id, key);
+  })();
+  return { user_id: user.id };
+}
+
+function logout(call: PassportCall): Record<string, unknown> {
+  const { key } = signedIn(call);
+  endSession(call.ctx, key);
+  return {};
+}
+
+interface PassportRoute {
+  method: 'GET' | 'POST';
+  url: string;
+  scrambled: string[];
+  checkAid: boolean;
+  handle: (call: PassportCall) => Record<string, unknown>;
+}
+
+const ROUTES: PassportRoute[] = [
+  {
+    method: 'GET',
+    url: '/passport/web/send_code/',
+    scrambled: [],
+    checkAid: true,
+    handle: sendCode,
+  },
+  {
+    method: 'GET',
+    url: '/passport/web/sms_login/',
+    scrambled: ['code'],
+    checkAid: true,
+    handle: smsLogin,
+  },
+  {
+    method: 'GET',
+    url: '/passport/web/user/login/',
+    scrambled: ['code'],
+    checkAid: true,
+    handle: passwordLogin,
+  },
+  {
+    method: 'GET',
+    url: '/passport/web/password/change/',
+    scrambled: ['code', 'password'],
+    checkAid: true,
+    handle: changePassword,
+  },
+  {
+    method: 'POST',
+    url: '/passport/web/password/reset/',
+    scrambled: ['code', 'mobile', 'password'],
+    checkAid: true,
+    handle: resetPassword,
+  },
+  { method: 'GET', url: '/passport/user/logout/', scrambled: [], checkAid: false, handle: logout },
+];
+
+/** The passport service. Replies are `status` "success" with data, or "error" with a description. */
+export function registerPassport(app: FastifyInstance, ctx: ServiceContext): void {
+  for (const route of ROUTES) {
+    app.route({
+      method: route.method,
+      url: route.url,
+      handler: async (request, reply) => {
+        const now = ctx.clock.now();
+        try {
+          const fields = readFields(ctx, request, route.scrambled, route.checkAid);
+          const data = route.handle({ ctx, request, fields, now });
+          return await reply.send({ status: 'success', message: 'success', data });
+        } catch (error) {
+          if (error instanceof PassportFailure) {
+            return reply.send({
+              status: 'error',
+              message: 'error',
+              data: { description: error.description, error_code: error.code },
+            });
+          }
+          throw error;
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,156 @@
+import type { Statement } from 'better-sqlite3';
+import { MAIN_LESSON_MINUTES, PUBLIC_LESSON_MINUTES } from './catalog';
+import type { Db } from './db';
+import { unit } from './rng';
+import { addDays, localDate, minuteOfDay, startOfDay, zonedParts, zonedTime } from './tz';
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** The half-hour grid of a day: 25 starts from 09:00 to 21:00 local time. */
+export const GRID_FIRST_MINUTE = 9 * 60;
+export const GRID_LAST_MINUTE = 21 * 60;
+export const GRID_STEP_MINUTES = 30;
+
+export interface BookableDay {
+  begin: number;
+  /** The last millisecond of the day. */
+  end: number;
+  date: string;
+  weekday: number;
+}
+
+/**
+ * The bookable days: from today (while today's last grid slot is still ahead) to the Sunday of
+ * next week, in the service's time zone. Weeks run Monday to Sunday.
+ */
+export function bookableDays(now: number, tz: string): BookableDay[] {
+  const today = startOfDay(now, tz);
+  const weekday = zonedParts(today, tz).weekday;
+  const daysToSunday = (7 - weekday) % 7;
+  const lastDay = daysToSunday + 7;
+  const days: BookableDay[] = [];
+  for (let i = 0; i <= lastDay; i += 1) {
+    const begin = i === 0 ? today : addDays(today, i, tz);
+    if (i === 0 && minuteOfDay(now, tz) >= GRID_LAST_MINUTE) continue;
+    const next = addDays(begin, 1, tz);
+    days.push({
+      begin,
+      end: next - 1,
+      date: localDate(begin, tz),
+      weekday: zonedParts(begin, tz).weekday,
+    });
+  }
+  return days;
+}
+
+/** The grid starts of a day (given its local midnight). */
+export function gridStarts(dayBegin: number, tz: string): number[] {
+  const p = zonedParts(dayBegin, tz);
+  const starts: number[] = [];
+  for (let m = GRID_FIRST_MINUTE; m <= GRID_LAST_MINUTE; m += GRID_STEP_MINUTES) {
+    starts.push(zonedTime(tz, p.year, p.month, p.day, Math.floor(m / 60), m % 60));
+  }
+  return starts;
+}
+
+/** The first grid start at or after the moment (moving to the next day's 09:00 after 21:00). */
+export function nextGridStart(at: number, tz: string): number {
+  for (let day = 0; day < 3; day += 1) {
+    const begin = day === 0 ? startOfDay(at, tz) : addDays(at, day, tz);
+    for (const start of gridStarts(begin, tz)) if (start >= at) return start;
+  }
+  throw new Error('no grid start within three days');
+}
+
+export const MAIN_LESSON_IDS = 72;
+
+interface TeacherRow {
+  uid: number;
+}
+
+/**
+ * Lays out the teachers' opened half-hour slots and the public classes for every bookable day
+ * that has not been laid out yet. Deterministic: what a day gets depends only on the teachers and
+ * the date. A slot that would overlap a class the teacher already has is left out.
+ */
+export function ensureSchedule(db: Db, now: number, tz: string): void {
+  const days = bookableDays(now, tz);
+  const known = db.prepare('SELECT 1 FROM scheduled_days WHERE day_start = ?');
+  const pending = days.filter((d) => known.get(d.begin) === undefined);
+  if (pending.length === 0) return;
+  const teachers = db
+    .prepare('SELECT uid FROM teachers WHERE bookable = 1 ORDER BY uid')
+    .all() as TeacherRow[];
+  const overlaps = db.prepare(
+    // No class lasts two hours, so only classes that begin up to two hours before can reach in.
+    'SELECT 1 FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000 AND end_time > ? LIMIT 1',
+  );
+  const insert = db.prepare(
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const markDay = db.prepare('INSERT INTO scheduled_days(day_start) VALUES (?)');
+  db.transaction(() => {
+    for (const day of pending) {
+      layOutPublicClasses(day, tz, teachers, overlaps, insert);
+      const starts = gridStarts(day.begin, tz);
+      for (const teacher of teachers) {
+        starts.forEach((start, slot) => {
+          const key = `${teacher.uid}:${day.date}:${slot}`;
+          if (unit(`open:${key}`) >= 0.45) return;
+          const end = start + MAIN_LESSON_MINUTES * MINUTE;
+          const slotEnd = start + GRID_STEP_MINUTES * MINUTE;
+          if (overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
+          const lesson = 1 + Math.floor(unit(`lesson:${key}`) * MAIN_LESSON_IDS);
+          const taken = unit(`taken:${key}`) < 0.2 ? 1 : 0;
+          insert.run(teacher.uid, lesson, 0, start, end, 1, taken, 1);
+        });
+      }
+      markDay.run(day.begin);
+    }
+  })();
+}
+
+/** Public classes of a day: a free one at 18:30 and a premium one at 19:30; weekends add 10:00. */
+function layOutPublicClasses(
+  day: BookableDay,
+  tz: string,
+  teachers: TeacherRow[],
+  overlaps: Statement,
+  insert: Statement,
+): void {
+  if (teachers.length === 0) return;
+  const p = zonedParts(day.begin, tz);
+  const times: { hour: number; minute: number; premium: boolean }[] = [
+    { hour: 18, minute: 30, premium: false },
+    { hour: 19, minute: 30, premium: true },
+  ];
+  if (day.weekday === 0 || day.weekday === 6) times.push({ hour: 10, minute: 0, premium: false });
+  for (const t of times) {
+    const key = `public:${day.date}:${t.hour}${t.minute}`;
+    const start = zonedTime(tz, p.year, p.month, p.day, t.hour, t.minute);
+    const end = start + PUBLIC_LESSON_MINUTES * MINUTE;
+    const first = Math.floor(unit(`teacher:${key}`) * teachers.length);
+    for (let i = 0; i < teachers.length; i += 1) {
+      const teacher = teachers[(first + i) % teachers.length];
+      if (!teacher || overlaps.get(teacher.uid, end, start, start) !== undefined) continue;
+      const topic = Math.floor(unit(`topic:${key}`) * 8);
+      const lesson = (t.premium ? 311 : 301) + topic;
+      const capacity = 6 + Math.floor(unit(`cap:${key}`) * 7);
+      const taken = Math.floor(unit(`taken:${key}`) * (capacity - 1));
+      insert.run(
+        teacher.uid,
+        lesson,
+        t.premium ? 101 : 100,
+        start,
+        end,
+        capacity,
+        taken,
+        t.premium ? 1 : 0,
+      );
+      break;
+    }
+  }
+}

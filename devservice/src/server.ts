@@ -1,0 +1,191 @@
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Clock } from './clock';
+import { DEFAULT_TEACHERS } from './config';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db';
+import { ErrNo, failure, ServiceError } from './envelope';
+import { registerImages } from './images';
+import { Model } from './model';
+import { registerPages } from './pages';
+import { accountEndpoints } from './routes/parent/account';
+import { classEndpoints } from './routes/parent/classes';
+import { PARENT_PREFIX, registerEndpoints } from './routes/parent/endpoint';
+import { orderEndpoints } from './routes/parent/orders';
+import { teacherEndpoints } from './routes/parent/teachers';
+import { registerDev } from './routes/dev';
+import { registerPassport } from './routes/passport';
+import { seedIfNeeded } from './seed';
+import { checkTimeZone, minuteOfDayFast } from './tz';
+import { DEFAULT_WEB_ROOT, registerWeb, SERVICE_PREFIXES } from './web';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    devservice: ServiceContext;
+  }
+}
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:". */
+  db: string;
+  /** The moment the service clock starts from (default: the real time). */
+  now?: number;
+  tz?: string;
+  teachers?: number;
+  passportMask?: number;
+  aid?: string;
+  /** The port named in addresses when a request has no Host header. */
+  port?: number;
+  /** Where console lines go (SMS codes); default console.log. */
+  log?: (line: string) => void;
+  /** The web build to serve at /, or null for none (default dist/web). */
+  webRoot?: string | null;
+  /** Print one line per request (method, path without query, status, time). */
+  logRequests?: boolean;
+}
+
+/** Builds devservice as a Fastify instance (not yet listening); the database is seeded when new. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const tz = options.tz ?? 'Asia/Shanghai';
+  checkTimeZone(tz);
+  const clock = new Clock(options.now ?? Date.now());
+  const { db } = openDatabase(options.db);
+  db.function('local_minute', { deterministic: true }, (ms: unknown) =>
+    minuteOfDayFast(Number(ms), tz),
+  );
+  const log =
+    options.log ??
+    ((line: string) => {
+      console.log(line);
+    });
+  const ctx: ServiceContext = {
+    db,
+    model: new Model(db),
+    clock,
+    tz,
+    passportMask: options.passportMask ?? 5,
+    aid: options.aid ?? '1288',
+    port: options.port ?? 8080,
+    log,
+    analytics: [],
+  };
+  seedIfNeeded(db, { now: clock.start, tz, teachers: options.teachers ?? DEFAULT_TEACHERS });
+
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  app.decorate('devservice', ctx);
+  app.addHook('onClose', () => {
+    db.close();
+  });
+
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (
+        request.headers['content-type']?.startsWith('application/json') !== true ||
+        text.trim() === ''
+      ) {
+        done(null, text);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(null, text);
+      }
+    },
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, body);
+  });
+  await app.register(fastifyMultipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fields: 50, fileSize: 1024 * 1024 },
+  });
+
+  if (options.logRequests === true) {
+    app.addHook('onResponse', (request, reply, done) => {
+      const path = request.url.split('?')[0] ?? '';
+      log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      done();
+    });
+  }
+
+  registerEndpoints(app, ctx, [
+    ...accountEndpoints,
+    ...classEndpoints,
+    ...teacherEndpoints,
+    ...orderEndpoints,
+  ]);
+  registerPassport(app, ctx);
+  registerImages(app);
+  registerPages(app, ctx);
+  registerDev(app, ctx);
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  const hasWeb = await registerWeb(app, webRoot);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith(`${PARENT_PREFIX}/`) || path === PARENT_PREFIX) {
+      return reply
+        .code(404)
+        .send(
+          failure(
+            new ServiceError(ErrNo.NO_ENDPOINT, '接口不存在', 'no such endpoint'),
+            clock.now(),
+          ),
+        );
+    }
+    if (path.startsWith('/passport/')) {
+      return reply.code(404).send({
+        status: 'error',
+        message: 'error',
+        data: { description: '接口不存在', error_code: 404 },
+      });
+    }
+    const isAppRoute =
+      request.method === 'GET' &&
+      !SERVICE_PREFIXES.some((p) => path.startsWith(p)) &&
+      !/\.[a-z0-9]+$/i.test(path);
+    if (hasWeb && isAppRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).type('text/plain').send('not found');
+  });
+
+  app.setErrorHandler(async (error, request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error
+        ? Number(error.statusCode)
+        : 500;
+    const message = error instanceof Error ? error.message : String(error);
+    if (status >= 500)
+      log(
+        `devservice error on ${request.method} ${path}: ${error instanceof Error ? (error.stack ?? message) : message}`,
+      );
+    if (path.startsWith(`${PARENT_PREFIX}/`)) {
+      const tips = status >= 500 ? '服务器开小差了，请稍后重试' : '请求格式错误';
+      return reply
+        .code(status >= 400 ? status : 500)
+        .send(
+          failure(
+            new ServiceError(status >= 500 ? 50000 : ErrNo.PARAM, tips, message),
+            clock.now(),
+          ),
+        );
+    }
+    return reply.code(status >= 400 ? status : 500).send({ error: message });
+  });
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,276 @@
+import { CLASS_DEVICES, COURSE_TYPE_NAMES, ENGLISH_BASES } from './catalog';
+import {
+  type BookingRow,
+  type ClassInfo,
+  type ClassRow,
+  type CommentRow,
+  type LessonRow,
+  type Model,
+  type OrderItem,
+  type OrderRow,
+  type StudentRow,
+  type TeacherRow,
+  type UserRow,
+} from './model';
+import { MINUTE } from './schedule';
+import { localDateTime, WEEKDAY_CN, zonedParts } from './tz';
+
+/** What the reply builders need: the data, the service's own address, the clock and the reader. */
+export interface ViewContext {
+  model: Model;
+  base: string;
+  now: number;
+  tz: string;
+  userId: number;
+  studentId: number;
+}
+
+export const ABOUT_TO_START = 30 * MINUTE;
+
+/** Address of a generated picture (images.ts serves it, with the optional size suffix). */
+export const picture = (base: string, path: string): string => `${base}/img/${path}.png`;
+
+/** Status of a class as anyone sees it (class status codes): 1 bookable, 3 about to start, 4 in class, 5 over. */
+export function classStatus(cls: ClassRow, now: number): number {
+  if (now >= cls.end_time) return 5;
+  if (now >= cls.begin_time) return 4;
+  if (cls.begin_time - now <= ABOUT_TO_START) return 3;
+  return 1;
+}
+
+/** Status of a child's booking: 2 waiting, 3 about to start, 4 in class, then how it ended; 10 cancelled late. */
+export function bookingStatus(booking: BookingRow, cls: ClassRow, now: number): number {
+  if (booking.state === 'late_cancelled') return 10;
+  if (now >= cls.end_time) return booking.final_status;
+  if (now >= cls.begin_time) return 4;
+  if (cls.begin_time - now <= ABOUT_TO_START) return 3;
+  return 2;
+}
+
+/** Places left for this child: none once the class has started; the child's own place counts as left. */
+export function remainedFor(v: ViewContext, cls: ClassRow): number {
+  if (v.now >= cls.begin_time) return 0;
+  return Math.max(
+    0,
+    cls.capacity - cls.outside_taken - v.model.activeBookings(cls.id, v.studentId),
+  );
+}
+
+export function beginTimeText(ms: number, tz: string): string {
+  return `${localDateTime(ms, tz)} ${WEEKDAY_CN[zonedParts(ms, tz).weekday] ?? ''}`;
+}
+
+export function teacherJson(
+  v: ViewContext,
+  t: TeacherRow,
+  slot: { class_id: number; lesson_id: number; can_schedule: number } | null = null,
+): Record<string, unknown> {
+  const photos = Array.from({ length: t.photos }, (_, n) => ({
+    url: picture(v.base, `photo/${t.uid}-${n + 1}`),
+  }));
+  const videos = Array.from({ length: t.videos }, (_, n) => ({
+    video_id: `${t.uid}-${n + 1}`,
+    duration: 45 + 15 * n,
+    cover_pic: { url: picture(v.base, `video/${t.uid}-${n + 1}`) },
+  }));
+  return {
+    name: t.name,
+    teacher_status: t.teacher_status,
+    age: t.age,
+    nationality_url: picture(v.base, `flag/${t.nationality_code}`),
+    edu_background: t.edu_background,
+    sex: t.sex,
+    can_schedule: slot?.can_schedule ?? 0,
+    intro_images: photos,
+    avatar_url: picture(v.base, `avatar/teacher-${t.uid}`),
+    teacher_uid: t.uid,
+    is_follow: v.model.isFollowing(v.userId, t.uid) ? 1 : 0,
+    nationality: t.nationality,
+    score: v.model.teacherScore(t.uid),
+    intro: t.intro,
+    teacher_age: t.teacher_age,
+    video_list: videos,
+    class_id: slot?.class_id ?? -1,
+    lesson_id: slot?.lesson_id ?? -1,
+  };
+}
+
+export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown> {
+  return {
+    lesson_id: l.id,
+    lesson_title: l.title,
+    course_type: l.course_type,
+    course_type_name: COURSE_TYPE_NAMES[l.course_type] ?? '',
+    level_no: l.level_no,
+    unit_no: l.unit_no,
+    lesson_no: l.lesson_no,
+    level_type: l.course_type === 0 ? 1 : 0,
+    lesson_type: l.course_type,
+    level_list: JSON.parse(l.level_list) as unknown,
+    level_type_list: JSON.parse(l.level_type_list) as unknown,
+    cover_url: picture(v.base, `cover/lesson-${l.id}`),
+    top_img: { url: picture(v.base, `top/lesson-${l.id}`) },
+    cover_img: { url: picture(v.base, `poster/lesson-${l.id}`) },
+    ppts: [],
+    content: l.content,
+    term_topic: l.term_topic,
+  };
+}
+
+export function reportUrl(base: string, classId: number, studentId: number): string {
+  return `${base}/report/${classId}/${studentId}`;
+}
+
+function historyJson(v: ViewContext, info: ClassInfo, b: BookingRow): Record<string, unknown> {
+  const status = bookingStatus(b, info.cls, v.now);
+  const finished = status === 5 || status === 6;
+  return {
+    class_id: info.cls.id,
+    class_id_str: String(info.cls.id),
+    teacher_stars: b.teacher_stars,
+    teacher_comment: b.teacher_comment,
+    student_stars: finished ? b.student_stars : -1,
+    student_comment: finished ? b.student_comment : '',
+    comment_star: b.teacher_stars,
+    evaluated: b.teacher_stars > 0,
+    duration: Math.round((info.cls.end_time - info.cls.begin_time) / 1000),
+    report_schema:
+      finished && b.has_report === 1 ? reportUrl(v.base, info.cls.id, b.student_id) : '',
+    replay_url: '',
+    replay_video_id: '',
+  };
+}
+
+/**
+ * A class record. With a booking it is the child's class (status of the booking,
+ * `reserved` 1 while active); `history` is added for past classes. In the public view the status
+ * is the class's own (1 before the start even when the child holds a place).
+ */
+export function courseJson(
+  v: ViewContext,
+  info: ClassInfo,
+  booking: BookingRow | undefined,
+  options: { history?: boolean; publicView?: boolean } = {},
+): Record<string, unknown> {
+  const { cls, lesson, teacher } = info;
+  const active = booking?.state === 'active';
+  const homework =
+    booking && booking.homework_right !== null && booking.homework_error !== null
+      ? { right_no: booking.homework_right, error_num: booking.homework_error }
+      : {};
+  const json: Record<string, unknown> = {
+    status:
+      booking && options.publicView !== true
+        ? bookingStatus(booking, cls, v.now)
+        : classStatus(cls, v.now),
+    begin_time: cls.begin_time,
+    end_time: cls.end_time,
+    begin_time_str: beginTimeText(cls.begin_time, v.tz),
+    class_id: cls.id,
+    class_id_str: String(cls.id),
+    remained: remainedFor(v, cls),
+    reserved: active ? 1 : 0,
+    need_buy: cls.need_buy,
+    student_amount: cls.outside_taken + v.model.activeBookings(cls.id),
+    student_class_url: `${v.base}/classroom/${cls.id}?role=student`,
+    teacher_class_url: `${v.base}/classroom/${cls.id}?role=teacher`,
+    prepare_status: 1,
+    can_cancel: active && v.now < cls.begin_time ? 1 : 0,
+    homework_status: 'right_no' in homework ? 1 : 0,
+    replayable: 0,
+    homework,
+    teacher_info: teacherJson(v, teacher),
+    lesson: lessonJson(v, lesson),
+  };
+  if (options.history === true && booking) json.history = historyJson(v, info, booking);
+  return json;
+}
+
+export function studentJson(v: ViewContext, s: StudentRow): Record<string, unknown> {
+  const base = ENGLISH_BASES.find((e) => e.id === s.english_base_id);
+  const device = CLASS_DEVICES.find((d) => d.id === s.class_device_id);
+  return {
+    student_id: s.id,
+    name: s.name,
+    nickname: s.nickname,
+    age: s.age,
+    sex: s.sex,
+    birthday: s.birthday,
+    avatar: { url: picture(v.base, `avatar/student-${s.id}`) },
+    intention:
+      base && device
+        ? {
+            english_base: { id: base.id, name: base.name, desc: base.desc },
+            class_device: deviceJson(v, device),
+          }
+        : null,
+  };
+}
+
+export function deviceJson(
+  v: ViewContext,
+  d: (typeof CLASS_DEVICES)[number],
+): Record<string, unknown> {
+  return {
+    id: d.id,
+    name: d.name,
+    desc: d.desc,
+    icon_selected: { url: picture(v.base, `icon/${d.icon}-on`) },
+    icon_unselected: { url: picture(v.base, `icon/${d.icon}-off`) },
+  };
+}
+
+export function parentJson(
+  v: ViewContext,
+  u: UserRow,
+  students: StudentRow[],
+): Record<string, unknown> {
+  return {
+    user_id: u.id,
+    phone: u.mobile,
+    name: u.name,
+    email: u.email,
+    avatar: { url: picture(v.base, `avatar/parent-${u.id}`) },
+    students: students.map((s) => studentJson(v, s)),
+  };
+}
+
+export function commentJson(v: ViewContext, c: CommentRow): Record<string, unknown> {
+  return {
+    comment_id: c.id,
+    class_id: c.class_id,
+    student_id: c.student_id,
+    level_no: c.level_no,
+    unit_no: c.unit_no,
+    lesson_no: c.lesson_no,
+    stars: c.stars,
+    comment: c.comment,
+    parent_name: c.parent_name,
+    class_timestamp: c.class_timestamp,
+    comment_timestamp: c.comment_timestamp,
+    avatar_url: c.avatar_key === '' ? '' : picture(v.base, `avatar/${c.avatar_key}`),
+  };
+}
+
+export function orderJson(o: OrderRow): Record<string, unknown> {
+  const items = (JSON.parse(o.items) as OrderItem[]).map(({ name, quantity, mIsGift }) => ({
+    name,
+    quantity,
+    mIsGift,
+  }));
+  return {
+    status: o.status,
+    order_id_str: String(o.id),
+    order_id: o.id,
+    create_time: o.create_time,
+    pay_time: o.pay_time,
+    pay_fee: o.status === 1 ? o.total_fee : 0,
+    pay_order_no: o.pay_order_no,
+    user_id: o.user_id,
+    name: o.name,
+    pay_way: o.pay_way,
+    qrcode_url: '',
+    total_fee: o.total_fee,
+    items,
+  };
+}

@@ -1,0 +1,72 @@
+import {
+  type BrowserSession,
+  describeWithBrowser,
+  type DevService,
+  ensureWebBuild,
+  expectNoPageErrors,
+  LOG_USER_KEY,
+  openBrowser,
+  signInDemoParent,
+  startDevservice,
+} from './harness';
+
+describeWithBrowser('the app opens', () => {
+  let service: DevService | undefined;
+  let session: BrowserSession | undefined;
+
+  beforeAll(async () => {
+    ensureWebBuild();
+    service = await startDevservice();
+  }, 180_000);
+
+  afterAll(async () => {
+    await service?.stop();
+  });
+
+  beforeEach(async () => {
+    if (!service) throw new Error('devservice did not start');
+    session = await openBrowser(service);
+  }, 60_000);
+
+  afterEach(async () => {
+    const s = session;
+    session = undefined;
+    if (!s) return;
+    await s.close();
+    expectNoPageErrors(s);
+  });
+
+  /**
+   * The first screen as it stands: the page is titled "maplo英语" and the root route renders.
+   * (The welcome screen is still a placeholder; assert its texts once it arrives.)
+   */
+  async function expectFirstScreen(): Promise<void> {
+    const { page } = session!;
+    await page.goto('/');
+    expect(await page.title()).toBe('maplo英语');
+    await page
+      .locator('#root')
+      .getByText(/\S/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  it('shows its first screen', async () => {
+    const { page } = session!;
+    await expectFirstScreen();
+    // The browser clock runs from the service clock.
+    const skew = await page.evaluate(() => Date.now());
+    expect(Math.abs(skew - service!.now)).toBeLessThan(10 * 60_000);
+  }, 60_000);
+
+  it('opens with a demo parent signed in', async () => {
+    const { page } = session!;
+    const user = await signInDemoParent(page, service!);
+    await expectFirstScreen();
+    const stored = await page.evaluate((key) => localStorage.getItem(key), LOG_USER_KEY);
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ user_id: user.user_id });
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
+      service!.tz,
+    );
+  }, 60_000);
+});

@@ -1,0 +1,359 @@
+/**
+ * Browser-test harness: builds the web app when needed, starts devservice on a free port with an
+ * in-memory database and a fixed clock, and drives Debian's chromium through playwright-core with
+ * the browser's clock and time zone set to match the service.
+ */
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const ROOT = join(__dirname, '..');
+/** Wednesday 14 May 2025, 10:00 in Shanghai. */
+export const SERVICE_NOW = Date.UTC(2025, 4, 14, 2, 0);
+export const SERVICE_TZ = 'Asia/Shanghai';
+export const DEMO_PASSWORD = 'maplo123';
+export const DEMO_MEMBER = '13800000001';
+export const DEMO_NEW_PARENT = '13800000002';
+export const DEMO_WAITING_PARENT = '13800000003';
+/** Where the app keeps the signed-in user (DbKey.logUser). */
+export const LOG_USER_KEY = 'key_1_logUserKey';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-sandbox',
+];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, or chromium found on PATH. */
+export function findChromium(): string | undefined {
+  const given = process.env.CHROMIUM_PATH;
+  if (given !== undefined && given !== '') return isExecutable(given) ? given : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (dir !== '' && isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * `describe` for browser journeys. Without chromium the journeys are skipped with a loud line,
+ * except under CI=true, where a missing browser is a failure.
+ */
+export function describeWithBrowser(name: string, body: () => void): void {
+  if (findChromium() !== undefined) {
+    describe(name, body);
+    return;
+  }
+  const line = `\n!!!!! ${name}: chromium not found (install it with apt-get install chromium, or set CHROMIUM_PATH); browser journeys ${process.env.CI === 'true' ? 'FAIL under CI=true' : 'SKIPPED'} !!!!!\n`;
+  console.warn(line);
+  if (process.env.CI === 'true') {
+    describe(name, () => {
+      it('needs chromium', () => {
+        throw new Error(line.trim());
+      });
+    });
+  } else {
+    describe.skip(name, body);
+  }
+}
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === '__tests__' || entry === '__fixtures__') continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+const BUILD_INPUTS = ['src', 'index.js', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+/** Whether dist/web is missing or older than any of its inputs. */
+export function webBuildIsStale(): boolean {
+  const built = join(ROOT, 'dist', 'web', 'index.html');
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  return BUILD_INPUTS.some((input) => newestMtime(join(ROOT, input)) > builtAt);
+}
+
+function sleep(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/**
+ * Builds dist/web (as npm run web:build does) when it is missing or stale. Test files run in
+ * parallel workers, so one build runs at a time under a lock directory; the others wait for it.
+ */
+export function ensureWebBuild(): void {
+  if (!webBuildIsStale()) return;
+  const lock = join(ROOT, 'dist', '.web-build.lock');
+  mkdirSync(join(ROOT, 'dist'), { recursive: true });
+  const deadline = Date.now() + 5 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > 5 * 60_000)
+        rmSync(lock, { recursive: true, force: true });
+      if (Date.now() > deadline) throw new Error(`the web build lock ${lock} is held too long`);
+      sleep(250);
+    }
+  }
+  try {
+    if (webBuildIsStale()) buildWeb();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+function buildWeb(): void {
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  // Jest runs with NODE_ENV=test, which would make Vite emit development JSX into the build.
+  const result = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error('the web build (vite build) failed');
+}
+
+export interface DevService {
+  base: string;
+  now: number;
+  tz: string;
+  /** Everything devservice printed (SMS codes among it). */
+  output: string[];
+  stop: () => Promise<void>;
+}
+
+/** Starts devservice (the same entry as npm start) on a free port with DEVSERVICE_DB=:memory:. */
+export async function startDevservice(
+  options: { now?: number; tz?: string; env?: Record<string, string> } = {},
+): Promise<DevService> {
+  const now = options.now ?? SERVICE_NOW;
+  const tz = options.tz ?? SERVICE_TZ;
+  const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [tsx, join(ROOT, 'devservice', 'src', 'main.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: '0',
+        DEVSERVICE_DB: ':memory:',
+        DEVSERVICE_NOW: String(now),
+        DEVSERVICE_TZ: tz,
+        DEVSERVICE_LOG: '0',
+        ...options.env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const output: string[] = [];
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`devservice did not start:\n${output.join('\n')}`));
+    }, 30_000);
+    const onData = (chunk: Buffer): void => {
+      for (const line of chunk.toString('utf8').split('\n')) {
+        if (line === '') continue;
+        output.push(line);
+        const match = /devservice listening on (http:\/\/\S+)/.exec(line);
+        if (match?.[1] !== undefined) {
+          clearTimeout(timer);
+          resolve(match[1]);
+        }
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`devservice exited (${String(code)}):\n${output.join('\n')}`));
+    });
+  });
+  return {
+    base,
+    now,
+    tz,
+    output,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise<void>((resolve) =>
+        child.once('exit', () => {
+          resolve();
+        }),
+      );
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+export interface BrowserSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors, console errors and requests that left devservice. */
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/**
+ * A phone-sized chromium page on devservice's origin, with the browser clock installed at the
+ * service's current time and the service's time zone.
+ */
+export async function openBrowser(service: DevService): Promise<BrowserSession> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error('chromium not found');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({
+    baseURL: service.base,
+    timezoneId: service.tz,
+    locale: 'zh-CN',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const { now } = (await (await fetch(`${service.base}/__dev/clock`)).json()) as { now: number };
+  await context.clock.install({ time: now });
+  const errors: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(`${service.base}/`) || url.startsWith('data:') || url.startsWith('blob:')) {
+      await route.continue();
+    } else {
+      errors.push(`request outside devservice: ${url}`);
+      await route.abort();
+    }
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}
+
+/** Fails the test when the page raised an error, logged one, or reached outside devservice. */
+export function expectNoPageErrors(session: BrowserSession): void {
+  if (session.errors.length > 0)
+    throw new Error(`the page reported errors:\n${session.errors.join('\n')}`);
+}
+
+export interface LogUserJson {
+  name: string;
+  screen_name: string;
+  user_id: number;
+  gender: number;
+  user_verified: boolean;
+  session_key: string;
+  avatar_url: string;
+  new_user: boolean;
+}
+
+/** Signs a demo parent in through the passport API (password sign-in). */
+export async function passportSignIn(
+  service: DevService,
+  mobile: string,
+  password = DEMO_PASSWORD,
+): Promise<LogUserJson> {
+  const url = new URL('/passport/web/user/login/', service.base);
+  for (const [key, value] of Object.entries({
+    account: mobile,
+    password,
+    captcha: '',
+    mix_mode: '0',
+    aid: '1288',
+  })) {
+    url.searchParams.set(key, value);
+  }
+  const reply = (await (await fetch(url)).json()) as {
+    status: string;
+    data: LogUserJson & { description?: string };
+  };
+  if (reply.status !== 'success')
+    throw new Error(`sign-in of ${mobile} failed: ${reply.data.description ?? ''}`);
+  return reply.data;
+}
+
+/**
+ * Signs a demo parent in and stores the user where the app restores the session from, before
+ * the app loads. The session cookie is left to the app (devservice never sets it).
+ */
+export async function signInDemoParent(
+  page: Page,
+  service: DevService,
+  mobile = DEMO_MEMBER,
+): Promise<LogUserJson> {
+  const user = await passportSignIn(service, mobile);
+  await page.goto(`${service.base}/__dev/blank`);
+  await page.evaluate(
+    ([key, value]) => {
+      localStorage.setItem(key, value);
+    },
+    [LOG_USER_KEY, JSON.stringify(user)] as const,
+  );
+  return user;
+}
+
+/** The analytics records the app's web bridge posted, in order. */
+export async function readAnalytics(
+  service: DevService,
+): Promise<{ event?: string; params?: Record<string, unknown> }[]> {
+  return (await (await fetch(`${service.base}/__dev/analytics`)).json()) as {
+    event?: string;
+    params?: Record<string, unknown>;
+  }[];
+}
+
+export async function clearAnalytics(service: DevService): Promise<void> {
+  await fetch(`${service.base}/__dev/analytics`, { method: 'DELETE' });
+}
+
+/** The latest SMS code devservice "sent" to the number. */
+export async function readSmsCode(service: DevService, mobile: string): Promise<string> {
+  const reply = (await (await fetch(`${service.base}/__dev/sms?mobile=${mobile}`)).json()) as {
+    code: string | null;
+  };
+  if (reply.code === null) throw new Error(`no SMS code for ${mobile}`);
+  return reply.code;
+}
