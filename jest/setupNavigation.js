@@ -1,8 +1,21 @@
 // Jest mocks for the navigation libraries' native parts.
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+// Gesture handler ships its two native component specs as TypeScript that Jest does not compile
+// in node_modules; tests draw plain views in their place.
+for (const component of [
+  'RNGestureHandlerRootViewNativeComponent',
+  'RNGestureHandlerButtonNativeComponent',
+]) {
+  jest.mock(`react-native-gesture-handler/lib/commonjs/specs/${component}`, () => ({
+    __esModule: true,
+    default: require('react-native').View,
+  }));
+}
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The web view is a native component: in tests it is a plain view that keeps its props.

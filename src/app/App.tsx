@@ -1,15 +1,28 @@
+import 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+import { ToastHost } from './Toast';
 
+/** The component the host opens: the root stack, with the toasts drawn above every screen. */
 export function App(): React.JSX.Element {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>maplo英语</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {/* The page keeps its own title in the browser. */}
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <RootStack />
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#333333' },
+  root: { flex: 1 },
 });

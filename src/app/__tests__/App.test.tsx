@@ -1,8 +1,22 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { App } from '../App';
+import { navigationRef } from '../navigationRef';
+import { settle } from './settle';
 
-test('shows the app name', () => {
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the app opens on the welcome route of the root stack', async () => {
   render(<App />);
-  expect(screen.getByText('maplo英语')).toBeTruthy();
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Passport');
+  expect(screen.getByTestId('placeholder-Passport')).toBeTruthy();
 });

@@ -1,0 +1,139 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from './Colors';
+
+export interface SubmitButtonProps {
+  button_text: string;
+  submit_action: () => void;
+}
+
+/** The full-width pill of the passport screens. */
+export function SubmitButton({ button_text, submit_action }: SubmitButtonProps): React.JSX.Element {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      style={styles.submit}
+      underlayColor={Colors.orange}
+      onPress={submit_action}
+    >
+      <Text style={styles.submitText}>{button_text}</Text>
+    </TouchableHighlight>
+  );
+}
+
+export interface RoundCornerButtonProps {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  on_press?: () => void;
+}
+
+/** Centred text on a box with small corners; the caller sizes and colours the box. */
+export function RoundCornerButton({
+  text,
+  textStyle,
+  buttonStyle,
+  on_press,
+}: RoundCornerButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.roundCorner, buttonStyle]}
+      onPress={() => on_press?.()}
+    >
+      <Text style={[styles.roundCornerText, textStyle]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface PayNowSubmitButtonProps {
+  button_text: string;
+  submit_action: () => void;
+  container_style?: StyleProp<ViewStyle>;
+}
+
+/** The small pay button of an order card. */
+export function PayNowSubmitButton({
+  button_text,
+  submit_action,
+  container_style,
+}: PayNowSubmitButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.payNow, container_style]}
+      onPress={submit_action}
+    >
+      <Text style={styles.payNowText}>{button_text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface OrderItemFreeProps {
+  hide_style?: StyleProp<ViewStyle>;
+}
+
+/** The "free" tag of an order item; not pressable. */
+export function OrderItemFree({ hide_style }: OrderItemFreeProps): React.JSX.Element {
+  return (
+    <View style={[styles.free, hide_style]}>
+      <Text style={styles.freeText}> 赠 </Text>
+    </View>
+  );
+}
+
+export default SubmitButton;
+
+const styles = StyleSheet.create({
+  submit: {
+    alignSelf: 'stretch',
+    height: 40,
+    marginTop: 30,
+    borderRadius: 20,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: {
+    fontSize: 16,
+    color: Colors.white,
+  },
+  roundCorner: {
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundCornerText: {
+    textAlign: 'center',
+    color: Colors.white,
+  },
+  payNow: {
+    width: 82,
+    height: 30,
+    borderRadius: 2,
+    backgroundColor: 'rgb(255,157,2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payNowText: {
+    fontSize: 13,
+    color: Colors.white2,
+  },
+  free: {
+    borderRadius: 2,
+    backgroundColor: Colors.red1,
+  },
+  freeText: {
+    fontSize: 10,
+    color: Colors.white,
+  },
+});

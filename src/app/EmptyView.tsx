@@ -1,0 +1,47 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { StringUtil } from '../core/StringUtil';
+import { Colors } from './Colors';
+
+export interface EmptyViewProps {
+  centerText?: string;
+  text_style?: StyleProp<TextStyle>;
+  container_style?: StyleProp<ViewStyle>;
+}
+
+const DEFAULT_TEXT = '暂时没有数据';
+
+/** Fills the area on white with one centred line, for empty results. */
+export function EmptyView({
+  centerText,
+  text_style,
+  container_style,
+}: EmptyViewProps): React.JSX.Element {
+  const text = StringUtil.isNullOrEmpty(centerText) ? DEFAULT_TEXT : centerText;
+  return (
+    <View style={[styles.container, container_style]}>
+      <Text style={[styles.text, text_style]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    fontSize: 18,
+    textAlign: 'center',
+    color: Colors.grey1,
+  },
+});

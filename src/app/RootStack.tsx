@@ -1,0 +1,78 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Gallery } from '../courses/Gallery';
+import { OrnWebView } from '../courses/OrnWebView';
+import { defaultTitleBar } from './defaultTitleBar';
+import { MainTabNavigator } from './MainTabNavigator';
+import { bindRouteScreen } from './OrnRouterScreen';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { RootRouteName, RootStackParamList } from './navigationTypes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+interface RouteEntry {
+  name: RootRouteName;
+  component: React.ComponentType;
+  options:
+    | StackNavigationOptions
+    | ((props: { route: { params?: object } }) => StackNavigationOptions);
+}
+
+const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
+
+/** A route whose screen is not built yet: a plain view naming it, under a header with its name. */
+function placeholder(name: RootRouteName): RouteEntry {
+  return { name, component: RoutePlaceholder, options: defaultTitleBar(name) };
+}
+
+/** Every route of the root stack, in its order. */
+const ROOT_ROUTES: readonly RouteEntry[] = [
+  { name: 'Passport', component: RoutePlaceholder, options: HEADER_HIDDEN },
+  { name: 'LogInMobile', component: RoutePlaceholder, options: HEADER_HIDDEN },
+  { name: 'ResetPassword', component: RoutePlaceholder, options: HEADER_HIDDEN },
+  { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
+  placeholder('HomeSetting'),
+  placeholder('MyOrderList'),
+  placeholder('OrderDetail'),
+  placeholder('HomeMyTeacherList'),
+  placeholder('HomeParentInfo'),
+  placeholder('HomeSettingAlterPassword'),
+  placeholder('HomeSettingParentNameUpdate'),
+  placeholder('TeacherCourse'),
+  placeholder('TeacherInfo'),
+  placeholder('PublicCourse'),
+  placeholder('PublicCourseDetail'),
+  placeholder('EnglishLevelSelect'),
+  placeholder('EnglishLevelDevice'),
+  placeholder('EnglishLevelFinish'),
+  { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
+  placeholder('MyCourseOn'),
+  placeholder('MyHistoryCourse'),
+  placeholder('CourseContent'),
+  placeholder('PayPlatformChoose'),
+  placeholder('PayResult'),
+  placeholder('CourseOnDetail'),
+  placeholder('EvaluateTeacher'),
+  { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },
+];
+
+for (const route of ROOT_ROUTES) bindRouteScreen(route.name, route.component);
+
+/** Every transition slides the new screen in from the side, as a card (web included). */
+const SCREEN_OPTIONS: StackNavigationOptions = { animation: 'slide_from_right' };
+
+/** The root of the app; its first route, "Passport", is the initial one. */
+export function RootStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      {ROOT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

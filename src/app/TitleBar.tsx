@@ -1,0 +1,179 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Drawable } from '../res/Drawable';
+import { Colors } from './Colors';
+
+export type TitleBarPress = (tag_data: unknown) => void;
+
+export interface TitleBarProps {
+  title?: string;
+  title_style?: StyleProp<TextStyle>;
+  bar_style?: StyleProp<ViewStyle>;
+  left_image_required?: ImageSourcePropType;
+  left_image_style?: StyleProp<ImageStyle>;
+  left_text?: string;
+  left_text_style?: StyleProp<TextStyle>;
+  left_on_press?: TitleBarPress;
+  right_image_required?: ImageSourcePropType;
+  right_image_style?: StyleProp<ImageStyle>;
+  right_text?: string;
+  right_text_style?: StyleProp<TextStyle>;
+  right_on_press?: TitleBarPress;
+  /** Handed back to the press operations. */
+  tag_data?: unknown;
+}
+
+/** Height of the bar row: the standard header height of the navigation toolkit on Android and web. */
+const BAR_HEIGHT = 64;
+const LINE_HEIGHT = 0.5;
+
+function LeftContent(props: TitleBarProps): React.JSX.Element | null {
+  // A screen with its own right picture (the booking tab) draws only the left picture it names.
+  if (props.right_image_required !== undefined) {
+    if (props.left_image_required === undefined) return null;
+    return (
+      <Image
+        testID="title_bar_left_image"
+        source={props.left_image_required}
+        style={[styles.leftImage, props.left_image_style]}
+      />
+    );
+  }
+  if (props.left_text !== undefined) {
+    return (
+      <Text style={[styles.leftText, props.left_text_style]} numberOfLines={1}>
+        {props.left_text}
+      </Text>
+    );
+  }
+  return (
+    <Image testID="title_bar_left_image" source={Drawable.orn_ic_back} style={styles.leftImage} />
+  );
+}
+
+function showsBackImage(props: TitleBarProps): boolean {
+  return props.right_image_required === undefined && props.left_text === undefined;
+}
+
+function RightContent(props: TitleBarProps): React.JSX.Element | null {
+  if (props.right_image_required !== undefined) {
+    return (
+      <Image
+        testID="title_bar_right_image"
+        source={props.right_image_required}
+        style={[styles.rightImage, props.right_image_style]}
+      />
+    );
+  }
+  if (props.right_text !== undefined) {
+    return (
+      <Text style={[styles.rightText, props.right_text_style]} numberOfLines={1}>
+        {props.right_text}
+      </Text>
+    );
+  }
+  return null;
+}
+
+/** The header of every stack screen that shows one: left slot, centred title, right slot, line. */
+export function TitleBar(props: TitleBarProps): React.JSX.Element {
+  const { left_on_press, right_on_press, tag_data } = props;
+  return (
+    <View style={styles.root}>
+      <View style={[styles.bar, props.bar_style]}>
+        <TouchableOpacity
+          testID="title_bar_left"
+          accessibilityRole="button"
+          accessibilityLabel={showsBackImage(props) ? '返回' : undefined}
+          style={styles.left}
+          onPress={() => left_on_press?.(tag_data)}
+        >
+          <LeftContent {...props} />
+        </TouchableOpacity>
+        <Text style={[styles.title, props.title_style]} numberOfLines={1}>
+          {props.title}
+        </Text>
+        <TouchableOpacity
+          testID="title_bar_right"
+          accessibilityRole="button"
+          style={styles.right}
+          onPress={() => right_on_press?.(tag_data)}
+        >
+          <RightContent {...props} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+TitleBar.BAR_HEIGHT = BAR_HEIGHT;
+/** The whole header: the bar and its line. */
+TitleBar.HEIGHT = BAR_HEIGHT + LINE_HEIGHT;
+
+const styles = StyleSheet.create({
+  root: {
+    width: '100%',
+    height: BAR_HEIGHT + LINE_HEIGHT,
+  },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.titleBarTitleWhite,
+  },
+  left: {
+    width: 100,
+    height: '100%',
+    paddingLeft: 20,
+    paddingRight: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  right: {
+    width: 100,
+    height: '100%',
+    paddingLeft: 10,
+    paddingRight: 20,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  leftImage: {
+    width: 18,
+    height: 12,
+  },
+  rightImage: {
+    width: 28,
+    height: 28,
+  },
+  leftText: {
+    fontSize: 15,
+    color: Colors.titleBarLeftText,
+  },
+  rightText: {
+    fontSize: 15,
+    color: Colors.titleBarRightText,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '500',
+    color: Colors.title,
+  },
+  line: {
+    height: LINE_HEIGHT,
+    backgroundColor: Colors.underline,
+  },
+});

@@ -1,0 +1,63 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { App } from '../App';
+import type { GalleryParams } from '../navigationTypes';
+import { navigationRef } from '../navigationRef';
+import { getFromScreen, goToScreen } from '../OrnRouter';
+import { OrnScreens } from '../OrnScreens';
+import { PageFrom } from '../PageFrom';
+import { settle } from './settle';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test("goToScreen sets from_screen in the caller's own record, then opens the target route with it", async () => {
+  render(<App />);
+  await settle();
+  const params: GalleryParams = { data_list: ['https://img.test/a.png'], first_index: 0 };
+
+  await settle(() => {
+    goToScreen(OrnScreens.TeacherInfo, OrnScreens.Gallery, navigationRef, params);
+  });
+
+  expect(params.from_screen).toBe(OrnScreens.TeacherInfo);
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe('Gallery');
+  expect(getFromScreen(route?.params)).toBe(OrnScreens.TeacherInfo);
+  expect(route?.params).toMatchObject({ data_list: ['https://img.test/a.png'], first_index: 0 });
+});
+
+describe('a receiver reads its origin by identity, with unknown as the default', () => {
+  test.each<[string, unknown]>([
+    ['no parameters', undefined],
+    ['parameters without from_screen', { title: 'x' }],
+    ['the key text instead of the entry', { from_screen: 'Passport' }],
+    ['a look-alike with the same key', { from_screen: { key: 'Passport', screen: null } }],
+    ['a page origin instead of a screen', { from_screen: PageFrom.LOG_IN_MAIN }],
+  ])('%s → unknown', (_, params) => {
+    expect(getFromScreen(params)).toBe(OrnScreens.unknown);
+  });
+
+  test('a registry entry comes back as that same entry', () => {
+    expect(getFromScreen({ from_screen: OrnScreens.passport })).toBe(OrnScreens.passport);
+  });
+});
+
+test('identities and page origins cannot be changed', () => {
+  expect(Object.values(OrnScreens).every((entry) => Object.isFrozen(entry))).toBe(true);
+  expect(Object.isFrozen(OrnScreens)).toBe(true);
+  expect(Object.values(PageFrom).every((entry) => Object.isFrozen(entry))).toBe(true);
+  expect(OrnScreens.unknown.key).toBe('unknow');
+  expect([PageFrom.LOG_IN_MAIN, PageFrom.LOG_IN_MOBILE, PageFrom.ORN_MAIN]).toEqual([
+    { id: 100, name: 'Passport' },
+    { id: 101, name: 'LogInMobile' },
+    { id: 102, name: 'ParentMainTabStack' },
+  ]);
+});

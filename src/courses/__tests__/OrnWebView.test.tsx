@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { App } from '../../app/App';
+import { navigationRef } from '../../app/navigationRef';
+import type { OrnWebViewParams } from '../../app/navigationTypes';
+import { AppEnv } from '../../core/AppEnv';
+import { OrnWebPage } from '../OrnWebPage';
+import { OrnWebView } from '../OrnWebView';
+import { settle } from '../../app/__tests__/settle';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openWebView(params: OrnWebViewParams | undefined) {
+  render(<App />);
+  await settle();
+  await settle(() => {
+    navigationRef.navigate('OrnWebView', params);
+  });
+}
+
+test.each<[string, OrnWebViewParams | undefined]>([
+  ['no parameters', undefined],
+  ['no title', { url: 'https://web.test/a' }],
+  ['an empty title', { title: '', url: 'https://web.test/a' }],
+])('with %s the header shows "maplo", written back into the parameters', async (_, params) => {
+  await openWebView(params);
+  expect(screen.getByText('maplo')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'maplo' });
+});
+
+test('the header shows the given title and the page loads the address', async () => {
+  await openWebView({ title: '用户协议', url: 'https://web.test/mobile/agreement/protocol' });
+  expect(screen.getByText('用户协议')).toBeTruthy();
+  expect(screen.getByTestId('webview').props.source).toEqual({
+    uri: 'https://web.test/mobile/agreement/protocol',
+  });
+});
+
+test.each([
+  ['https://web.test/report?id=1', 'https://web.test/report?id=1'],
+  ['http://127.0.0.1:8080/x', 'http://127.0.0.1:8080/x'],
+  ['HTTPS://WEB.TEST/', 'HTTPS://WEB.TEST/'],
+  ['  https://web.test/a  ', 'https://web.test/a'],
+  ['javascript:alert(1)', null],
+  ['JavaScript://web.test/%0aalert(1)', null],
+  ['file:///etc/passwd', null],
+  ['data:text/html,<b>x</b>', null],
+  ['intent://scan/#Intent;scheme=zxing;end', null],
+  ['https:web.test', null],
+  ['https:///path', null],
+  ['//web.test/a', null],
+  ['', null],
+])('address %p loads %p', (url, expected) => {
+  expect(OrnWebPage.loadableUrl({ url })).toBe(expected);
+});
+
+test('an address that is not http(s) shows the empty page', async () => {
+  await openWebView({ title: '报告', url: 'javascript:alert(1)' });
+  expect(screen.getByTestId('orn-web-view')).toBeTruthy();
+  expect(screen.queryByTestId('webview')).toBeNull();
+});
+
+test('startScreen opens the web page with its title and address', async () => {
+  render(<App />);
+  await settle();
+  await settle(() => {
+    OrnWebView.startScreen(navigationRef, '隐私条款', OrnWebView.AGREEMENT_PRIVACY_URL);
+  });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'OrnWebView',
+    params: { title: '隐私条款', url: OrnWebView.AGREEMENT_PRIVACY_URL },
+  });
+});
+
+test('the agreements live under /mobile/agreement/ on the web host', () => {
+  const host = AppEnv.getWebHost();
+  expect([
+    OrnWebView.AGREEMENT_USER_URL,
+    OrnWebView.AGREEMENT_PRIVACY_URL,
+    OrnWebView.AGREEMENT_SERVICE_URL,
+  ]).toEqual([
+    host + '/mobile/agreement/protocol',
+    host + '/mobile/agreement/privacy',
+    host + '/mobile/agreement/course-service',
+  ]);
+});
