@@ -1,0 +1,243 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SubmitButton } from '../app/Buttons';
+import { Colors } from '../app/Colors';
+import { LoadingView } from '../app/LoadingView';
+import { resetTo } from '../app/NavigationReset';
+import { PageFrom } from '../app/PageFrom';
+import type { RootStackScreenProps } from '../app/navigationTypes';
+import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { ScreenUtil } from '../core/ScreenUtil';
+import { OrnWebView } from '../courses/OrnWebView';
+import { Drawable } from '../res/Drawable';
+import { ClearableTextInput } from './ClearableTextInput';
+import { KeyboardAdapter } from './KeyboardAdapter';
+import { LoginScreenModel } from './LoginScreenModel';
+import { MobileInput } from './MobileInput';
+import { Mode, modeOf, type ModeValue } from './Mode';
+import { passportFormStyles } from './passportFormStyles';
+import { PassportHeader } from './PassportHeader';
+import { useScreenModel } from './useScreenModel';
+
+interface ModeLook {
+  title: string;
+  mobile_hint: string;
+  show_send_code: boolean;
+  second_hint: string;
+  secure: boolean;
+  max_length: number;
+  submit_text: string;
+}
+
+const SMS_FORM = {
+  mobile_hint: '11数字手机号',
+  show_send_code: true,
+  second_hint: '4位数验证码',
+  secure: false,
+  max_length: 4,
+};
+
+/** Texts and controls of each mode. */
+const MODE_LOOK: Readonly<Record<ModeValue, ModeLook>> = {
+  [Mode.REG]: { ...SMS_FORM, title: '申请免费试听', submit_text: '免费领取体验课' },
+  [Mode.MOBILE_LOGIN]: { ...SMS_FORM, title: '免密码登录', submit_text: '登录' },
+  [Mode.ACCOUNT_LOGIN]: {
+    title: '账号密码登录',
+    mobile_hint: '输入您的手机号',
+    show_send_code: false,
+    second_hint: '输入密码',
+    secure: true,
+    max_length: 20,
+    submit_text: '登录',
+  },
+};
+
+const FORGOT_PASSWORD_TEXT = ' 忘记密码了？';
+const ACCOUNT_LOGIN_LINK_TEXT = '账号密码登录';
+
+type Props = RootStackScreenProps<'LogInMobile'>;
+
+/** Where a parent registers for a free trial, or signs in by SMS code or by password. */
+export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model] = useState(
+    () =>
+      new LoginScreenModel(modeOf(route.params?.mode), {
+        onSignedIn: () => {
+          resetTo('ParentMain', navigation);
+        },
+      }),
+  );
+  useEffect(
+    () => () => {
+      model.dispose();
+    },
+    [model],
+  );
+  const state = useScreenModel(model);
+  const look = MODE_LOOK[model.mode];
+
+  const form = (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <View style={styles.page}>
+        <PassportHeader
+          on_close={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        />
+        <View style={styles.form}>
+          <Text style={styles.title}>{look.title}</Text>
+          <MobileInput
+            mobile_hint={look.mobile_hint}
+            show_send_code={look.show_send_code}
+            bottomText={state.mobile_input_bottom_text}
+            on_text_change={(text) => {
+              model.onMobileChange(text);
+            }}
+            on_send_code_click={(start) => {
+              model.sendCode(start);
+            }}
+          />
+          <ClearableTextInput
+            testID="code_input"
+            placeholder={look.second_hint}
+            secureTextEntry={look.secure}
+            maxLength={look.max_length}
+            bottomText={state.password_input_bottom_text}
+            on_text_change={(text) => {
+              model.onCodeChange(text);
+            }}
+          />
+          {model.byPassword ? (
+            <ForgotPasswordLink
+              on_press={() => {
+                AnalyticsBuilder.build().event('forget_code').send();
+                navigation.navigate('ResetPassword');
+              }}
+            />
+          ) : (
+            <AgreementRow
+              checked={state.agreement_checked}
+              on_toggle={() => {
+                model.toggleAgreement();
+              }}
+              on_open={(title, url) => {
+                OrnWebView.startScreen(navigation, title, url);
+              }}
+            />
+          )}
+          <SubmitButton
+            button_text={look.submit_text}
+            submit_action={() => {
+              model.submit();
+            }}
+          />
+          {model.mode === Mode.MOBILE_LOGIN ? (
+            <TouchableOpacity
+              accessibilityRole="link"
+              style={styles.footer}
+              onPress={() => {
+                navigation.push('LogInMobile', {
+                  page_from: PageFrom.LOG_IN_MOBILE,
+                  mode: Mode.ACCOUNT_LOGIN,
+                });
+              }}
+            >
+              <Text style={styles.footerText}>{ACCOUNT_LOGIN_LINK_TEXT}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+
+  return (
+    <View style={styles.root}>
+      <KeyboardAdapter content_view={form} />
+      <LoadingView is_show={state.show_progress_view} />
+    </View>
+  );
+}
+
+interface AgreementRowProps {
+  checked: boolean;
+  on_toggle: () => void;
+  on_open: (title: string, url: string) => void;
+}
+
+/** The agreement box with the links to the user agreement and the privacy terms. */
+function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React.JSX.Element {
+  const { width, scale } = useWindowDimensions();
+  const narrow = width * scale <= ScreenUtil.getSeWidthHeight().width;
+  return (
+    <View style={styles.agreementRow}>
+      <TouchableOpacity
+        testID="agreement_checkbox"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        hitSlop={8}
+        onPress={on_toggle}
+      >
+        <Image
+          source={
+            checked
+              ? Drawable.orn_pay_platform_checkbox_checked
+              : Drawable.orn_pay_platform_checkbox_unchecked
+          }
+          style={styles.checkbox}
+        />
+      </TouchableOpacity>
+      <Text style={styles.agreementText}>
+        {narrow ? '我已阅读并同意' : '我已经阅读并同意'}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => {
+            on_open('用户协议', OrnWebView.AGREEMENT_USER_URL);
+          }}
+        >
+          用户协议
+        </Text>
+        和
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => {
+            on_open('隐私条款', OrnWebView.AGREEMENT_PRIVACY_URL);
+          }}
+        >
+          隐私条款
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.forgotRow}>
+      <TouchableOpacity accessibilityRole="link" hitSlop={8} onPress={on_press}>
+        <Text style={styles.link}>{FORGOT_PASSWORD_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...passportFormStyles,
+  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  checkbox: { width: 20, height: 20, marginRight: 6 },
+  agreementText: { flex: 1, fontSize: 12, color: Colors.grey1 },
+  link: { fontSize: 12, color: Colors.orange },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  footer: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  footerText: { fontSize: 14, color: Colors.grey4 },
+});

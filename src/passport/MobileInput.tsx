@@ -1,0 +1,183 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../app/Colors';
+import { Drawable } from '../res/Drawable';
+import { inputPieceStyles } from './inputPieceStyles';
+
+/** Seconds the send-code button waits once a code was asked for. */
+export const COUNT_DOWN_SECONDS = 60;
+
+const SEND_CODE_TEXT = '发送验证码';
+
+/** Starts the count-down when called with true; the owner decides after its own checks. */
+export type StartCountDown = (start: boolean) => void;
+
+export interface MobileInputProps {
+  mobile_hint: string;
+  topText?: string;
+  bottomText?: string;
+  show_send_code?: boolean;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  on_text_change?: (text: string) => void;
+  on_send_code_click?: (startCountDown: StartCountDown) => void;
+  inputStyle?: StyleProp<TextStyle>;
+  topTextStyle?: StyleProp<TextStyle>;
+  bottomTextStyle?: StyleProp<TextStyle>;
+  verticalLineStyle?: StyleProp<ViewStyle>;
+  sendCodeStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the test ids of the field, the clear image and the send-code button. */
+  testID?: string;
+}
+
+/** Styles other screens pass to hide parts of `MobileInput`. */
+export const InputStyleOut = StyleSheet.create({
+  hideVerticalLine: { display: 'none' },
+  hideSendCode: { display: 'none' },
+  hideTopText: { display: 'none' },
+  hideBottomText: { display: 'none' },
+});
+
+/**
+ * The 60-second count-down of the send-code button. `running` is set at once when it starts,
+ * so a second press in the same tick is already refused. One interval counts the seconds; it
+ * stops at 0 and when the field goes away.
+ */
+function useCountDown(): {
+  remaining: number;
+  running: React.RefObject<boolean>;
+  start: () => void;
+} {
+  const [remaining, setRemaining] = useState(0);
+  const running = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+    running.current = false;
+  }, []);
+  useEffect(() => stop, [stop]);
+  const start = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    let left = COUNT_DOWN_SECONDS;
+    setRemaining(left);
+    timer.current = setInterval(() => {
+      left -= 1;
+      setRemaining(left);
+      if (left <= 0) stop();
+    }, 1000);
+  }, [stop]);
+  return { remaining, running, start };
+}
+
+/** A mobile number field with a clear image and, when asked for, the send-code count-down. */
+export function MobileInput({
+  mobile_hint,
+  topText = '',
+  bottomText = '',
+  show_send_code = false,
+  maxLength = 11,
+  secureTextEntry = false,
+  on_text_change,
+  on_send_code_click,
+  inputStyle,
+  topTextStyle,
+  bottomTextStyle,
+  verticalLineStyle,
+  sendCodeStyle,
+  containerStyle,
+  testID = 'mobile_input',
+}: MobileInputProps): React.JSX.Element {
+  const [text, setText] = useState('');
+  const countDown = useCountDown();
+  const { running, start } = countDown;
+
+  const change = (next: string): void => {
+    setText(next);
+    on_text_change?.(next);
+  };
+
+  const pressSendCode = (): void => {
+    if (running.current) return;
+    on_send_code_click?.((startIt) => {
+      if (startIt) start();
+    });
+  };
+
+  const counting = countDown.remaining > 0;
+  return (
+    <View style={containerStyle}>
+      {topText !== '' ? <Text style={[styles.topText, topTextStyle]}>{topText}</Text> : null}
+      <View style={styles.row}>
+        <TextInput
+          testID={testID + '_field'}
+          style={[styles.input, inputStyle]}
+          value={text}
+          placeholder={mobile_hint}
+          placeholderTextColor={Colors.text_grey3}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus={false}
+          maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
+          onChangeText={change}
+        />
+        <TouchableOpacity
+          testID={testID + '_clear'}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          onPress={() => {
+            change('');
+          }}
+        >
+          <Image source={Drawable.orn_ic_clear_text} style={styles.clear} />
+        </TouchableOpacity>
+        {show_send_code ? (
+          <>
+            <View style={[styles.verticalLine, verticalLineStyle]} />
+            <TouchableOpacity
+              testID={testID + '_send_code'}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: counting }}
+              style={[styles.sendCode, sendCodeStyle]}
+              onPress={pressSendCode}
+            >
+              <Text style={counting ? styles.countingText : styles.sendCodeText}>
+                {counting ? `${countDown.remaining}秒` : SEND_CODE_TEXT}
+              </Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.underline} />
+      <Text style={[styles.bottomText, bottomTextStyle]}>{bottomText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...inputPieceStyles,
+  verticalLine: {
+    width: StyleSheet.hairlineWidth,
+    height: 18,
+    marginLeft: 12,
+    backgroundColor: Colors.grey7,
+  },
+  sendCode: { minWidth: 84, paddingLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  sendCodeText: { fontSize: 14, color: Colors.orange },
+  countingText: { fontSize: 14, color: Colors.grey1 },
+});

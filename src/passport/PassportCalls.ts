@@ -1,0 +1,67 @@
+import { AccountManager } from '../core/AccountManager';
+import { LogUser } from '../core/LogUser';
+import { LogUserStore } from '../core/LogUserStore';
+import { OrnHttpClient, TIME_OUT_SHORT } from '../core/OrnHttpClient';
+import { Strings } from '../core/Strings';
+import { Toast } from '../app/Toast';
+import { PassportManager } from './PassportManager';
+import { PassportResponse } from './PassportResponse';
+
+/** SMS code purposes the passport service knows. */
+export const CodeType = Object.freeze({
+  SIGN_IN: 24,
+  RESET_PASSWORD: 4,
+  CHANGE_PASSWORD: 13,
+} as const);
+
+/** The steps the passport screens share. */
+export class PassportCalls {
+  /**
+   * Asks for an SMS code within the short time-out. The reply is read and not acted upon (a
+   * refusal gives the user no message); a failure or time-out shows the request-failed toast.
+   * Always resolves, when the attempt is over.
+   */
+  static async requestMobileCode(mobile: string, type: number): Promise<void> {
+    try {
+      const reply = await OrnHttpClient.race(
+        PassportManager.getInstance().getSdk().getMobileCode({ mobile, type }),
+        TIME_OUT_SHORT,
+      );
+      PassportResponse.parseResponse(reply);
+    } catch {
+      Toast.show(Strings.http_request_fail, 'center');
+    }
+  }
+
+  /**
+   * Reads a started sign-in or reset as an envelope. The time-out covers the body as well, so a
+   * reply that stalls half-way fails like one that never comes. Rejects on failure, time-out or
+   * a body that is not JSON.
+   */
+  static async readReply(request: Promise<Response>): Promise<PassportResponse> {
+    const json = await OrnHttpClient.race(
+      request.then((response) => response.json() as Promise<unknown>),
+      TIME_OUT_SHORT,
+    );
+    return PassportResponse.parseResponse(json);
+  }
+
+  /**
+   * The user of a successful reply, made the session user and stored; null when the reply is
+   * not a success or carries no session.
+   */
+  static acceptSignedInUser(response: PassportResponse): LogUser | null {
+    if (!response.isSuccess()) return null;
+    const user = LogUser.parseJson(response.data);
+    if (!user.isLogged()) return null;
+    AccountManager.getInstance().setLogUser(user);
+    LogUserStore.saveLogUser(user);
+    return user;
+  }
+}
+
+/** Whether the passport service marked the user as newly registered (true, or not 0). */
+export function isNewUser(user: LogUser): boolean {
+  const flag = user.isNewUser();
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}

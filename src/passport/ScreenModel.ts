@@ -1,0 +1,33 @@
+type Listener = () => void;
+
+/**
+ * The state holder of a screen: named fields in an immutable snapshot, replaced on every change,
+ * which the component reads through `useScreenModel`. Operations change the snapshot
+ * synchronously, so a guard set by one call is seen by the next, even within one tick.
+ */
+export class ScreenModel<S extends object> {
+  private state: S;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial: S) {
+    this.state = initial;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): S => this.state;
+
+  protected update(patch: Partial<S>): void {
+    const changed = (Object.keys(patch) as (keyof S)[]).some(
+      (key) => !Object.is(patch[key], this.state[key]),
+    );
+    if (!changed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { fakeService } from '../../../jest/fakeService';
+import { OrnScreens } from '../../app/OrnScreens';
+import { PageFrom } from '../../app/PageFrom';
+import { AccountManager } from '../../core/AccountManager';
+import { DbKey } from '../../core/DbKey';
+import { LogUser } from '../../core/LogUser';
+import { LogUserStore } from '../../core/LogUserStore';
+import { KeyValueStore } from '../../platform/KeyValueStore';
+import { Mode } from '../Mode';
+import {
+  currentRoute,
+  flush,
+  renderPassport,
+  routeNames,
+  SESSION_KEY,
+  signedInUser,
+  testNavigation,
+} from './passportHarness';
+
+function buttonsShown(): boolean {
+  return screen.queryByText('申请免费试听') !== null && screen.queryByText('登录') !== null;
+}
+
+async function openWelcome() {
+  const test = renderPassport();
+  expect(screen.getByTestId('welcome_loading')).toBeTruthy();
+  expect(buttonsShown()).toBe(false);
+  await flush();
+  return test;
+}
+
+test('nothing stored: the buttons show and nothing is asked of the service', async () => {
+  // A fake service without routes fails the test on any request.
+  const service = fakeService();
+  await openWelcome();
+  expect(buttonsShown()).toBe(true);
+  expect(screen.queryByTestId('welcome_loading')).toBeNull();
+  expect(service.requests).toEqual([]);
+  expect(routeNames()).toEqual(['Passport']);
+});
+
+test.each<[string, () => Promise<void>]>([
+  [
+    'a user without a session key',
+    () => {
+      LogUserStore.saveLogUser(LogUser.parseJson(signedInUser({ session_key: '' })));
+      return Promise.resolve();
+    },
+  ],
+  ['text that is not JSON', () => KeyValueStore.setItem(DbKey.logUser, '{"user_id": 101, "sess')],
+  ['a list', () => KeyValueStore.setItem(DbKey.logUser, JSON.stringify([signedInUser()]))],
+])('%s stored: the buttons show and nothing is removed', async (_name, seed) => {
+  await seed();
+  fakeService();
+  await openWelcome();
+  expect(buttonsShown()).toBe(true);
+  expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(false);
+  expect(await KeyValueStore.getItem(DbKey.logUser)).not.toBeNull();
+});
+
+test('a failed read shows the buttons', async () => {
+  jest.spyOn(LogUserStore, 'getLogUser').mockRejectedValue(new Error('storage broken'));
+  await openWelcome();
+  expect(buttonsShown()).toBe(true);
+});
+
+test('a stored signed-in user: the buttons never show, the stack holds only "ParentMain"', async () => {
+  LogUserStore.saveLogUser(LogUser.parseJson(signedInUser()));
+  renderPassport();
+  expect(buttonsShown()).toBe(false);
+  await flush();
+  expect(buttonsShown()).toBe(false);
+  await flush(1000);
+  expect(routeNames()).toEqual(['ParentMain']);
+  expect(AccountManager.getInstance().getLogUser()).toMatchObject({
+    user_id: 101,
+    session_key: SESSION_KEY,
+  });
+  DeviceEventEmitter.emit('hardwareBackPress');
+  await flush(1000);
+  expect(routeNames()).toEqual(['ParentMain']);
+  expect(testNavigation.canGoBack()).toBe(false);
+});
+
+test('after a sign-out the buttons show: the removal started first is done before the read', async () => {
+  const user = LogUser.parseJson(signedInUser());
+  AccountManager.getInstance().setLogUser(user);
+  LogUserStore.saveLogUser(user);
+  AccountManager.getInstance().logOut();
+  await openWelcome();
+  expect(buttonsShown()).toBe(true);
+  expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(false);
+});
+
+test.each<[string, string, string]>([
+  ['申请免费试听', 'home_apply_course', Mode.REG],
+  ['登录', 'home_log', Mode.MOBILE_LOGIN],
+])('"%s" sends one "%s" record, then opens the login screen', async (text, event, mode) => {
+  const test = await openWelcome();
+  fireEvent.press(screen.getByText(text));
+  expect(test.records()).toEqual([{ event }]);
+  await flush(1000);
+  expect(currentRoute()).toEqual({
+    name: 'LogInMobile',
+    params: {
+      title: text === '登录' ? '免密码登录' : '申请免费试听',
+      page_from: PageFrom.LOG_IN_MAIN,
+      mode,
+      from_screen: OrnScreens.passport,
+    },
+  });
+  expect(test.records()).toHaveLength(1);
+});

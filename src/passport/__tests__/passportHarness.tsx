@@ -1,0 +1,148 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Toast, ToastHost } from '../../app/Toast';
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { hostAnalytics } from '../../app/__tests__/hostAnalytics';
+import { LoginScreen } from '../LoginScreen';
+import { PassportManager } from '../PassportManager';
+import { ResetPasswordScreen } from '../ResetPasswordScreen';
+import { WelcomeScreen } from '../WelcomeScreen';
+
+/**
+ * A small root stack with the three passport screens and placeholders for the routes they open,
+ * the toast host above it, the host's analytics bridge recorded and the debug log captured.
+ * Tests run on fake timers.
+ */
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const testNavigation = createNavigationContainerRef<RootStackParamList>();
+
+export interface AnalyticsRecord {
+  event?: string;
+  [key: string]: unknown;
+}
+
+export interface PassportTest {
+  /** The analytics records handed to the host, in order (the `params` of each call). */
+  records(): AnalyticsRecord[];
+  /** Every toast text shown, in order. */
+  toasts: string[];
+  /** Every debug log line. */
+  logLines: string[];
+}
+
+let toastListener: (() => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  PassportManager.resetForTests();
+});
+
+afterEach(() => {
+  toastListener?.();
+  toastListener = undefined;
+  act(() => {
+    Toast.hide();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets pending promises and the given span of timers run, inside act. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export function renderPassport(initialState?: InitialState): PassportTest {
+  const logLines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+  const { call } = hostAnalytics();
+  const toasts: string[] = [];
+  toastListener = Toast.subscribe(() => {
+    const current = Toast.getCurrent();
+    if (current !== null) toasts.push(current.text);
+  });
+  render(
+    <>
+      <NavigationContainer ref={testNavigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Passport" component={WelcomeScreen} />
+          <Stack.Screen name="LogInMobile" component={LoginScreen} />
+          <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+          <Stack.Screen name="ParentMain" component={RoutePlaceholder} />
+          <Stack.Screen name="OrnWebView" component={RoutePlaceholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+  return {
+    records: () =>
+      call.mock.calls.map((args: unknown[]) => {
+        const sent = JSON.parse(String(args[1])) as { params: AnalyticsRecord };
+        return sent.params;
+      }),
+    toasts,
+    logLines,
+  };
+}
+
+/** The login screen opened from the welcome screen, as the app does it. */
+export function loginStack(params: RootStackParamList['LogInMobile']): InitialState {
+  return {
+    index: 1,
+    routes: [{ name: 'Passport' }, { name: 'LogInMobile', params }],
+  };
+}
+
+export function routeNames(): string[] {
+  return testNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export function currentRoute(): { name: string; params: unknown } {
+  const route = testNavigation.getCurrentRoute();
+  return { name: route?.name ?? '', params: route?.params };
+}
+
+/** A passport reply shaped like the service's. */
+export function passportReply(
+  data: Record<string, unknown>,
+  ok = true,
+): { status: string; message: string; data: Record<string, unknown> } {
+  return ok
+    ? { status: 'success', message: 'success', data }
+    : { status: 'error', message: 'error', data };
+}
+
+export const SESSION_KEY = 'sk-9f3e2a77c1';
+
+export function signedInUser(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: 'maplo0001',
+    screen_name: '138****0001',
+    user_id: 101,
+    gender: 0,
+    user_verified: false,
+    session_key: SESSION_KEY,
+    avatar_url: 'http://127.0.0.1:8080/img/avatar/parent-101',
+    new_user: false,
+    ...fields,
+  };
+}
+
+/** Log lines that carry any of the given secrets. */
+export function linesWith(lines: readonly string[], secrets: readonly string[]): string[] {
+  return lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+}
