@@ -36,33 +36,29 @@ describeWithBrowser('the app opens', () => {
     expectNoPageErrors(s);
   });
 
-  /**
-   * The first screen as it stands: the page is titled "maplo英语" and the root route renders.
-   * (The welcome screen is still a placeholder; assert its texts once it arrives.)
-   */
-  async function expectFirstScreen(): Promise<void> {
+  /** The page is titled "maplo英语" and opens on the welcome screen. */
+  async function expectWelcome(): Promise<void> {
     const { page } = session!;
     await page.goto('/');
     expect(await page.title()).toBe('maplo英语');
-    await page
-      .locator('#root')
-      .getByText(/\S/)
-      .first()
-      .waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('申请免费试听').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('登录', { exact: true }).waitFor({ state: 'visible' });
   }
 
   it('shows its first screen', async () => {
     const { page } = session!;
-    await expectFirstScreen();
+    await expectWelcome();
     // The browser clock runs from the service clock.
     const skew = await page.evaluate(() => Date.now());
     expect(Math.abs(skew - service!.now)).toBeLessThan(10 * 60_000);
   }, 60_000);
 
-  it('opens with a demo parent signed in', async () => {
+  it('opens on the main tabs with a demo parent signed in', async () => {
     const { page } = session!;
     const user = await signInDemoParent(page, service!);
-    await expectFirstScreen();
+    await page.goto('/');
+    await page.getByText('首页', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText('申请免费试听').count()).toBe(0);
     const stored = await page.evaluate((key) => localStorage.getItem(key), LOG_USER_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ user_id: user.user_id });
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(

@@ -2,11 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Gallery } from '../courses/Gallery';
 import { OrnWebView } from '../courses/OrnWebView';
+import { LoginScreen } from '../passport/LoginScreen';
+import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
+import { WelcomeScreen } from '../passport/WelcomeScreen';
 import { defaultTitleBar } from './defaultTitleBar';
 import { MainTabNavigator } from './MainTabNavigator';
 import { bindRouteScreen } from './OrnRouterScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { RootRouteName, RootStackParamList } from './navigationTypes';
+import type { RootRouteName, RootStackParamList, RootStackScreenProps } from './navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,6 +23,16 @@ interface RouteEntry {
 
 const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
 
+/** A built screen: its props are checked against the route's parameters here. */
+function screen<K extends RootRouteName>(
+  name: K,
+  component: React.ComponentType<RootStackScreenProps<K>>,
+  options: RouteEntry['options'],
+): RouteEntry {
+  // The navigator hands each screen the props of its own route.
+  return { name, component: component as React.ComponentType, options };
+}
+
 /** A route whose screen is not built yet: a plain view naming it, under a header with its name. */
 function placeholder(name: RootRouteName): RouteEntry {
   return { name, component: RoutePlaceholder, options: defaultTitleBar(name) };
@@ -27,9 +40,9 @@ function placeholder(name: RootRouteName): RouteEntry {
 
 /** Every route of the root stack, in its order. */
 const ROOT_ROUTES: readonly RouteEntry[] = [
-  { name: 'Passport', component: RoutePlaceholder, options: HEADER_HIDDEN },
-  { name: 'LogInMobile', component: RoutePlaceholder, options: HEADER_HIDDEN },
-  { name: 'ResetPassword', component: RoutePlaceholder, options: HEADER_HIDDEN },
+  screen('Passport', WelcomeScreen, HEADER_HIDDEN),
+  screen('LogInMobile', LoginScreen, HEADER_HIDDEN),
+  screen('ResetPassword', ResetPasswordScreen, HEADER_HIDDEN),
   { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
   placeholder('HomeSetting'),
   placeholder('MyOrderList'),

@@ -26,7 +26,7 @@ import { MobileInput } from './MobileInput';
 import { Mode, modeOf, type ModeValue } from './Mode';
 import { passportFormStyles } from './passportFormStyles';
 import { PassportHeader } from './PassportHeader';
-import { useScreenModel } from './useScreenModel';
+import { useScreenModel } from '../app/useScreenModel';
 
 interface ModeLook {
   title: string;

@@ -5,7 +5,7 @@ import type { PassportParams } from './AccountSdk';
 import { Mode, type ModeValue } from './Mode';
 import { CodeType, isNewUser, PassportCalls } from './PassportCalls';
 import { PassportManager } from './PassportManager';
-import { ScreenModel } from './ScreenModel';
+import { ScreenModel } from '../app/ScreenModel';
 
 export const LoginTexts = Object.freeze({
   agreement_needed: '请同意并勾选用户协议及隐私条款',

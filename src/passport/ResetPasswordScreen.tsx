@@ -10,7 +10,7 @@ import { MobileInput } from './MobileInput';
 import { passportFormStyles } from './passportFormStyles';
 import { PassportHeader } from './PassportHeader';
 import { ResetPasswordScreenModel } from './ResetPasswordScreenModel';
-import { useScreenModel } from './useScreenModel';
+import { useScreenModel } from '../app/useScreenModel';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 

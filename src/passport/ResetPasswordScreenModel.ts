@@ -4,7 +4,7 @@ import { StringUtil } from '../core/StringUtil';
 import { LoginTexts, passwordLengthOk } from './LoginScreenModel';
 import { CodeType, PassportCalls } from './PassportCalls';
 import { PassportManager } from './PassportManager';
-import { ScreenModel } from './ScreenModel';
+import { ScreenModel } from '../app/ScreenModel';
 
 export const RESET_FAILED = '重置密码失败，请稍后重试。';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
-import { settle } from './settle';
+import { settle } from '../../../jest/settle';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,5 +18,7 @@ test('the app opens on the welcome route of the root stack', async () => {
   render(<App />);
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Passport');
-  expect(screen.getByTestId('placeholder-Passport')).toBeTruthy();
+  // Nothing is stored, so the welcome screen offers its two ways in.
+  expect(screen.getByText('申请免费试听')).toBeTruthy();
+  expect(screen.getByText('登录')).toBeTruthy();
 });

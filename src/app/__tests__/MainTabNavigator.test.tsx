@@ -6,8 +6,8 @@ import { MemoryCache } from '../../booking/MemoryCache';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
 import { resetTo } from '../NavigationReset';
-import { hostAnalytics, removeHostAnalytics } from './hostAnalytics';
-import { settle } from './settle';
+import { hostAnalytics, removeHostAnalytics } from '../../../jest/hostAnalytics';
+import { settle } from '../../../jest/settle';
 
 const START = new Date('2024-03-01T10:00:00Z').getTime();
 

@@ -13,7 +13,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
 import { resetTo } from '../NavigationReset';
-import { settle } from './settle';
+import { settle } from '../../../jest/settle';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,7 +6,7 @@ import { navigationRef } from '../navigationRef';
 import { getFromScreen, goToScreen } from '../OrnRouter';
 import { OrnScreens } from '../OrnScreens';
 import { PageFrom } from '../PageFrom';
-import { settle } from './settle';
+import { settle } from '../../../jest/settle';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,7 +6,7 @@ import { navigationRef } from '../navigationRef';
 import type { OrnRouterScreen } from '../OrnRouterScreen';
 import { OrnScreens } from '../OrnScreens';
 import type { RootRouteName } from '../navigationTypes';
-import { settle } from './settle';
+import { settle } from '../../../jest/settle';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,8 +69,8 @@ test.each<RootRouteName>(['Passport', 'LogInMobile', 'ResetPassword'])(
     await renderApp();
     await open(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
-    // The placeholder names its route once; a header would name it a second time.
-    expect(screen.getAllByText(name)).toHaveLength(1);
+    // A stack header would show the route name as its title.
+    expect(screen.queryByText(name)).toBeNull();
   },
 );
 

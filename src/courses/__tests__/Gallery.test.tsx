@@ -7,7 +7,7 @@ import { getFromScreen } from '../../app/OrnRouter';
 import { OrnScreens } from '../../app/OrnScreens';
 import type { GalleryParams } from '../../app/navigationTypes';
 import { Gallery } from '../Gallery';
-import { settle } from '../../app/__tests__/settle';
+import { settle } from '../../../jest/settle';
 
 const PICTURES = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'];
 

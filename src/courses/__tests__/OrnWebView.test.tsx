@@ -6,7 +6,7 @@ import type { OrnWebViewParams } from '../../app/navigationTypes';
 import { AppEnv } from '../../core/AppEnv';
 import { OrnWebPage } from '../OrnWebPage';
 import { OrnWebView } from '../OrnWebView';
-import { settle } from '../../app/__tests__/settle';
+import { settle } from '../../../jest/settle';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,7 +9,7 @@ import React from 'react';
 import { RoutePlaceholder } from '../../app/RoutePlaceholder';
 import { Toast, ToastHost } from '../../app/Toast';
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { hostAnalytics } from '../../app/__tests__/hostAnalytics';
+import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../LoginScreen';
 import { PassportManager } from '../PassportManager';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
