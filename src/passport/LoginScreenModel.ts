@@ -6,6 +6,7 @@ import { Mode, type ModeValue } from './Mode';
 import { CodeType, isNewUser, PassportCalls } from './PassportCalls';
 import { PassportManager } from './PassportManager';
 import { ScreenModel } from '../app/ScreenModel';
+import { FieldRules } from './FieldRules';
 
 export const LoginTexts = Object.freeze({
   agreement_needed: '请同意并勾选用户协议及隐私条款',
@@ -34,14 +35,6 @@ export interface LoginScreenActions {
 
 /** The loading view hides itself this long after it was shown, whatever happens. */
 export const LOADING_FALLBACK_MS = 5000;
-
-const PASSWORD_MIN = 6;
-const PASSWORD_MAX = 20;
-
-/** A password of 6 to 20 characters. */
-export function passwordLengthOk(text: string): boolean {
-  return text.length >= PASSWORD_MIN && text.length <= PASSWORD_MAX;
-}
 
 /**
  * The login screen's fields and operations in one of its three modes: registration for a
@@ -81,21 +74,20 @@ export class LoginScreenModel extends ScreenModel<LoginScreenState> {
 
   /** Typing clears the mobile message once the number is empty or valid; it never sets one. */
   onMobileChange(text: string): void {
-    const valid = text.length === 11 && StringUtil.isValidChinaMobile(text);
     this.update({
       mobile_number: text,
-      ...(text === '' || valid ? { mobile_input_bottom_text: '' } : {}),
+      ...(FieldRules.clearsMobileMessage(text) ? { mobile_input_bottom_text: '' } : {}),
     });
   }
 
   /** Typing clears the second message once the code or password is empty or acceptable. */
   onCodeChange(text: string): void {
-    const acceptable = this.byPassword
-      ? passwordLengthOk(text)
-      : text.length === 4 && StringUtil.isValidMobileCode4(text);
+    const clears = this.byPassword
+      ? FieldRules.clearsPasswordMessage(text)
+      : FieldRules.clearsCodeMessage(text);
     this.update({
       mobile_code: text,
-      ...(text === '' || acceptable ? { password_input_bottom_text: '' } : {}),
+      ...(clears ? { password_input_bottom_text: '' } : {}),
     });
   }
 
@@ -148,7 +140,7 @@ export class LoginScreenModel extends ScreenModel<LoginScreenState> {
       this.update({ password_input_bottom_text: LoginTexts.wrong_code });
       return false;
     }
-    if (this.byPassword && !passwordLengthOk(mobile_code)) {
+    if (this.byPassword && !FieldRules.passwordLengthOk(mobile_code)) {
       this.update({ password_input_bottom_text: LoginTexts.wrong_password });
       return false;
     }

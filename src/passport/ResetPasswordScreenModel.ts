@@ -1,7 +1,8 @@
 import { Toast } from '../app/Toast';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { StringUtil } from '../core/StringUtil';
-import { LoginTexts, passwordLengthOk } from './LoginScreenModel';
+import { FieldRules } from './FieldRules';
+import { LoginTexts } from './LoginScreenModel';
 import { CodeType, PassportCalls } from './PassportCalls';
 import { PassportManager } from './PassportManager';
 import { ScreenModel } from '../app/ScreenModel';
@@ -42,25 +43,23 @@ export class ResetPasswordScreenModel extends ScreenModel<ResetPasswordScreenSta
   }
 
   onMobileChange(text: string): void {
-    const valid = text.length === 11 && StringUtil.isValidChinaMobile(text);
     this.update({
       mobile_number: text,
-      ...(text === '' || valid ? { mobile_input_bottom_text: '' } : {}),
+      ...(FieldRules.clearsMobileMessage(text) ? { mobile_input_bottom_text: '' } : {}),
     });
   }
 
   onCodeChange(text: string): void {
-    const valid = text.length === 4 && StringUtil.isValidMobileCode4(text);
     this.update({
       mobile_code: text,
-      ...(text === '' || valid ? { mobile_code_bottom_text: '' } : {}),
+      ...(FieldRules.clearsCodeMessage(text) ? { mobile_code_bottom_text: '' } : {}),
     });
   }
 
   onPasswordChange(text: string): void {
     this.update({
       mobile_password: text,
-      ...(text === '' || passwordLengthOk(text) ? { password_input_bottom_text: '' } : {}),
+      ...(FieldRules.clearsPasswordMessage(text) ? { password_input_bottom_text: '' } : {}),
     });
   }
 
@@ -106,7 +105,7 @@ export class ResetPasswordScreenModel extends ScreenModel<ResetPasswordScreenSta
       this.update({ mobile_code_bottom_text: LoginTexts.wrong_code });
       return false;
     }
-    if (!passwordLengthOk(mobile_password)) {
+    if (!FieldRules.passwordLengthOk(mobile_password)) {
       this.update({ password_input_bottom_text: LoginTexts.wrong_password });
       return false;
     }
