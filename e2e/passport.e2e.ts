@@ -211,12 +211,17 @@ describeWithBrowser('passport journeys', () => {
   }, 90_000);
 
   it('signs in as a demo parent by password from "账号密码登录"', async () => {
+    const { page } = current();
     current().secrets.push(DEMO_PASSWORD);
     await openWelcome();
     await button('登录').click();
     await link('账号密码登录').click();
-    await textbox('输入您的手机号').fill(DEMO_MEMBER);
-    await textbox('输入密码').fill(DEMO_PASSWORD);
+    // Typed as a parent does: click the field, then type (a click must keep the focus).
+    await textbox('输入您的手机号').click();
+    await page.keyboard.type(DEMO_MEMBER);
+    await textbox('输入密码').click();
+    await page.keyboard.type(DEMO_PASSWORD);
+    expect(await textbox('输入您的手机号').inputValue()).toBe(DEMO_MEMBER);
     await button('登录').click();
     await expectMainTabs();
     await storedSessionKey();
@@ -362,6 +367,11 @@ describeWithBrowser('passport journeys', () => {
     await button('登录').click();
     await expectMainTabs();
     const key = await storedSessionKey();
+    // The service handed out the cookie at sign-in; drop it and reload, so what follows shows
+    // the app itself puts the restored session into the cookie.
+    await context.clearCookies();
+    await page.reload();
+    await expectMainTabs();
     const signedInAt = current().parentRequests.length;
 
     const cookies = await context.cookies();

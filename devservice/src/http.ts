@@ -60,7 +60,11 @@ export function cookieValue(request: FastifyRequest, name: string): string | und
  */
 export function baseUrl(request: FastifyRequest, fallbackPort: number): string {
   const host = request.headers.host;
-  if (host !== undefined && /^[A-Za-z0-9.\-[\]:]+$/.test(host)) return `http://${host}`;
+  // Only loopback names: a foreign Host header (DNS rebinding, a stray proxy) must not steer
+  // the addresses devservice hands out.
+  if (host !== undefined && /^(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d{1,5})?$/i.test(host)) {
+    return `http://${host}`;
+  }
   return `http://127.0.0.1:${fallbackPort}`;
 }
 

@@ -70,7 +70,14 @@ export class AnalyticsBuilder {
 
   /** Hands the record to the host's event log; returns at once and reports nothing. */
   send(): void {
-    OrnLog.printKey('orn_analytics', JSON.stringify(this.dataMap));
+    let text: string;
+    try {
+      text = JSON.stringify(this.dataMap);
+    } catch {
+      // A value JSON cannot carry (a cycle, a big integer): analytics never fails visibly.
+      return;
+    }
+    OrnLog.printKey('orn_analytics', text);
     ZoquaBridge.call(
       'log_v3',
       { event: this.dataMap.event, params: this.dataMap, isDoubleSendingControl: true },

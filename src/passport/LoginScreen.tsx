@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   Image,
-  Keyboard,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -27,6 +26,7 @@ import { Mode, modeOf, type ModeValue } from './Mode';
 import { passportFormStyles } from './passportFormStyles';
 import { PassportHeader } from './PassportHeader';
 import { useScreenModel } from '../app/useScreenModel';
+import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
 
 interface ModeLook {
   title: string;
@@ -86,7 +86,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
   const look = MODE_LOOK[model.mode];
 
   const form = (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnTap}>
       <View style={styles.page}>
         <PassportHeader
           on_close={() => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SubmitButton } from '../app/Buttons';
 import { LoadingView } from '../app/LoadingView';
 import { resetTo } from '../app/NavigationReset';
@@ -11,6 +11,7 @@ import { passportFormStyles } from './passportFormStyles';
 import { PassportHeader } from './PassportHeader';
 import { ResetPasswordScreenModel } from './ResetPasswordScreenModel';
 import { useScreenModel } from '../app/useScreenModel';
+import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
@@ -27,7 +28,7 @@ export function ResetPasswordScreen({ navigation }: Props): React.JSX.Element {
   const state = useScreenModel(model);
 
   const form = (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnTap}>
       <View style={styles.page}>
         <PassportHeader
           on_close={() => {

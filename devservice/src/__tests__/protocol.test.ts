@@ -12,7 +12,6 @@ import {
   data,
   inject,
   MASK,
-  multipart,
   NOW,
   passport,
   signIn,
@@ -172,12 +171,23 @@ describe('envelope', () => {
     expect(body).toMatchObject({ err_no: 40004, err_tips: '老师不存在', data: {} });
   });
 
-  it('sends no Set-Cookie header', async () => {
+  it('hands out the session cookie on sign-in and ends it on sign-out', async () => {
     const res = await inject(app, {
       method: 'GET',
       url: `/passport/web/user/login/?account=${MEMBER}&password=maplo123&captcha=&mix_mode=0&aid=${AID}`,
     });
-    expect(res.headers['set-cookie']).toBeUndefined();
+    const key = res.json<{ data: { session_key: string } }>().data.session_key;
+    expect(res.headers['set-cookie']).toBe(
+      `sid_zq=${encodeURIComponent(key)}; Path=/; SameSite=Lax`,
+    );
+    const out = await inject(app, {
+      method: 'GET',
+      url: '/passport/user/logout/',
+      headers: { cookie: `sid_zq=${encodeURIComponent(key)}` },
+    });
+    expect(out.headers['set-cookie']).toContain('Max-Age=0');
+    const failed = await inject(app, { method: 'GET', url: '/passport/user/logout/' });
+    expect(failed.headers['set-cookie']).toBeUndefined();
   });
 
   it('points every address in the data at devservice itself', async () => {
@@ -544,7 +554,10 @@ describe('bookable days and slots', () => {
         expect(m % 30).toBe(0);
         expect(m).toBeGreaterThanOrEqual(540);
         expect(m).toBeLessThanOrEqual(1260);
-        expect(s.status).toBe(s.begin_time <= NOW + 60_000 ? 0 : s.status);
+        // Slots that have begun are over (0); later ones never are. The clock runs on from NOW,
+        // so a slot starting within the first minute may be either.
+        if (s.begin_time < NOW) expect(s.status).toBe(0);
+        if (s.begin_time > NOW + 60_000) expect(s.status).not.toBe(0);
         seen.add(s.status);
       }
     }
@@ -640,12 +653,34 @@ describe('booking and cancelling', () => {
     );
     expect(listed?.status).toBe(10);
     expect((await slotsOf(teacher, day)).find((s) => s.class_id === slot.class_id)?.status).toBe(1);
+
+    // Booking it again is paid by the hour the late cancellation kept; cancelling late again
+    // costs nothing more.
+    const rebook = { class_id: slot.class_id_str, student_id: '-1' };
+    expect((await call(own.app, key, 'POST', 'class_commit', rebook)).body.err_no).toBe(0);
+    expect(await major()).toBe(start - 1);
+    const cancelAgain = { class_id: slot.class_id_str, lesson_id: slot.lesson_id };
+    expect((await call(own.app, key, 'POST', 'class_cancel', cancelAgain)).body.err_no).toBe(0);
+    expect(await major()).toBe(start - 1);
+
     own.app.devservice.clock.advance(slot.begin_time - NOW + MINUTE);
     expect(
       (await data<Course[]>(own.app, key, 'GET', 'student_class')).some(
         (c) => c.class_id === slot.class_id,
       ),
     ).toBe(false);
+  });
+
+  it('refuses to cancel a class only the adviser arranges', async () => {
+    const guidance = (await upcoming(member)).find((c) =>
+      [2, 3, 4, 5].includes(c.lesson.course_type),
+    );
+    expect(guidance).toBeDefined();
+    const { body } = await call(app, member, 'POST', 'class_cancel', {
+      class_id: guidance!.class_id_str,
+      lesson_id: guidance!.lesson.lesson_id,
+    });
+    expect(body).toMatchObject({ err_no: 50001, err_tips: '该课程不能自行取消，请联系课程顾问' });
   });
 
   it('takes premium public classes from core_public and free ones from nothing', async () => {
@@ -1062,9 +1097,5 @@ describe('pictures, pages and development endpoints', () => {
     expect((await inject(app, { url: '/__dev/analytics' })).json()).toEqual(records);
     await inject(app, { method: 'DELETE', url: '/__dev/analytics' });
     expect((await inject(app, { url: '/__dev/analytics' })).json()).toEqual([]);
-  });
-
-  it('accepts a multipart body with the helper the tests use', () => {
-    expect(multipart({ a: '1' }).payload).toContain('name="a"');
   });
 });

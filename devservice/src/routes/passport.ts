@@ -318,6 +318,18 @@ export function registerPassport(app: FastifyInstance, ctx: ServiceContext): voi
         try {
           const fields = readFields(ctx, request, route.scrambled, route.checkAid);
           const data = route.handle({ ctx, request, fields, now });
+          // Like the real service, a sign-in hands the client its session cookie (a phone's HTTP
+          // stack keeps it for the passport calls that need the session) and sign-out ends it.
+          // Not HttpOnly: the web app writes the same cookie itself when it restores a session.
+          const key = data.session_key;
+          if (typeof key === 'string' && key !== '') {
+            void reply.header(
+              'set-cookie',
+              `sid_zq=${encodeURIComponent(key)}; Path=/; SameSite=Lax`,
+            );
+          } else if (route.handle === logout) {
+            void reply.header('set-cookie', 'sid_zq=; Path=/; Max-Age=0; SameSite=Lax');
+          }
           return await reply.send({ status: 'success', message: 'success', data });
         } catch (error) {
           if (error instanceof PassportFailure) {

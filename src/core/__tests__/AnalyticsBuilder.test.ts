@@ -75,6 +75,13 @@ test('the record and the host answer are logged, the host answer only logged', (
   ]);
 });
 
+test('a record JSON cannot carry is dropped quietly', () => {
+  expect(() => {
+    AnalyticsBuilder.build().event('index').id(10n).send();
+  }).not.toThrow();
+  expect(calls).toHaveLength(0);
+});
+
 test('the bridge passes text unchanged and swallows a failing or missing host', () => {
   ZoquaBridge.call('x', 'plain text', () => undefined);
   expect(calls[0]?.[1]).toBe('plain text');

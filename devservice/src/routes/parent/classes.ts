@@ -6,6 +6,8 @@ import { bookingStatus, courseJson, remainedFor } from '../../views';
 import { type Endpoint, pageFields, type ParentCall, readPage, studentOf } from './endpoint';
 
 const BOOKABLE_TYPES = new Set([0, 100, 101]);
+/** Guidance, test and interview classes are arranged by the adviser and cancelled only by them. */
+const CANCELLABLE_TYPES = new Set([0, 1, 100, 101]);
 
 /** Which balance a booking takes its class hour from (free public classes take none). */
 export function balanceFor(courseType: number): Balance | null {
@@ -106,8 +108,14 @@ function commitClass(call: ParentCall): Record<string, unknown> {
       )
       .get(student.id, cls.end_time, cls.begin_time);
     if (clash !== undefined) throw refuse('该时间段您已有其他课程', 'another class at that time');
+    // Booking again a class cancelled late: the hour that cancellation kept pays for it.
+    const superseded = ctx.db
+      .prepare(
+        "UPDATE bookings SET state = 'superseded' WHERE class_id = ? AND student_id = ? AND state = 'late_cancelled'",
+      )
+      .run(cls.id, student.id);
     const balance = balanceFor(cls.course_type);
-    if (balance !== null) {
+    if (balance !== null && superseded.changes === 0) {
       const column = BALANCE_COLUMN[balance];
       const taken = ctx.db
         .prepare(`UPDATE users SET ${column} = ${column} - 1 WHERE id = ? AND ${column} >= 1`)
@@ -119,11 +127,6 @@ function commitClass(call: ParentCall): Record<string, unknown> {
         );
       }
     }
-    ctx.db
-      .prepare(
-        "UPDATE bookings SET state = 'superseded' WHERE class_id = ? AND student_id = ? AND state = 'late_cancelled'",
-      )
-      .run(cls.id, student.id);
     ctx.db
       .prepare(
         'INSERT INTO bookings (class_id, student_id, state, charged, booked_at) VALUES (?, ?, ?, ?, ?)',
@@ -147,6 +150,8 @@ function cancelClass(call: ParentCall): Record<string, unknown> {
   return ctx.db.transaction(() => {
     const cls = classOf(call, form);
     checkLesson(cls, form);
+    if (!CANCELLABLE_TYPES.has(cls.course_type))
+      throw refuse('该课程不能自行取消，请联系课程顾问', 'not cancellable');
     const booking = ctx.model.activeBooking(cls.id, call.view.studentId);
     if (!booking) throw refuse('您没有预约该课程', 'not booked');
     if (cls.begin_time <= now) throw refuse('课程已开始，无法取消', 'class already started');
