@@ -14,7 +14,8 @@
 
 export function scramble(text: string, mask: number): string {
   let out = '';
-  for (const ch of text) out += ((ch.codePointAt(0) ?? 0) ^ mask).toString(16);
+  // Character codes are UTF-16 units, so a character outside the basic plane gives two.
+  for (let i = 0; i < text.length; i += 1) out += (text.charCodeAt(i) ^ mask).toString(16);
   return out;
 }
 

@@ -19,7 +19,9 @@ const SOURCE = 'web';
 /** Every character code exclusive-or the mask, as lowercase hex without leading zeros, joined. */
 export function scrambleText(value: unknown, mask: number): string {
   let out = '';
-  for (const ch of toText(value)) out += ((ch.codePointAt(0) ?? 0) ^ mask).toString(16);
+  const text = toText(value);
+  // Character codes are UTF-16 units, so a character outside the basic plane gives two.
+  for (let i = 0; i < text.length; i += 1) out += (text.charCodeAt(i) ^ mask).toString(16);
   return out;
 }
 

@@ -227,6 +227,8 @@ test.each<[string, number, string]>([
   // 0x05 ^ 5 = 0: the single digit "0".
   ['\u0005A', 5, '044'],
   ['中', 5, '4e28'],
+  // Outside the basic plane: each of the two UTF-16 units, 0xd83d ^ 5 and 0xde00 ^ 5.
+  ['\u{1F600}', 5, 'd838de05'],
   ['1234', 0, '31323334'],
 ])('scrambleText(%j, %d) is %j', (text, mask, scrambled) => {
   expect(scrambleText(text, mask)).toBe(scrambled);
