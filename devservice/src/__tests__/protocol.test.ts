@@ -427,6 +427,20 @@ describe('passport', () => {
     expect(reply.status).toBe('success');
     expect(typeof reply.data.session_key).toBe('string');
     await expect(signIn(own.app, NEW_PARENT)).rejects.toThrow();
+    // A password outside printable ASCII is refused with the password rule, not a bare error.
+    const chinese = await passport(
+      own.app,
+      'web/password/reset/',
+      {
+        mobile: appScramble(NEW_PARENT),
+        code: appScramble(code),
+        password: appScramble('密码密码密码'),
+        mix_mode: 1,
+        aid: AID,
+      },
+      { method: 'POST' },
+    );
+    expect(chinese.data.description).toBe('密码应为6到20位字母、数字或符号');
     await expect(signIn(own.app, NEW_PARENT, 'newpass99')).resolves.toEqual(expect.any(String));
   });
 

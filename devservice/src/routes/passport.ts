@@ -67,7 +67,12 @@ function readFields(
       const value = fields[key];
       if (value === undefined) continue;
       const plain = unscramble(value, ctx.passportMask, key === 'password' ? PRINTABLE : DIGITS);
-      if (plain === undefined) throw fail(PassportError.PARAM, '参数错误');
+      if (plain === undefined) {
+        // Passwords are limited to printable ASCII; say so rather than a bare parameter error.
+        if (key === 'password')
+          throw fail(PassportError.PASSWORD_FORMAT, '密码应为6到20位字母、数字或符号');
+        throw fail(PassportError.PARAM, '参数错误');
+      }
       fields[key] = plain;
     }
   }
