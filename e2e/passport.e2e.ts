@@ -113,6 +113,16 @@ describeWithBrowser('passport journeys', () => {
     await button('申请免费试听').waitFor({ timeout: 15_000 });
   }
 
+  /** From the welcome screen to the password form, filled and submitted. */
+  async function submitPasswordForm(mobile: string, password: string): Promise<void> {
+    await openWelcome();
+    await button('登录').click();
+    await link('账号密码登录').click();
+    await textbox('输入您的手机号').fill(mobile);
+    await textbox('输入密码').fill(password);
+    await button('登录').click();
+  }
+
   /** Presses "发送验证码" and reads the code devservice "sent". */
   async function sendCode(mobile: string): Promise<string> {
     const { page } = current();
@@ -306,12 +316,7 @@ describeWithBrowser('passport journeys', () => {
     await page.evaluate(() => {
       localStorage.clear();
     });
-    await openWelcome();
-    await button('登录').click();
-    await link('账号密码登录').click();
-    await textbox('输入您的手机号').fill(DEMO_NEW_PARENT);
-    await textbox('输入密码').fill(DEMO_PASSWORD);
-    await button('登录').click();
+    await submitPasswordForm(DEMO_NEW_PARENT, DEMO_PASSWORD);
     await page.getByText('账号或密码错误', { exact: true }).waitFor({ timeout: 10_000 });
     await textbox('输入密码').fill(NEW_PASSWORD);
     await button('登录').click();
@@ -321,12 +326,7 @@ describeWithBrowser('passport journeys', () => {
   it('after a reload the stored session is restored: the welcome buttons never show', async () => {
     const { page } = current();
     current().secrets.push(DEMO_PASSWORD);
-    await openWelcome();
-    await button('登录').click();
-    await link('账号密码登录').click();
-    await textbox('输入您的手机号').fill(DEMO_MEMBER);
-    await textbox('输入密码').fill(DEMO_PASSWORD);
-    await button('登录').click();
+    await submitPasswordForm(DEMO_MEMBER, DEMO_PASSWORD);
     await expectMainTabs();
     await storedSessionKey();
 
@@ -359,12 +359,7 @@ describeWithBrowser('passport journeys', () => {
     const { page } = current();
     const context = session!.context;
     current().secrets.push(DEMO_PASSWORD);
-    await openWelcome();
-    await button('登录').click();
-    await link('账号密码登录').click();
-    await textbox('输入您的手机号').fill(DEMO_MEMBER);
-    await textbox('输入密码').fill(DEMO_PASSWORD);
-    await button('登录').click();
+    await submitPasswordForm(DEMO_MEMBER, DEMO_PASSWORD);
     await expectMainTabs();
     const key = await storedSessionKey();
     // The service handed out the cookie at sign-in; drop it and reload, so what follows shows
