@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 
-// Build-time settings that reach the app as `process.env.MAPLO_*` (see src/core/AppConfig.ts).
+// Build-time settings that reach the app as `process.env.MAPLO_*` (see src/config/AppConfig.ts).
 const settingKeys = [
   'MAPLO_SERVICE_HOST',
   'MAPLO_WEB_HOST',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 type AccountManagerModule = typeof import('../src/core/AccountManager');
 type ParentApiModule = typeof import('../src/core/ParentApi');
-type AppConfigModule = typeof import('../src/core/AppConfig');
+type AppConfigModule = typeof import('../src/config/AppConfig');
 
 interface KeychainMock {
   __reset(): void;
@@ -15,7 +15,7 @@ beforeEach(async () => {
   // Required here rather than imported at the top, so that a test file's jest.mock calls apply.
   const { AccountManager } = jest.requireActual<AccountManagerModule>('../src/core/AccountManager');
   const { setSidZq } = jest.requireActual<ParentApiModule>('../src/core/ParentApi');
-  const { AppConfig } = jest.requireActual<AppConfigModule>('../src/core/AppConfig');
+  const { AppConfig } = jest.requireActual<AppConfigModule>('../src/config/AppConfig');
   AccountManager.resetForTests();
   setSidZq(AppConfig.initialSid);
 });

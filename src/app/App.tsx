@@ -4,9 +4,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from './RootStack';
-import { ToastHost } from './Toast';
+import { startUp } from './startUp';
+import { ToastHost } from '../ui/Toast';
+
+startUp();
 
 /** The component the host opens: the root stack, with the toasts drawn above every screen. */
 export function App(): React.JSX.Element {

@@ -12,16 +12,16 @@ import { MemoryCache } from '../booking/MemoryCache';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { Drawable } from '../res/Drawable';
-import { Colors } from './Colors';
-import { CommonHeaderNavigationOptions } from './CommonHeaderNavigationOptions';
-import { bindRouteScreen } from './OrnRouterScreen';
+import { Colors } from '../ui/Colors';
+import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
+import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   BookingStackParamList,
   HomeStackParamList,
   IndexStackParamList,
   MainTabParamList,
-} from './navigationTypes';
+} from '../navigation/navigationTypes';
 
 const IndexStack = createStackNavigator<IndexStackParamList>();
 const BookingStack = createStackNavigator<BookingStackParamList>();

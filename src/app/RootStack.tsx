@@ -5,11 +5,15 @@ import { OrnWebView } from '../courses/OrnWebView';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
-import { defaultTitleBar } from './defaultTitleBar';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { MainTabNavigator } from './MainTabNavigator';
-import { bindRouteScreen } from './OrnRouterScreen';
+import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import type { RootRouteName, RootStackParamList, RootStackScreenProps } from './navigationTypes';
+import type {
+  RootRouteName,
+  RootStackParamList,
+  RootStackScreenProps,
+} from '../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

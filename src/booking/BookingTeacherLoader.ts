@@ -1,7 +1,7 @@
 import { OrnLog } from '../core/OrnLog';
 import { BookingTeacherStore } from './BookingTeacherStore';
 import { MemoryCache } from './MemoryCache';
-import { TeacherBean } from './TeacherBean';
+import { TeacherBean } from '../records/TeacherBean';
 
 /** Start-up step: copies the stored bookable-teacher list into the memory cache. */
 export class BookingTeacherLoader {

@@ -1,6 +1,6 @@
 import { DbKey } from '../core/DbKey';
 import { KeyValueStore } from '../platform/KeyValueStore';
-import type { TeacherBean } from './TeacherBean';
+import type { TeacherBean } from '../records/TeacherBean';
 
 /** The bookable-teacher list kept across restarts, so the booking tab can show teachers at once. */
 export class BookingTeacherStore {

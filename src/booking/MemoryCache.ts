@@ -1,5 +1,5 @@
 import { OrnLog } from '../core/OrnLog';
-import type { TeacherBean } from './TeacherBean';
+import type { TeacherBean } from '../records/TeacherBean';
 
 const ALL_TEACHER_LIST = 'all_teacher_list';
 const INDEX_LAST_REFRESH_TIME = 'index_last_refresh_time';

@@ -1,4 +1,3 @@
-import { BookingTeacherLoader } from '../booking/BookingTeacherLoader';
 import { AccountInfo } from './AccountInfo';
 import { LogUser } from './LogUser';
 import { OrnDatabase } from './OrnDatabase';
@@ -8,6 +7,8 @@ import { setSidZq } from './ParentApi';
 /** The session for the life of the process: the signed-in user, the parent and the account info. */
 export class AccountManager {
   private static instance: AccountManager | undefined;
+  /** Start-up work that layers above hand down when the app starts (the teacher-list copy). */
+  private static startUpTask: () => void = () => undefined;
 
   _logUser = new LogUser();
   _parent = new ParentBean(undefined);
@@ -28,10 +29,14 @@ export class AccountManager {
     AccountManager.instance = undefined;
   }
 
+  /** Sets what `initApp` starts; the composition root hands it down once, at start-up. */
+  static setStartUpTask(task: () => void): void {
+    AccountManager.startUpTask = task;
+  }
+
   /** Start-up work asked for by the index screen when it is created; returns at once. */
   initApp(): void {
-    // Copies the stored bookable teachers into memory; not awaited.
-    void BookingTeacherLoader.load();
+    AccountManager.startUpTask();
   }
 
   /** Makes a user current and puts their session into the cookie; anything else is ignored. */

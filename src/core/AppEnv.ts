@@ -1,4 +1,4 @@
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 
 /** Where the program runs and how it addresses the service. */
 export class AppEnv {

@@ -1,5 +1,5 @@
 import { SessionCookie } from '../platform/SessionCookie';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { AppEnv } from './AppEnv';
 import { OrnHttpClient, TIME_OUT } from './OrnHttpClient';
 import { OrnLog } from './OrnLog';

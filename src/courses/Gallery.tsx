@@ -11,12 +11,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors } from '../app/Colors';
-import { defaultTitleBar } from '../app/defaultTitleBar';
-import { goToScreen, type RootNavigation } from '../app/OrnRouter';
-import type { OrnRouterScreen } from '../app/OrnRouterScreen';
-import { OrnScreens } from '../app/OrnScreens';
-import type { RootStackParamList } from '../app/navigationTypes';
+import { Colors } from '../ui/Colors';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { goToScreen, type RootNavigation } from '../navigation/OrnRouter';
+import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
+import { OrnScreens } from '../navigation/OrnScreens';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 
 /** The picture shown first: `first_index` when it names a picture of the list, else the first. */
 function startIndex(list: readonly unknown[], firstIndex: unknown): number {

@@ -1,9 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { defaultTitleBar } from '../app/defaultTitleBar';
-import type { RootNavigation } from '../app/OrnRouter';
-import type { OrnWebViewParams } from '../app/navigationTypes';
-import { AppEnv } from '../core/AppEnv';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
+import type { OrnWebViewParams } from '../navigation/navigationTypes';
+import { WebPageRoute } from '../navigation/WebPageRoute';
 
 const DEFAULT_TITLE = 'maplo';
 
@@ -19,9 +17,9 @@ function field(params: unknown, key: keyof OrnWebViewParams): unknown {
 /** What the web page screen shows, the same on every platform; only the web view differs. */
 export class OrnWebPage {
   static readonly DEFAULT_TITLE = DEFAULT_TITLE;
-  static readonly AGREEMENT_USER_URL = AppEnv.getWebHost() + '/mobile/agreement/protocol';
-  static readonly AGREEMENT_PRIVACY_URL = AppEnv.getWebHost() + '/mobile/agreement/privacy';
-  static readonly AGREEMENT_SERVICE_URL = AppEnv.getWebHost() + '/mobile/agreement/course-service';
+  static readonly AGREEMENT_USER_URL = WebPageRoute.AGREEMENT_USER_URL;
+  static readonly AGREEMENT_PRIVACY_URL = WebPageRoute.AGREEMENT_PRIVACY_URL;
+  static readonly AGREEMENT_SERVICE_URL = WebPageRoute.AGREEMENT_SERVICE_URL;
 
   /** The header title: the `title` parameter, or "maplo" when there is none. */
   static titleOf(params: unknown): string {
@@ -37,11 +35,7 @@ export class OrnWebPage {
     return WEB_ADDRESS.test(trimmed) ? trimmed : null;
   }
 
-  /** Opens the web page screen with a header title and the address to load. */
-  static readonly startScreen = (navigation: RootNavigation, title: string, url: string): void => {
-    const params: OrnWebViewParams = { title, url };
-    navigation.dispatch(CommonActions.navigate('OrnWebView', params));
-  };
+  static readonly startScreen = WebPageRoute.startScreen;
 
   /** The header: the title with a back button. */
   static readonly navigationOptions = ({

@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { AppEnv } from '../core/AppEnv';
 import { JsonUtil } from '../core/JsonUtil';
 import { OrnLog } from '../core/OrnLog';

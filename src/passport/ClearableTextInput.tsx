@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../app/Colors';
+import { Colors } from '../ui/Colors';
 import { OrnLog } from '../core/OrnLog';
 import { Drawable } from '../res/Drawable';
 import { inputPieceStyles as styles } from './inputPieceStyles';

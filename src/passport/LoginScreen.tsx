@@ -8,15 +8,15 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SubmitButton } from '../app/Buttons';
-import { Colors } from '../app/Colors';
-import { LoadingView } from '../app/LoadingView';
-import { resetTo } from '../app/NavigationReset';
-import { PageFrom } from '../app/PageFrom';
-import type { RootStackScreenProps } from '../app/navigationTypes';
+import { SubmitButton } from '../ui/Buttons';
+import { Colors } from '../ui/Colors';
+import { LoadingView } from '../ui/LoadingView';
+import { resetTo } from '../navigation/NavigationReset';
+import { PageFrom } from '../navigation/PageFrom';
+import { WebPageRoute } from '../navigation/WebPageRoute';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { ScreenUtil } from '../core/ScreenUtil';
-import { OrnWebView } from '../courses/OrnWebView';
 import { Drawable } from '../res/Drawable';
 import { ClearableTextInput } from './ClearableTextInput';
 import { KeyboardAdapter } from './KeyboardAdapter';
@@ -25,7 +25,7 @@ import { MobileInput } from './MobileInput';
 import { Mode, modeOf, type ModeValue } from './Mode';
 import { passportFormStyles } from './passportFormStyles';
 import { PassportHeader } from './PassportHeader';
-import { useScreenModel } from '../app/useScreenModel';
+import { useScreenModel } from '../ui/useScreenModel';
 import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
 
 interface ModeLook {
@@ -130,7 +130,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
                 model.toggleAgreement();
               }}
               on_open={(title, url) => {
-                OrnWebView.startScreen(navigation, title, url);
+                WebPageRoute.startScreen(navigation, title, url);
               }}
             />
           )}
@@ -201,7 +201,7 @@ function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            on_open('用户协议', OrnWebView.AGREEMENT_USER_URL);
+            on_open('用户协议', WebPageRoute.AGREEMENT_USER_URL);
           }}
         >
           用户协议
@@ -211,7 +211,7 @@ function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            on_open('隐私条款', OrnWebView.AGREEMENT_PRIVACY_URL);
+            on_open('隐私条款', WebPageRoute.AGREEMENT_PRIVACY_URL);
           }}
         >
           隐私条款

@@ -1,11 +1,11 @@
-import { Toast } from '../app/Toast';
+import { Toast } from '../ui/Toast';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { StringUtil } from '../core/StringUtil';
 import type { PassportParams } from './AccountSdk';
 import { Mode, type ModeValue } from './Mode';
 import { CodeType, isNewUser, PassportCalls } from './PassportCalls';
 import { PassportManager } from './PassportManager';
-import { ScreenModel } from '../app/ScreenModel';
+import { ScreenModel } from '../ui/ScreenModel';
 import { FieldRules } from './FieldRules';
 
 export const LoginTexts = Object.freeze({

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../app/Colors';
+import { Colors } from '../ui/Colors';
 import { Drawable } from '../res/Drawable';
 import { inputPieceStyles } from './inputPieceStyles';
 

@@ -3,7 +3,7 @@ import { LogUser } from '../core/LogUser';
 import { LogUserStore } from '../core/LogUserStore';
 import { OrnHttpClient, TIME_OUT_SHORT } from '../core/OrnHttpClient';
 import { Strings } from '../core/Strings';
-import { Toast } from '../app/Toast';
+import { Toast } from '../ui/Toast';
 import { PassportManager } from './PassportManager';
 import { PassportResponse } from './PassportResponse';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { AccountSdk } from './AccountSdk';
 
 /** Owns the one passport client of the process. */

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { SubmitButton } from '../app/Buttons';
-import { LoadingView } from '../app/LoadingView';
-import { resetTo } from '../app/NavigationReset';
-import type { RootStackScreenProps } from '../app/navigationTypes';
+import { SubmitButton } from '../ui/Buttons';
+import { LoadingView } from '../ui/LoadingView';
+import { resetTo } from '../navigation/NavigationReset';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { ClearableTextInput } from './ClearableTextInput';
 import { KeyboardAdapter } from './KeyboardAdapter';
 import { MobileInput } from './MobileInput';
 import { passportFormStyles } from './passportFormStyles';
 import { PassportHeader } from './PassportHeader';
 import { ResetPasswordScreenModel } from './ResetPasswordScreenModel';
-import { useScreenModel } from '../app/useScreenModel';
+import { useScreenModel } from '../ui/useScreenModel';
 import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
 
 type Props = RootStackScreenProps<'ResetPassword'>;

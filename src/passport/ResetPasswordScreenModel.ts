@@ -1,11 +1,11 @@
-import { Toast } from '../app/Toast';
+import { Toast } from '../ui/Toast';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { StringUtil } from '../core/StringUtil';
 import { FieldRules } from './FieldRules';
 import { LoginTexts } from './LoginScreenModel';
 import { CodeType, PassportCalls } from './PassportCalls';
 import { PassportManager } from './PassportManager';
-import { ScreenModel } from '../app/ScreenModel';
+import { ScreenModel } from '../ui/ScreenModel';
 
 export const RESET_FAILED = '重置密码失败，请稍后重试。';
 

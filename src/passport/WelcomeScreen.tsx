@@ -8,12 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Colors } from '../app/Colors';
-import { resetTo } from '../app/NavigationReset';
-import { goToScreen } from '../app/OrnRouter';
-import { OrnScreens } from '../app/OrnScreens';
-import { PageFrom } from '../app/PageFrom';
-import type { RootStackScreenProps } from '../app/navigationTypes';
+import { Colors } from '../ui/Colors';
+import { resetTo } from '../navigation/NavigationReset';
+import { goToScreen } from '../navigation/OrnRouter';
+import { OrnScreens } from '../navigation/OrnScreens';
+import { PageFrom } from '../navigation/PageFrom';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { JsonRead } from '../core/JsonRead';

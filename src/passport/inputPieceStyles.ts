@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../app/Colors';
+import { Colors } from '../ui/Colors';
 
 /** The look the passport fields share: top text, field row, clear image, underline, message. */
 export const inputPieceStyles = StyleSheet.create({

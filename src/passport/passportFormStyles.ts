@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../app/Colors';
+import { Colors } from '../ui/Colors';
 
 /** The frame of the passport forms: a white page, the form's margins and its title. */
 export const passportFormStyles = StyleSheet.create({

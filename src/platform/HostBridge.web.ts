@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 
 /** The host application's bridge module, when the host provides one. */
 export interface HostBridgeModule {

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { recordEvents } from '../../../jest/recordEvents';
 import { MemoryCache } from '../../booking/MemoryCache';
 import { App } from '../App';
-import { navigationRef } from '../navigationRef';
-import { resetTo } from '../NavigationReset';
+import { navigationRef } from '../../navigation/navigationRef';
+import { resetTo } from '../../navigation/NavigationReset';
 import { hostAnalytics, removeHostAnalytics } from '../../../jest/hostAnalytics';
 import { settle } from '../../../jest/settle';
 

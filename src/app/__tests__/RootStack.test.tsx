@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../App';
-import { navigationRef } from '../navigationRef';
-import type { OrnRouterScreen } from '../OrnRouterScreen';
-import { OrnScreens } from '../OrnScreens';
-import type { RootRouteName } from '../navigationTypes';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
+import { OrnScreens } from '../../navigation/OrnScreens';
+import type { RootRouteName } from '../../navigation/navigationTypes';
 import { settle } from '../../../jest/settle';
 
 beforeEach(() => {

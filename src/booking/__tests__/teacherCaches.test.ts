@@ -3,10 +3,11 @@ import fc from 'fast-check';
 import { AccountManager } from '../../core/AccountManager';
 import { DbKey } from '../../core/DbKey';
 import { KeyValueStore } from '../../platform/KeyValueStore';
+import { startUp } from '../../app/startUp';
 import { BookingTeacherLoader } from '../BookingTeacherLoader';
 import { BookingTeacherStore } from '../BookingTeacherStore';
 import { MemoryCache } from '../MemoryCache';
-import { TeacherBean } from '../TeacherBean';
+import { TeacherBean } from '../../records/TeacherBean';
 
 const FULL = {
   name: 'Emma',
@@ -129,6 +130,7 @@ describe('stored bookable teachers', () => {
   });
 
   test('initApp starts the copy, and sign-out keeps the stored list', async () => {
+    startUp();
     await AsyncStorage.setItem(DbKey.bookableTeacherList, JSON.stringify([FULL]));
     AccountManager.getInstance().initApp();
     AccountManager.getInstance().logOut();

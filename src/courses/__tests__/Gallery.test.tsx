@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { App } from '../../app/App';
-import { navigationRef } from '../../app/navigationRef';
-import { getFromScreen } from '../../app/OrnRouter';
-import { OrnScreens } from '../../app/OrnScreens';
-import type { GalleryParams } from '../../app/navigationTypes';
+import { navigationRef } from '../../navigation/navigationRef';
+import { getFromScreen } from '../../navigation/OrnRouter';
+import { OrnScreens } from '../../navigation/OrnScreens';
+import type { GalleryParams } from '../../navigation/navigationTypes';
 import { Gallery } from '../Gallery';
 import { settle } from '../../../jest/settle';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../app/App';
-import { navigationRef } from '../../app/navigationRef';
-import type { OrnWebViewParams } from '../../app/navigationTypes';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { OrnWebViewParams } from '../../navigation/navigationTypes';
 import { AppEnv } from '../../core/AppEnv';
 import { OrnWebPage } from '../OrnWebPage';
 import { OrnWebView } from '../OrnWebView';

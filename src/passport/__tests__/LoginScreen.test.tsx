@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fakeService } from '../../../jest/fakeService';
-import { PageFrom } from '../../app/PageFrom';
+import { PageFrom } from '../../navigation/PageFrom';
 import { OrnWebView } from '../../courses/OrnWebView';
 import { AccountManager } from '../../core/AccountManager';
 import { JsonRead } from '../../core/JsonRead';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService } from '../../../jest/fakeService';
-import { PageFrom } from '../../app/PageFrom';
+import { PageFrom } from '../../navigation/PageFrom';
 import { AccountManager } from '../../core/AccountManager';
 import { JsonRead } from '../../core/JsonRead';
 import { LogUserStore } from '../../core/LogUserStore';

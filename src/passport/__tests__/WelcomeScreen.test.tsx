@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeService } from '../../../jest/fakeService';
-import { OrnScreens } from '../../app/OrnScreens';
-import { PageFrom } from '../../app/PageFrom';
+import { OrnScreens } from '../../navigation/OrnScreens';
+import { PageFrom } from '../../navigation/PageFrom';
 import { AccountManager } from '../../core/AccountManager';
 import { DbKey } from '../../core/DbKey';
 import { LogUser } from '../../core/LogUser';

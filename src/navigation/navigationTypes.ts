@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { TeacherBean } from '../booking/TeacherBean';
+import type { TeacherBean } from '../records/TeacherBean';
 import type { IntentChoicesBean } from '../core/IntentChoicesBean';
 import type { IntentItemBean } from '../core/IntentItemBean';
 import type { OrnRouterScreen } from './OrnRouterScreen';

@@ -10,7 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
-import { App } from '../App';
+import { App } from '../../app/App';
 import { navigationRef } from '../navigationRef';
 import { resetTo } from '../NavigationReset';
 import { settle } from '../../../jest/settle';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { App } from '../App';
+import { App } from '../../app/App';
 import type { GalleryParams } from '../navigationTypes';
 import { navigationRef } from '../navigationRef';
 import { getFromScreen, goToScreen } from '../OrnRouter';

@@ -1,4 +1,4 @@
-import { defaultServiceHost } from '../platform/defaultServiceHost';
+import { defaultServiceHost } from './defaultServiceHost';
 
 /**
  * Deployment settings. Each has a default that points at devservice and can be replaced at build
