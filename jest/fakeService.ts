@@ -8,6 +8,7 @@
  *   service.replyOnce(path, body);                       // used once, before the lasting reply
  *   service.replyNetworkError(path);                     // fetch rejects like the platform's
  *   service.replyAfter(path, 9000, body);                // answers later (use fake timers)
+ *   service.replyBodyAfter(path, 9000, body);            // headers at once, the body later
  *   service.requests / service.requestsTo(path) / service.lastRequest()
  *
  * Routes match the address's path exactly (no query); a later lasting reply for the same path
@@ -44,7 +45,8 @@ export interface FakeResponse {
 type Answer =
   | { kind: 'body'; body: ReplyBody }
   | { kind: 'error'; message: string }
-  | { kind: 'later'; ms: number; body: ReplyBody };
+  | { kind: 'later'; ms: number; body: ReplyBody }
+  | { kind: 'bodyLater'; ms: number; body: ReplyBody };
 
 interface Route {
   path: string;
@@ -57,6 +59,8 @@ export interface FakeService {
   replyOnce(path: string, body: ReplyBody): FakeService;
   replyNetworkError(path: string, message?: string): FakeService;
   replyAfter(path: string, ms: number, body: ReplyBody): FakeService;
+  /** The status and headers come at once; reading the body takes `ms` (a body that stalls). */
+  replyBodyAfter(path: string, ms: number, body: ReplyBody): FakeService;
   readonly requests: readonly RecordedRequest[];
   requestsTo(path: string): RecordedRequest[];
   lastRequest(): RecordedRequest;
@@ -163,10 +167,18 @@ function isStatusReply(body: ReplyBody): body is { status: number; body: ReplyBo
   );
 }
 
-function responseOf(url: string, reply: ReplyBody): FakeResponse {
+function responseOf(url: string, reply: ReplyBody, bodyDelay = 0): FakeResponse {
   const status = isStatusReply(reply) ? reply.status : 200;
   const body = isStatusReply(reply) ? reply.body : reply;
   const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const bodyText = (): Promise<string> =>
+    bodyDelay <= 0
+      ? Promise.resolve(text)
+      : new Promise((resolve) => {
+          setTimeout(() => {
+            resolve(text);
+          }, bodyDelay);
+        });
   return {
     status,
     ok: status >= 200 && status < 300,
@@ -175,8 +187,8 @@ function responseOf(url: string, reply: ReplyBody): FakeResponse {
       get: (name) => (name.toLowerCase() === 'content-type' ? 'application/json' : null),
     },
     // JSON.parse rejects a body that is not JSON, as the platform's response does.
-    json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
-    text: () => Promise.resolve(text),
+    json: () => bodyText().then((read) => JSON.parse(read) as unknown),
+    text: bodyText,
   };
 }
 
@@ -223,6 +235,8 @@ export function fakeService(): FakeService {
             resolve(responseOf(url, answer.body));
           }, answer.ms);
         });
+      case 'bodyLater':
+        return Promise.resolve(responseOf(url, answer.body, answer.ms));
     }
   };
 
@@ -252,6 +266,10 @@ export function fakeService(): FakeService {
     },
     replyAfter(path, ms, body) {
       routes.push({ path, answer: { kind: 'later', ms, body }, once: false });
+      return service;
+    },
+    replyBodyAfter(path, ms, body) {
+      routes.push({ path, answer: { kind: 'bodyLater', ms, body }, once: false });
       return service;
     },
     requests,

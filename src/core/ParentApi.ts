@@ -63,8 +63,21 @@ function send(url: string, method: 'GET' | 'POST', body?: FormData): Promise<Orn
   }
 }
 
+/**
+ * The reply with its whole body read, so that the race covers the body too: a reply that stalls
+ * after its headers times out instead of leaving its caller waiting.
+ */
+function readWhole(response: OrnRawResponse): Promise<OrnRawResponse> {
+  return response.text().then((text) => ({
+    status: response.status,
+    // JSON.parse rejects a body that is not JSON, as the platform's response does.
+    json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
+    text: () => Promise.resolve(text),
+  }));
+}
+
 function rawGet(endpoint: string, query?: Readonly<Record<string, unknown>>) {
-  return OrnHttpClient.race(send(address(endpoint, query), 'GET'), TIME_OUT);
+  return OrnHttpClient.race(send(address(endpoint, query), 'GET').then(readWhole), TIME_OUT);
 }
 
 function parsedGet(endpoint: string, query?: Readonly<Record<string, unknown>>) {
@@ -76,7 +89,7 @@ function parsedGet(endpoint: string, query?: Readonly<Record<string, unknown>>) 
 }
 
 function rawPost(endpoint: string) {
-  return OrnHttpClient.race(send(address(endpoint), 'POST'), TIME_OUT);
+  return OrnHttpClient.race(send(address(endpoint), 'POST').then(readWhole), TIME_OUT);
 }
 
 function formPost(endpoint: string, fields: Fields) {

@@ -98,3 +98,26 @@ test('ParentApi races every request against 8 seconds', async () => {
   await jest.advanceTimersByTimeAsync(1000);
   expect(slow.state()).toBe('rejected request timeout');
 });
+
+test.each([
+  ['account_info', () => ParentApi.getAccountInfo()],
+  ['info_brow', () => ParentApi.getInfoBrow()],
+  ['teacher_list', () => ParentApi.getMyTeacher(1, 1)],
+  ['order_list', () => ParentApi.getMyOrderList(1)],
+  ['student_class', () => ParentApi.getStudentClass()],
+])('%s: a body that stalls after the headers times out too', async (endpoint, call) => {
+  fakeService().replyBodyAfter(parentPath(endpoint), 60_000, okEnvelope({ late: true }));
+  const result = watch(call());
+  await jest.advanceTimersByTimeAsync(TIME_OUT);
+  expect(result.state()).toBe('rejected request timeout');
+});
+
+test('a raw reply read in time hands back its body', async () => {
+  fakeService().replyBodyAfter(parentPath('account_info'), 100, okEnvelope({ n: 1 }));
+  const pending = ParentApi.getAccountInfo();
+  await jest.advanceTimersByTimeAsync(100);
+  const raw = await pending;
+  expect(raw.status).toBe(200);
+  await expect(raw.json()).resolves.toEqual(okEnvelope({ n: 1 }));
+  await expect(raw.text()).resolves.toBe(JSON.stringify(okEnvelope({ n: 1 })));
+});
