@@ -1,16 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SubmitButton } from '../ui/Buttons';
 import { Colors } from '../ui/Colors';
-import { LoadingView } from '../ui/LoadingView';
 import { resetTo } from '../navigation/NavigationReset';
 import { PageFrom } from '../navigation/PageFrom';
 import { WebPageRoute } from '../navigation/WebPageRoute';
@@ -19,14 +10,11 @@ import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { ScreenUtil } from '../core/ScreenUtil';
 import { Drawable } from '../res/Drawable';
 import { ClearableTextInput } from './ClearableTextInput';
-import { KeyboardAdapter } from './KeyboardAdapter';
 import { LoginScreenModel } from './LoginScreenModel';
 import { MobileInput } from './MobileInput';
+import { PassportForm } from './PassportForm';
 import { Mode, modeOf, type ModeValue } from './Mode';
-import { passportFormStyles } from './passportFormStyles';
-import { PassportHeader } from './PassportHeader';
 import { useScreenModel } from '../ui/useScreenModel';
-import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
 
 interface ModeLook {
   title: string;
@@ -68,7 +56,7 @@ type Props = RootStackScreenProps<'LogInMobile'>;
 
 /** Where a parent registers for a free trial, or signs in by SMS code or by password. */
 export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
-  const [model] = useState(
+  const [model, state] = useScreenModel(
     () =>
       new LoginScreenModel(modeOf(route.params?.mode), {
         onSignedIn: () => {
@@ -76,94 +64,76 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
         },
       }),
   );
-  useEffect(
-    () => () => {
-      model.dispose();
-    },
-    [model],
-  );
-  const state = useScreenModel(model);
   const look = MODE_LOOK[model.mode];
 
-  const form = (
-    <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnTap}>
-      <View style={styles.page}>
-        <PassportHeader
-          on_close={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+  return (
+    <PassportForm
+      title={look.title}
+      show_progress_view={state.show_progress_view}
+      on_close={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    >
+      <MobileInput
+        mobile_hint={look.mobile_hint}
+        show_send_code={look.show_send_code}
+        bottomText={state.mobile_input_bottom_text}
+        on_text_change={(text) => {
+          model.onMobileChange(text);
+        }}
+        on_send_code_click={(start) => {
+          model.sendCode(start);
+        }}
+      />
+      <ClearableTextInput
+        testID="code_input"
+        placeholder={look.second_hint}
+        secureTextEntry={look.secure}
+        maxLength={look.max_length}
+        bottomText={state.password_input_bottom_text}
+        on_text_change={(text) => {
+          model.onCodeChange(text);
+        }}
+      />
+      {model.byPassword ? (
+        <ForgotPasswordLink
+          on_press={() => {
+            AnalyticsBuilder.build().event('forget_code').send();
+            navigation.navigate('ResetPassword');
           }}
         />
-        <View style={styles.form}>
-          <Text style={styles.title}>{look.title}</Text>
-          <MobileInput
-            mobile_hint={look.mobile_hint}
-            show_send_code={look.show_send_code}
-            bottomText={state.mobile_input_bottom_text}
-            on_text_change={(text) => {
-              model.onMobileChange(text);
-            }}
-            on_send_code_click={(start) => {
-              model.sendCode(start);
-            }}
-          />
-          <ClearableTextInput
-            testID="code_input"
-            placeholder={look.second_hint}
-            secureTextEntry={look.secure}
-            maxLength={look.max_length}
-            bottomText={state.password_input_bottom_text}
-            on_text_change={(text) => {
-              model.onCodeChange(text);
-            }}
-          />
-          {model.byPassword ? (
-            <ForgotPasswordLink
-              on_press={() => {
-                AnalyticsBuilder.build().event('forget_code').send();
-                navigation.navigate('ResetPassword');
-              }}
-            />
-          ) : (
-            <AgreementRow
-              checked={state.agreement_checked}
-              on_toggle={() => {
-                model.toggleAgreement();
-              }}
-              on_open={(title, url) => {
-                WebPageRoute.startScreen(navigation, title, url);
-              }}
-            />
-          )}
-          <SubmitButton
-            button_text={look.submit_text}
-            submit_action={() => {
-              model.submit();
-            }}
-          />
-          {model.mode === Mode.MOBILE_LOGIN ? (
-            <TouchableOpacity
-              accessibilityRole="link"
-              style={styles.footer}
-              onPress={() => {
-                navigation.push('LogInMobile', {
-                  page_from: PageFrom.LOG_IN_MOBILE,
-                  mode: Mode.ACCOUNT_LOGIN,
-                });
-              }}
-            >
-              <Text style={styles.footerText}>{ACCOUNT_LOGIN_LINK_TEXT}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
-    </TouchableWithoutFeedback>
-  );
-
-  return (
-    <View style={styles.root}>
-      <KeyboardAdapter content_view={form} />
-      <LoadingView is_show={state.show_progress_view} />
-    </View>
+      ) : (
+        <AgreementRow
+          checked={state.agreement_checked}
+          on_toggle={() => {
+            model.toggleAgreement();
+          }}
+          on_open={(title, url) => {
+            WebPageRoute.startScreen(navigation, title, url);
+          }}
+        />
+      )}
+      <SubmitButton
+        button_text={look.submit_text}
+        submit_action={() => {
+          model.submit();
+        }}
+      />
+      {model.mode === Mode.MOBILE_LOGIN ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.footer}
+          onPress={() => {
+            navigation.push('LogInMobile', {
+              page_from: PageFrom.LOG_IN_MOBILE,
+              mode: Mode.ACCOUNT_LOGIN,
+            });
+          }}
+        >
+          <Text style={styles.footerText}>{ACCOUNT_LOGIN_LINK_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </PassportForm>
   );
 }
 
@@ -232,7 +202,6 @@ function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  ...passportFormStyles,
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   checkbox: { width: 20, height: 20, marginRight: 6 },
   agreementText: { flex: 1, fontSize: 12, color: Colors.grey1 },

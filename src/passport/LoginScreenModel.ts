@@ -1,28 +1,23 @@
-import { Toast } from '../ui/Toast';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { StringUtil } from '../core/StringUtil';
+import { Toast } from '../ui/Toast';
 import type { PassportParams } from './AccountSdk';
+import { FieldRules } from './FieldRules';
 import { Mode, type ModeValue } from './Mode';
 import { CodeType, isNewUser, PassportCalls } from './PassportCalls';
+import { PassportFormModel, type PassportFormState } from './PassportFormModel';
 import { PassportManager } from './PassportManager';
-import { ScreenModel } from '../ui/ScreenModel';
-import { FieldRules } from './FieldRules';
+import { PassportTexts } from './PassportTexts';
 
 export const LoginTexts = Object.freeze({
   agreement_needed: '请同意并勾选用户协议及隐私条款',
-  wrong_mobile: '请输入正确的手机号',
-  wrong_code: '请输入正确验证码',
-  wrong_password: '请输入6到20位密码',
   login_failed: '登录失败，请重试',
 });
 
-export interface LoginScreenState {
+export interface LoginScreenState extends PassportFormState {
   agreement_checked: boolean;
-  show_progress_view: boolean;
-  mobile_number: string;
   /** The SMS code, or the password in password sign-in. */
   mobile_code: string;
-  mobile_input_bottom_text: string;
   password_input_bottom_text: string;
 }
 
@@ -40,7 +35,7 @@ export const LOADING_FALLBACK_MS = 5000;
  * The login screen's fields and operations in one of its three modes: registration for a
  * free trial, sign-in by SMS code, sign-in by password.
  */
-export class LoginScreenModel extends ScreenModel<LoginScreenState> {
+export class LoginScreenModel extends PassportFormModel<LoginScreenState> {
   readonly mode: ModeValue;
   private readonly actions: LoginScreenActions;
   private signingIn = false;
@@ -63,21 +58,15 @@ export class LoginScreenModel extends ScreenModel<LoginScreenState> {
     return this.mode === Mode.ACCOUNT_LOGIN;
   }
 
-  /** Stops the loading view's own timer; the screen is going away. */
-  dispose(): void {
-    this.clearFallback();
+  /** The loading view's own timer stops when the screen goes away. */
+  override attach(): () => void {
+    return () => {
+      this.clearFallback();
+    };
   }
 
   toggleAgreement(): void {
     this.update({ agreement_checked: !this.getSnapshot().agreement_checked });
-  }
-
-  /** Typing clears the mobile message once the number is empty or valid; it never sets one. */
-  onMobileChange(text: string): void {
-    this.update({
-      mobile_number: text,
-      ...(FieldRules.clearsMobileMessage(text) ? { mobile_input_bottom_text: '' } : {}),
-    });
   }
 
   /** Typing clears the second message once the code or password is empty or acceptable. */
@@ -91,22 +80,8 @@ export class LoginScreenModel extends ScreenModel<LoginScreenState> {
     });
   }
 
-  /** The send-code button: checks the number, then starts the count-down and asks for a code. */
   sendCode(startCountDown: (start: boolean) => void): void {
-    const mobile = this.getSnapshot().mobile_number;
-    if (!StringUtil.isValidChinaMobile(mobile)) {
-      this.update({ mobile_input_bottom_text: LoginTexts.wrong_mobile });
-      return;
-    }
-    AnalyticsBuilder.build()
-      .event('send_message')
-      .position(this.mode === Mode.REG ? 'register' : 'log')
-      .send();
-    startCountDown(true);
-    this.showProgress();
-    void PassportCalls.requestMobileCode(mobile, CodeType.SIGN_IN).then(() => {
-      this.hideProgress();
-    });
+    this.sendCodeFor(this.mode === Mode.REG ? 'register' : 'log', CodeType.SIGN_IN, startCountDown);
   }
 
   /** The submit button. Refused while an attempt runs; each attempt sends one outcome record. */
@@ -127,42 +102,34 @@ export class LoginScreenModel extends ScreenModel<LoginScreenState> {
 
   /** The checks in their order; the first that fails says so and stops the attempt. */
   private passesChecks(): boolean {
-    const { agreement_checked, mobile_number, mobile_code } = this.getSnapshot();
+    const { agreement_checked, mobile_code } = this.getSnapshot();
     if (!this.byPassword && !agreement_checked) {
       Toast.show(LoginTexts.agreement_needed, 'center');
       return false;
     }
-    if (!StringUtil.isValidChinaMobile(mobile_number)) {
-      this.update({ mobile_input_bottom_text: LoginTexts.wrong_mobile });
-      return false;
-    }
+    if (!this.mobileIsValid()) return false;
     if (!this.byPassword && !StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ password_input_bottom_text: LoginTexts.wrong_code });
+      this.update({ password_input_bottom_text: PassportTexts.wrong_code });
       return false;
     }
     if (this.byPassword && !FieldRules.passwordLengthOk(mobile_code)) {
-      this.update({ password_input_bottom_text: LoginTexts.wrong_password });
+      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
       return false;
     }
     return true;
   }
 
   private async signIn(params: PassportParams): Promise<LoginOutcome> {
-    let message: string = LoginTexts.login_failed;
-    try {
-      const sdk = PassportManager.getInstance().getSdk();
-      const response = await PassportCalls.readReply(sdk.userLogin(params, this.byPassword));
-      const user = PassportCalls.acceptSignedInUser(response);
-      if (user !== null) {
-        this.actions.onSignedIn();
-        return isNewUser(user) ? 'done_new' : 'done_old';
-      }
-      const description = response.getDescription();
-      if (description !== '') message = description;
-    } catch {
-      // A failed request, the time-out or an unreadable reply: the general message.
+    const sdk = PassportManager.getInstance().getSdk();
+    const outcome = await PassportCalls.readOutcome(sdk.userLogin(params, this.byPassword));
+    const user = outcome.kind === 'ok' ? PassportCalls.acceptSignedInUser(outcome.response) : null;
+    if (user !== null) {
+      this.actions.onSignedIn();
+      return isNewUser(user) ? 'done_new' : 'done_old';
     }
-    Toast.show(message, 'center');
+    // A refusal says why when the service gave a reason; anything else has the general message.
+    const reason = outcome.kind === 'failed' ? '' : outcome.response.getDescription();
+    Toast.show(reason !== '' ? reason : LoginTexts.login_failed, 'center');
     return 'fail';
   }
 
@@ -178,18 +145,18 @@ export class LoginScreenModel extends ScreenModel<LoginScreenState> {
       .send();
   }
 
-  private showProgress(): void {
-    this.update({ show_progress_view: true });
+  protected override showProgress(): void {
+    super.showProgress();
     this.clearFallback();
     this.fallbackTimer = setTimeout(() => {
       this.fallbackTimer = null;
-      this.update({ show_progress_view: false });
+      super.hideProgress();
     }, LOADING_FALLBACK_MS);
   }
 
-  private hideProgress(): void {
+  protected override hideProgress(): void {
     this.clearFallback();
-    this.update({ show_progress_view: false });
+    super.hideProgress();
   }
 
   private clearFallback(): void {

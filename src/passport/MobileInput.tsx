@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -11,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../ui/Colors';
-import { Drawable } from '../res/Drawable';
-import { inputPieceStyles } from './inputPieceStyles';
+import { ClearableTextInput } from './ClearableTextInput';
 
 /** Seconds the send-code button waits once a code was asked for. */
 export const COUNT_DOWN_SECONDS = 60;
@@ -100,14 +97,8 @@ export function MobileInput({
   containerStyle,
   testID = 'mobile_input',
 }: MobileInputProps): React.JSX.Element {
-  const [text, setText] = useState('');
   const countDown = useCountDown();
   const { running, start } = countDown;
-
-  const change = (next: string): void => {
-    setText(next);
-    on_text_change?.(next);
-  };
 
   const pressSendCode = (): void => {
     if (running.current) return;
@@ -118,35 +109,22 @@ export function MobileInput({
 
   const counting = countDown.remaining > 0;
   return (
-    <View style={containerStyle}>
-      {topText !== '' ? <Text style={[styles.topText, topTextStyle]}>{topText}</Text> : null}
-      <View style={styles.row}>
-        <TextInput
-          testID={testID + '_field'}
-          style={[styles.input, inputStyle]}
-          value={text}
-          placeholder={mobile_hint}
-          placeholderTextColor={Colors.text_grey3}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus={false}
-          maxLength={maxLength}
-          secureTextEntry={secureTextEntry}
-          onChangeText={change}
-        />
-        <TouchableOpacity
-          testID={testID + '_clear'}
-          accessibilityRole="button"
-          accessibilityLabel="清除"
-          hitSlop={8}
-          onPress={() => {
-            change('');
-          }}
-        >
-          <Image source={Drawable.orn_ic_clear_text} style={styles.clear} />
-        </TouchableOpacity>
-        {show_send_code ? (
+    <ClearableTextInput
+      testID={testID}
+      placeholder={mobile_hint}
+      topText={topText}
+      bottomText={bottomText}
+      keyboardType="numeric"
+      maxLength={maxLength}
+      secureTextEntry={secureTextEntry}
+      inputStyle={inputStyle}
+      topTextStyle={topTextStyle}
+      bottomTextStyle={bottomTextStyle}
+      containerStyle={containerStyle}
+      log_clear={false}
+      on_text_change={on_text_change}
+      accessory={
+        show_send_code ? (
           <>
             <View style={[styles.verticalLine, verticalLineStyle]} />
             <TouchableOpacity
@@ -157,20 +135,17 @@ export function MobileInput({
               onPress={pressSendCode}
             >
               <Text style={counting ? styles.countingText : styles.sendCodeText}>
-                {counting ? `${countDown.remaining}秒` : SEND_CODE_TEXT}
+                {counting ? `${String(countDown.remaining)}秒` : SEND_CODE_TEXT}
               </Text>
             </TouchableOpacity>
           </>
-        ) : null}
-      </View>
-      <View style={styles.underline} />
-      <Text style={[styles.bottomText, bottomTextStyle]}>{bottomText}</Text>
-    </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  ...inputPieceStyles,
   verticalLine: {
     width: StyleSheet.hairlineWidth,
     height: 18,

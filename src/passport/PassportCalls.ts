@@ -2,6 +2,7 @@ import { AccountManager } from '../core/AccountManager';
 import { LogUser } from '../core/LogUser';
 import { LogUserStore } from '../core/LogUserStore';
 import { OrnHttpClient, TIME_OUT_SHORT } from '../core/OrnHttpClient';
+import { ReplyOutcome, type EnvelopeReader } from '../core/ReplyOutcome';
 import { Strings } from '../core/Strings';
 import { Toast } from '../ui/Toast';
 import { PassportManager } from './PassportManager';
@@ -13,6 +14,12 @@ export const CodeType = Object.freeze({
   RESET_PASSWORD: 4,
   CHANGE_PASSWORD: 13,
 } as const);
+
+const PASSPORT_ENVELOPE: EnvelopeReader<PassportResponse> = {
+  parse: (json) => PassportResponse.parseResponse(json),
+  isSuccess: (response) => response.isSuccess(),
+  tips: (response) => response.getDescription(),
+};
 
 /** The steps the passport screens share. */
 export class PassportCalls {
@@ -34,16 +41,17 @@ export class PassportCalls {
   }
 
   /**
-   * Reads a started sign-in or reset as an envelope. The time-out covers the body as well, so a
-   * reply that stalls half-way fails like one that never comes. Rejects on failure, time-out or
-   * a body that is not JSON.
+   * What a started sign-in, reset or change came to. The time-out covers the body as well, so a
+   * reply that stalls half-way fails like one that never comes; a body that is not JSON fails.
    */
-  static async readReply(request: Promise<Response>): Promise<PassportResponse> {
-    const json = await OrnHttpClient.race(
-      request.then((response) => response.json() as Promise<unknown>),
-      TIME_OUT_SHORT,
+  static readOutcome(request: Promise<Response>): Promise<ReplyOutcome<PassportResponse>> {
+    return ReplyOutcome.read(
+      OrnHttpClient.race(
+        request.then((response) => response.json() as Promise<unknown>),
+        TIME_OUT_SHORT,
+      ),
+      PASSPORT_ENVELOPE,
     );
-    return PassportResponse.parseResponse(json);
   }
 
   /**

@@ -1,20 +1,17 @@
-import { Toast } from '../ui/Toast';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { StringUtil } from '../core/StringUtil';
+import { Toast } from '../ui/Toast';
 import { FieldRules } from './FieldRules';
-import { LoginTexts } from './LoginScreenModel';
 import { CodeType, PassportCalls } from './PassportCalls';
+import { PassportFormModel, type PassportFormState } from './PassportFormModel';
 import { PassportManager } from './PassportManager';
-import { ScreenModel } from '../ui/ScreenModel';
+import { PassportTexts } from './PassportTexts';
 
 export const RESET_FAILED = '重置密码失败，请稍后重试。';
 
-export interface ResetPasswordScreenState {
-  show_progress_view: boolean;
-  mobile_number: string;
+export interface ResetPasswordScreenState extends PassportFormState {
   mobile_code: string;
   mobile_password: string;
-  mobile_input_bottom_text: string;
   mobile_code_bottom_text: string;
   password_input_bottom_text: string;
 }
@@ -25,7 +22,7 @@ export interface ResetPasswordScreenActions {
 }
 
 /** The reset password screen: a new password set with an SMS code, which also signs in. */
-export class ResetPasswordScreenModel extends ScreenModel<ResetPasswordScreenState> {
+export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScreenState> {
   private readonly actions: ResetPasswordScreenActions;
   private resetting = false;
 
@@ -40,13 +37,6 @@ export class ResetPasswordScreenModel extends ScreenModel<ResetPasswordScreenSta
       password_input_bottom_text: '',
     });
     this.actions = actions;
-  }
-
-  onMobileChange(text: string): void {
-    this.update({
-      mobile_number: text,
-      ...(FieldRules.clearsMobileMessage(text) ? { mobile_input_bottom_text: '' } : {}),
-    });
   }
 
   onCodeChange(text: string): void {
@@ -64,17 +54,7 @@ export class ResetPasswordScreenModel extends ScreenModel<ResetPasswordScreenSta
   }
 
   sendCode(startCountDown: (start: boolean) => void): void {
-    const mobile = this.getSnapshot().mobile_number;
-    if (!StringUtil.isValidChinaMobile(mobile)) {
-      this.update({ mobile_input_bottom_text: LoginTexts.wrong_mobile });
-      return;
-    }
-    AnalyticsBuilder.build().event('send_message').position('forget_code').send();
-    startCountDown(true);
-    this.update({ show_progress_view: true });
-    void PassportCalls.requestMobileCode(mobile, CodeType.RESET_PASSWORD).then(() => {
-      this.update({ show_progress_view: false });
-    });
+    this.sendCodeFor('forget_code', CodeType.RESET_PASSWORD, startCountDown);
   }
 
   /** "下一步": refused while a reset runs; each attempt past the checks sends one record. */
@@ -82,47 +62,41 @@ export class ResetPasswordScreenModel extends ScreenModel<ResetPasswordScreenSta
     if (this.resetting || !this.passesChecks()) return;
     this.resetting = true;
     const { mobile_number, mobile_code, mobile_password } = this.getSnapshot();
-    this.update({ show_progress_view: true });
+    this.showProgress();
     void this.reset({
       mobile: mobile_number,
       code: mobile_code,
       password: mobile_password,
       mix_mode: '1',
     }).then((outcome) => {
-      this.update({ show_progress_view: false });
+      this.hideProgress();
       AnalyticsBuilder.build().event('forget_code_submit_result').submitResult(outcome).send();
       this.resetting = false;
     });
   }
 
   private passesChecks(): boolean {
-    const { mobile_number, mobile_code, mobile_password } = this.getSnapshot();
-    if (!StringUtil.isValidChinaMobile(mobile_number)) {
-      this.update({ mobile_input_bottom_text: LoginTexts.wrong_mobile });
-      return false;
-    }
+    const { mobile_code, mobile_password } = this.getSnapshot();
+    if (!this.mobileIsValid()) return false;
     if (!StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ mobile_code_bottom_text: LoginTexts.wrong_code });
+      this.update({ mobile_code_bottom_text: PassportTexts.wrong_code });
       return false;
     }
     if (!FieldRules.passwordLengthOk(mobile_password)) {
-      this.update({ password_input_bottom_text: LoginTexts.wrong_password });
+      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
       return false;
     }
     return true;
   }
 
   private async reset(params: Record<string, unknown>): Promise<'done' | 'fail'> {
-    try {
-      const sdk = PassportManager.getInstance().getSdk();
-      const response = await PassportCalls.readReply(sdk.pwdReset(params));
-      if (PassportCalls.acceptSignedInUser(response) !== null) {
-        this.actions.onSignedIn();
-        return 'done';
-      }
-    } catch {
-      // A failed request, the time-out or an unreadable reply: the same message as a refusal.
+    const sdk = PassportManager.getInstance().getSdk();
+    const outcome = await PassportCalls.readOutcome(sdk.pwdReset(params));
+    if (outcome.kind === 'ok' && PassportCalls.acceptSignedInUser(outcome.response) !== null) {
+      this.actions.onSignedIn();
+      return 'done';
     }
+    // A refusal, a failed request, the time-out or an unreadable reply: the same message.
     Toast.show(RESET_FAILED, 'center');
     return 'fail';
   }

@@ -13,6 +13,15 @@ export class ScreenModel<S extends object> {
     this.state = initial;
   }
 
+  /**
+   * Called when the screen appears; returns what undoes it when the screen goes away. Models
+   * that listen to events or run timers start them here. It may run more than once in a
+   * screen's life (each run is undone before the next).
+   */
+  attach(): () => void {
+    return () => undefined;
+  }
+
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
