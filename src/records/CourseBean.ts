@@ -1,4 +1,4 @@
-import { TeacherBean } from '../booking/TeacherBean';
+import { TeacherBean } from './TeacherBean';
 import { DateUtils } from '../core/DateUtils';
 import { JsonRead } from '../core/JsonRead';
 import { StringUtil } from '../core/StringUtil';
