@@ -1,0 +1,5 @@
+/** One titled paragraph of a lesson's description. */
+export interface LessonKeyValue {
+  key: string;
+  value: string;
+}
