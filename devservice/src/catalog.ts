@@ -1,3 +1,5 @@
+import { CourseType } from './courseType';
+
 /** Fixed texts of the seed: teachers' names, lessons, trial choices, comments. */
 
 export const FIRST_NAMES = [
@@ -190,14 +192,14 @@ export const COMMENTS = [
 ] as const;
 
 export const COURSE_TYPE_NAMES: Record<number, string> = {
-  0: '主修课',
-  1: '体验课',
-  2: 'IT测试课',
-  3: '新生指导课',
-  4: '中教指导课',
-  5: '外教面试课',
-  100: '免费公开课',
-  101: '精品公开课',
+  [CourseType.MAJOR]: '主修课',
+  [CourseType.TRIAL]: '体验课',
+  [CourseType.IT_TEST]: 'IT测试课',
+  [CourseType.NEW_TUTORIAL]: '新生指导课',
+  [CourseType.CN_TUTORIAL]: '中教指导课',
+  [CourseType.INTERVIEW]: '外教面试课',
+  [CourseType.FREE_PUBLIC]: '免费公开课',
+  [CourseType.CORE_PUBLIC]: '精品公开课',
 };
 
 export const MAIN_LESSON_MINUTES = 25;

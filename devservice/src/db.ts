@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { MIGRATIONS } from './schema';
+import { statements } from './statements';
 
 export type Db = Database.Database;
 
@@ -28,15 +29,17 @@ export function openDatabase(path: string): { db: Db; isNew: boolean } {
   return { db, isNew };
 }
 
+const sql = statements((db) => ({
+  get: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+  set: db.prepare<[string, string]>(
+    'INSERT INTO meta(key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ),
+}));
+
 export function getMeta(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-    | { value: string }
-    | undefined;
-  return row?.value;
+  return sql(db).get.get(key)?.value;
 }
 
 export function setMeta(db: Db, key: string, value: string): void {
-  db.prepare(
-    'INSERT INTO meta(key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
+  sql(db).set.run(key, value);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import type { BookingRow } from './model';
+import { statements } from './statements';
 import { beginTimeText, bookingStatus } from './views';
 
 const escape = (text: string): string =>
@@ -86,6 +87,16 @@ interface ReportRow extends BookingRow {
   student_name: string;
 }
 
+const sql = statements((db) => ({
+  report: db.prepare<[number, number], ReportRow>(
+    `SELECT b.*, c.begin_time, c.end_time, c.capacity, c.outside_taken, c.need_buy, c.teacher_uid, c.lesson_id,
+       c.course_type, l.title, t.name AS teacher_name, s.name AS student_name
+     FROM bookings b JOIN classes c ON c.id = b.class_id JOIN lessons l ON l.id = c.lesson_id
+       JOIN teachers t ON t.uid = c.teacher_uid JOIN students s ON s.id = b.student_id
+     WHERE b.class_id = ? AND b.student_id = ? AND b.state = 'active' AND b.has_report = 1`,
+  ),
+}));
+
 export function registerPages(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Params: { name: string } }>('/mobile/agreement/:name', async (request, reply) => {
     const agreement = AGREEMENTS[request.params.name];
@@ -102,17 +113,10 @@ export function registerPages(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Params: { classId: string; studentId: string } }>(
     '/report/:classId/:studentId',
     async (request, reply) => {
-      const row = ctx.db
-        .prepare(
-          `SELECT b.*, c.begin_time, c.end_time, c.capacity, c.outside_taken, c.need_buy, c.teacher_uid, c.lesson_id,
-           c.course_type, l.title, t.name AS teacher_name, s.name AS student_name
-         FROM bookings b JOIN classes c ON c.id = b.class_id JOIN lessons l ON l.id = c.lesson_id
-           JOIN teachers t ON t.uid = c.teacher_uid JOIN students s ON s.id = b.student_id
-         WHERE b.class_id = ? AND b.student_id = ? AND b.state = 'active' AND b.has_report = 1`,
-        )
-        .get(Number(request.params.classId), Number(request.params.studentId)) as
-        | ReportRow
-        | undefined;
+      const row = sql(ctx.db).report.get(
+        Number(request.params.classId),
+        Number(request.params.studentId),
+      );
       const now = ctx.clock.now();
       const cls = row && { ...row, id: row.class_id };
       if (!row || !cls || ![5, 6].includes(bookingStatus(row, cls, now))) {

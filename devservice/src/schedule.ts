@@ -1,7 +1,8 @@
-import type { Statement } from 'better-sqlite3';
 import { MAIN_LESSON_MINUTES, PUBLIC_LESSON_MINUTES } from './catalog';
+import { CourseType } from './courseType';
 import type { Db } from './db';
 import { unit } from './rng';
+import { statements } from './statements';
 import { addDays, localDate, minuteOfDay, startOfDay, zonedParts, zonedTime } from './tz';
 
 export const MINUTE = 60_000;
@@ -70,31 +71,41 @@ interface TeacherRow {
   uid: number;
 }
 
+const sql = statements((db) => ({
+  known: db.prepare<[number, number], { day_start: number }>(
+    'SELECT day_start FROM scheduled_days WHERE day_start BETWEEN ? AND ?',
+  ),
+  teachers: db.prepare<[], TeacherRow>('SELECT uid FROM teachers WHERE bookable = 1 ORDER BY uid'),
+  /** Bind: teacher, end, start, start. */
+  overlaps: db.prepare<[number, number, number, number]>(
+    // No class lasts two hours, so only classes that begin up to two hours before can reach in.
+    'SELECT 1 FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000 AND end_time > ? LIMIT 1',
+  ),
+  insert: db.prepare<[number, number, number, number, number, number, number, number]>(
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  markDay: db.prepare<[number]>('INSERT INTO scheduled_days(day_start) VALUES (?)'),
+}));
+type ScheduleStatements = ReturnType<typeof sql>;
+
 /**
  * Lays out the teachers' opened half-hour slots and the public classes for every bookable day
  * that has not been laid out yet. Deterministic: what a day gets depends only on the teachers and
  * the date. A slot that would overlap a class the teacher already has is left out.
  */
 export function ensureSchedule(db: Db, now: number, tz: string): void {
+  const q = sql(db);
   const days = bookableDays(now, tz);
-  const known = db.prepare('SELECT 1 FROM scheduled_days WHERE day_start = ?');
-  const pending = days.filter((d) => known.get(d.begin) === undefined);
+  const first = days[0]?.begin ?? 0;
+  const last = days[days.length - 1]?.begin ?? 0;
+  const known = new Set(q.known.all(first, last).map((d) => d.day_start));
+  const pending = days.filter((d) => !known.has(d.begin));
   if (pending.length === 0) return;
-  const teachers = db
-    .prepare('SELECT uid FROM teachers WHERE bookable = 1 ORDER BY uid')
-    .all() as TeacherRow[];
-  const overlaps = db.prepare(
-    // No class lasts two hours, so only classes that begin up to two hours before can reach in.
-    'SELECT 1 FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000 AND end_time > ? LIMIT 1',
-  );
-  const insert = db.prepare(
-    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const markDay = db.prepare('INSERT INTO scheduled_days(day_start) VALUES (?)');
+  const teachers = q.teachers.all();
   db.transaction(() => {
     for (const day of pending) {
-      layOutPublicClasses(day, tz, teachers, overlaps, insert);
+      layOutPublicClasses(day, tz, teachers, q);
       const starts = gridStarts(day.begin, tz);
       for (const teacher of teachers) {
         starts.forEach((start, slot) => {
@@ -102,13 +113,13 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
           if (unit(`open:${key}`) >= 0.45) return;
           const end = start + MAIN_LESSON_MINUTES * MINUTE;
           const slotEnd = start + GRID_STEP_MINUTES * MINUTE;
-          if (overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
+          if (q.overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
           const lesson = 1 + Math.floor(unit(`lesson:${key}`) * MAIN_LESSON_IDS);
           const taken = unit(`taken:${key}`) < 0.2 ? 1 : 0;
-          insert.run(teacher.uid, lesson, 0, start, end, 1, taken, 1);
+          q.insert.run(teacher.uid, lesson, CourseType.MAJOR, start, end, 1, taken, 1);
         });
       }
-      markDay.run(day.begin);
+      q.markDay.run(day.begin);
     }
   })();
 }
@@ -118,8 +129,7 @@ function layOutPublicClasses(
   day: BookableDay,
   tz: string,
   teachers: TeacherRow[],
-  overlaps: Statement,
-  insert: Statement,
+  q: ScheduleStatements,
 ): void {
   if (teachers.length === 0) return;
   const p = zonedParts(day.begin, tz);
@@ -135,15 +145,15 @@ function layOutPublicClasses(
     const first = Math.floor(unit(`teacher:${key}`) * teachers.length);
     for (let i = 0; i < teachers.length; i += 1) {
       const teacher = teachers[(first + i) % teachers.length];
-      if (!teacher || overlaps.get(teacher.uid, end, start, start) !== undefined) continue;
+      if (!teacher || q.overlaps.get(teacher.uid, end, start, start) !== undefined) continue;
       const topic = Math.floor(unit(`topic:${key}`) * 8);
       const lesson = (t.premium ? 311 : 301) + topic;
       const capacity = 6 + Math.floor(unit(`cap:${key}`) * 7);
       const taken = Math.floor(unit(`taken:${key}`) * (capacity - 1));
-      insert.run(
+      q.insert.run(
         teacher.uid,
         lesson,
-        t.premium ? 101 : 100,
+        t.premium ? CourseType.CORE_PUBLIC : CourseType.FREE_PUBLIC,
         start,
         end,
         capacity,

@@ -11,10 +11,13 @@ import {
   PUBLIC_TOPICS,
   SCHOOLS,
 } from './catalog';
+import { balanceFor } from './balances';
+import { CourseType } from './courseType';
 import { type Db, getMeta, setMeta } from './db';
 import { hashPassword } from './passwords';
 import { Rng } from './rng';
 import { DAY, HOUR, MINUTE, MAIN_LESSON_IDS, ensureSchedule, nextGridStart } from './schedule';
+import { statements } from './statements';
 import { localDate, startOfDay, zonedParts, zonedTime } from './tz';
 
 export const DEMO_PASSWORD = 'maplo123';
@@ -122,7 +125,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
     insertLesson.run(
       id,
       topic,
-      0,
+      CourseType.MAJOR,
       level,
       unitNo,
       lessonNo,
@@ -134,7 +137,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
   insertLesson.run(
     101,
     'Trial Class: Hello English',
-    1,
+    CourseType.TRIAL,
     1,
     1,
     1,
@@ -145,7 +148,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
   insertLesson.run(
     201,
     '设备与网络测试',
-    2,
+    CourseType.IT_TEST,
     0,
     0,
     0,
@@ -156,7 +159,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
   insertLesson.run(
     202,
     '新生入学指导',
-    3,
+    CourseType.NEW_TUTORIAL,
     0,
     0,
     0,
@@ -167,7 +170,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
   insertLesson.run(
     203,
     '中教学习辅导',
-    4,
+    CourseType.CN_TUTORIAL,
     0,
     0,
     0,
@@ -179,7 +182,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
     insertLesson.run(
       301 + i,
       topic.title,
-      100,
+      CourseType.FREE_PUBLIC,
       0,
       0,
       0,
@@ -190,7 +193,7 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
     insertLesson.run(
       311 + i,
       topic.title,
-      101,
+      CourseType.CORE_PUBLIC,
       0,
       0,
       0,
@@ -258,29 +261,54 @@ const PARENTS: ParentSeed[] = [
   },
 ];
 
+/** The seed's statements used more than once. */
+const sql = statements((db) => ({
+  parent: db.prepare(
+    `INSERT INTO users (mobile, password_hash, name, email, purchase_status, trial_class_status,
+       balance_major, balance_core_public, balance_trial, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  student: db.prepare(
+    `INSERT INTO students (user_id, name, nickname, age, sex, birthday, english_base_id, class_device_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  cls: db.prepare(
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  booking: db.prepare(
+    `INSERT INTO bookings (class_id, student_id, state, charged, booked_at, cancelled_at, final_status, student_stars,
+       student_comment, teacher_stars, teacher_comment, commented_at, has_report, homework_right, homework_error)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  lessonNumbers: db.prepare<[number], { level_no: number; unit_no: number; lesson_no: number }>(
+    'SELECT level_no, unit_no, lesson_no FROM lessons WHERE id = ?',
+  ),
+  rating: db.prepare<
+    [number],
+    { teacher_stars: number; teacher_comment: string; commented_at: number }
+  >('SELECT teacher_stars, teacher_comment, commented_at FROM bookings WHERE id = ?'),
+  ratingComment: db.prepare(
+    `INSERT INTO comments (teacher_uid, booking_id, class_id, student_id, parent_name, avatar_key, stars, comment,
+       level_no, unit_no, lesson_no, class_timestamp, comment_timestamp)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+}));
+
 function seedParents(db: Db, { now }: SeedOptions): void {
   const hash = hashPassword(DEMO_PASSWORD);
   for (const p of PARENTS) {
-    const user = db
-      .prepare(
-        `INSERT INTO users (mobile, password_hash, name, email, purchase_status, trial_class_status,
-           balance_major, balance_core_public, balance_trial, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        p.mobile,
-        hash,
-        p.name,
-        p.email,
-        p.purchase,
-        p.trialStatus,
-        ...p.balance,
-        now - 120 * DAY,
-      );
-    db.prepare(
-      `INSERT INTO students (user_id, name, nickname, age, sex, birthday, english_base_id, class_device_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
+    const user = sql(db).parent.run(
+      p.mobile,
+      hash,
+      p.name,
+      p.email,
+      p.purchase,
+      p.trialStatus,
+      ...p.balance,
+      now - 120 * DAY,
+    );
+    sql(db).student.run(
       user.lastInsertRowid,
       p.student.name,
       p.student.nickname,
@@ -307,30 +335,18 @@ interface ClassSeed {
 }
 
 function insertClass(db: Db, c: ClassSeed): number {
-  const needBuy = c.type === 0 || c.type === 101 ? 1 : 0;
-  const result = db
-    .prepare(
-      `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      c.teacher,
-      c.lesson,
-      c.type,
-      c.begin,
-      c.begin + c.minutes * MINUTE,
-      c.capacity ?? 1,
-      c.outside ?? 0,
-      needBuy,
-    );
+  const needBuy = c.type === CourseType.MAJOR || c.type === CourseType.CORE_PUBLIC ? 1 : 0;
+  const result = sql(db).cls.run(
+    c.teacher,
+    c.lesson,
+    c.type,
+    c.begin,
+    c.begin + c.minutes * MINUTE,
+    c.capacity ?? 1,
+    c.outside ?? 0,
+    needBuy,
+  );
   return Number(result.lastInsertRowid);
-}
-
-function charge(type: number): string | null {
-  if (type === 0) return 'major';
-  if (type === 101) return 'core_public';
-  if (type === 1) return 'trial';
-  return null;
 }
 
 interface BookingSeed {
@@ -352,29 +368,23 @@ function insertBooking(
   bookedAt: number,
   b: BookingSeed = {},
 ): number {
-  const result = db
-    .prepare(
-      `INSERT INTO bookings (class_id, student_id, state, charged, booked_at, cancelled_at, final_status, student_stars,
-         student_comment, teacher_stars, teacher_comment, commented_at, has_report, homework_right, homework_error)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      classId,
-      memberStudent,
-      b.state ?? 'active',
-      charge(type),
-      bookedAt,
-      b.state === 'late_cancelled' ? bookedAt + HOUR : null,
-      b.finalStatus ?? 5,
-      b.studentStars ?? -1,
-      b.studentComment ?? '',
-      b.teacherStars ?? 0,
-      b.teacherComment ?? '',
-      b.commentedAt ?? null,
-      b.report === true ? 1 : 0,
-      b.homework?.[0] ?? null,
-      b.homework?.[1] ?? null,
-    );
+  const result = sql(db).booking.run(
+    classId,
+    memberStudent,
+    b.state ?? 'active',
+    balanceFor(type),
+    bookedAt,
+    b.state === 'late_cancelled' ? bookedAt + HOUR : null,
+    b.finalStatus ?? 5,
+    b.studentStars ?? -1,
+    b.studentComment ?? '',
+    b.teacherStars ?? 0,
+    b.teacherComment ?? '',
+    b.commentedAt ?? null,
+    b.report === true ? 1 : 0,
+    b.homework?.[0] ?? null,
+    b.homework?.[1] ?? null,
+  );
   return Number(result.lastInsertRowid);
 }
 
@@ -397,7 +407,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(0),
         lesson: 5,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: now - 20 * MINUTE,
         minutes: MAIN_LESSON_MINUTES,
       },
@@ -407,7 +417,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(1),
         lesson: 6,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: now + 10 * MINUTE,
         minutes: MAIN_LESSON_MINUTES,
       },
@@ -417,7 +427,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(2),
         lesson: 7,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: now + 25 * MINUTE,
         minutes: MAIN_LESSON_MINUTES,
       },
@@ -426,7 +436,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(3),
         lesson: 302,
-        type: 100,
+        type: CourseType.FREE_PUBLIC,
         begin: now + 27 * MINUTE,
         minutes: PUBLIC_LESSON_MINUTES,
         capacity: 12,
@@ -438,7 +448,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(0),
         lesson: 8,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: nextGridStart(now + 5 * HOUR, tz),
         minutes: MAIN_LESSON_MINUTES,
       },
@@ -448,19 +458,27 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(4),
         lesson: 9,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: nextGridStart(now + 8 * HOUR, tz),
         minutes: MAIN_LESSON_MINUTES,
       },
       b: { state: 'late_cancelled', finalStatus: 10 },
     },
     // later
-    { c: { teacher: T(1), lesson: 101, type: 1, begin: trial, minutes: MAIN_LESSON_MINUTES } },
+    {
+      c: {
+        teacher: T(1),
+        lesson: 101,
+        type: CourseType.TRIAL,
+        begin: trial,
+        minutes: MAIN_LESSON_MINUTES,
+      },
+    },
     {
       c: {
         teacher: GUIDE_TEACHER_UIDS[0],
         lesson: 202,
-        type: 3,
+        type: CourseType.NEW_TUTORIAL,
         begin: nextGridStart(trial + 2 * HOUR, tz),
         minutes: 30,
       },
@@ -469,7 +487,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(5),
         lesson: 313,
-        type: 101,
+        type: CourseType.CORE_PUBLIC,
         begin: at(now, 2, 20, 0, tz),
         minutes: PUBLIC_LESSON_MINUTES,
         capacity: 10,
@@ -480,7 +498,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(0),
         lesson: 10,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: at(now, 3, 19, 0, tz),
         minutes: MAIN_LESSON_MINUTES,
       },
@@ -489,7 +507,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       c: {
         teacher: T(2),
         lesson: 11,
-        type: 0,
+        type: CourseType.MAJOR,
         begin: at(now, 4, 10, 30, tz),
         minutes: MAIN_LESSON_MINUTES,
       },
@@ -501,7 +519,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
   insertClass(db, {
     teacher: T(6),
     lesson: 305,
-    type: 100,
+    type: CourseType.FREE_PUBLIC,
     begin: now - 15 * MINUTE,
     minutes: PUBLIC_LESSON_MINUTES,
     capacity: 12,
@@ -510,7 +528,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
   insertClass(db, {
     teacher: T(7),
     lesson: 316,
-    type: 101,
+    type: CourseType.CORE_PUBLIC,
     begin: now + 20 * MINUTE,
     minutes: PUBLIC_LESSON_MINUTES,
     capacity: 8,
@@ -520,7 +538,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
   insertClass(db, {
     teacher: T(8),
     lesson: 304,
-    type: 100,
+    type: CourseType.FREE_PUBLIC,
     begin: at(now, 1, 16, 0, tz),
     minutes: PUBLIC_LESSON_MINUTES,
     capacity: 8,
@@ -561,26 +579,26 @@ function seedMemberHistory(db: Db, now: number, tz: string): void {
   for (let i = 0; i < count; i += 1) {
     // i = 0 is the latest past class; every class lies two days before the next one.
     const begin = at(now, -(1 + 2 * i), 19, 0, tz);
-    let type = 0;
+    let type: number = CourseType.MAJOR;
     let lesson = Math.max(1, 24 - i);
     let teacher = T(i % 6);
     let minutes = MAIN_LESSON_MINUTES;
     let capacity = 1;
     if (i === count - 1) {
-      type = 1;
+      type = CourseType.TRIAL;
       lesson = 101;
     } else if (i === count - 2) {
-      type = 3;
+      type = CourseType.NEW_TUTORIAL;
       lesson = 202;
       teacher = GUIDE_TEACHER_UIDS[0];
       minutes = 30;
     } else if (i === 10) {
-      type = 100;
+      type = CourseType.FREE_PUBLIC;
       lesson = 303;
       minutes = PUBLIC_LESSON_MINUTES;
       capacity = 12;
     } else if (i === 5) {
-      type = 101;
+      type = CourseType.CORE_PUBLIC;
       lesson = 311;
       minutes = PUBLIC_LESSON_MINUTES;
       capacity = 10;
@@ -608,28 +626,16 @@ function seedMemberHistory(db: Db, now: number, tz: string): void {
       teacherComment: rated ? rng.pick(COMMENTS) : '',
       commentedAt: rated || starsOnly ? begin + 2 * HOUR : undefined,
       report: finished && i !== 7,
-      homework: finished && type === 0 && i % 2 === 0 ? [rng.int(6, 10), rng.int(0, 3)] : undefined,
+      homework:
+        finished && type === CourseType.MAJOR && i % 2 === 0
+          ? [rng.int(6, 10), rng.int(0, 3)]
+          : undefined,
     });
     if (rated || starsOnly) {
-      const lessonRow = db
-        .prepare('SELECT level_no, unit_no, lesson_no FROM lessons WHERE id = ?')
-        .get(lesson) as {
-        level_no: number;
-        unit_no: number;
-        lesson_no: number;
-      };
-      const b = db
-        .prepare('SELECT teacher_stars, teacher_comment, commented_at FROM bookings WHERE id = ?')
-        .get(bookingId) as {
-        teacher_stars: number;
-        teacher_comment: string;
-        commented_at: number;
-      };
-      db.prepare(
-        `INSERT INTO comments (teacher_uid, booking_id, class_id, student_id, parent_name, avatar_key, stars, comment,
-           level_no, unit_no, lesson_no, class_timestamp, comment_timestamp)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
+      const lessonRow = sql(db).lessonNumbers.get(lesson);
+      const b = sql(db).rating.get(bookingId);
+      if (!lessonRow || !b) throw new Error('seeded class lost its lesson or booking');
+      sql(db).ratingComment.run(
         teacher,
         bookingId,
         classId,

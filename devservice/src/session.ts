@@ -5,6 +5,7 @@ import { cookieValue } from './http';
 import type { StudentRow, UserRow } from './model';
 import { newSessionKey } from './passwords';
 import { DAY } from './schedule';
+import { statements } from './statements';
 
 export const SESSION_COOKIE = 'sid_zq';
 export const SESSION_LIFETIME = 30 * DAY;
@@ -23,19 +24,27 @@ interface SessionRow {
   ended_at: number | null;
 }
 
+const sql = statements((db) => ({
+  start: db.prepare<[string, number, number, number]>(
+    'INSERT INTO sessions (key, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ),
+  end: db.prepare<[number, string]>(
+    'UPDATE sessions SET ended_at = ? WHERE key = ? AND ended_at IS NULL',
+  ),
+  find: db.prepare<[string], SessionRow>(
+    'SELECT key, user_id, expires_at, ended_at FROM sessions WHERE key = ?',
+  ),
+}));
+
 export function startSession(ctx: ServiceContext, userId: number): string {
   const key = newSessionKey();
   const now = ctx.clock.now();
-  ctx.db
-    .prepare('INSERT INTO sessions (key, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(key, userId, now, now + SESSION_LIFETIME);
+  sql(ctx.db).start.run(key, userId, now, now + SESSION_LIFETIME);
   return key;
 }
 
 export function endSession(ctx: ServiceContext, key: string): void {
-  ctx.db
-    .prepare('UPDATE sessions SET ended_at = ? WHERE key = ? AND ended_at IS NULL')
-    .run(ctx.clock.now(), key);
+  sql(ctx.db).end.run(ctx.clock.now(), key);
 }
 
 /**
@@ -47,9 +56,7 @@ export function resolveSession(ctx: ServiceContext, request: FastifyRequest): Se
   if (key === undefined || key === '') {
     throw new ServiceError(ErrNo.SESSION, '请先登录', 'not logged in');
   }
-  const row = ctx.db
-    .prepare('SELECT key, user_id, expires_at, ended_at FROM sessions WHERE key = ?')
-    .get(key) as SessionRow | undefined;
+  const row = sql(ctx.db).find.get(key);
   if (!row || row.ended_at !== null) {
     throw new ServiceError(ErrNo.SESSION, '登录已失效，请重新登录', 'session invalid');
   }

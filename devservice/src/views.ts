@@ -1,28 +1,29 @@
 import { CLASS_DEVICES, COURSE_TYPE_NAMES, ENGLISH_BASES } from './catalog';
-import {
-  type BookingRow,
-  type ClassInfo,
-  type ClassRow,
-  type CommentRow,
-  type LessonRow,
-  type Model,
-  type OrderItem,
-  type OrderRow,
-  type StudentRow,
-  type TeacherRow,
-  type UserRow,
+import { CourseType } from './courseType';
+import type {
+  Balance,
+  BookingRow,
+  ClassInfo,
+  ClassRow,
+  CommentRow,
+  LessonRow,
+  OrderItem,
+  OrderRow,
+  StudentRow,
+  TeacherInfo,
+  UserRow,
 } from './model';
 import { MINUTE } from './schedule';
 import { localDateTime, WEEKDAY_CN, zonedParts } from './tz';
 
-/** What the reply builders need: the data, the service's own address, the clock and the reader. */
+/**
+ * What the reply builders need besides the rows they are given: the service's own address and the
+ * clock. They run no queries; the routes load everything a reply shows.
+ */
 export interface ViewContext {
-  model: Model;
   base: string;
   now: number;
   tz: string;
-  userId: number;
-  studentId: number;
 }
 
 export const ABOUT_TO_START = 30 * MINUTE;
@@ -47,13 +48,13 @@ export function bookingStatus(booking: BookingRow, cls: ClassRow, now: number): 
   return 2;
 }
 
-/** Places left for this child: none once the class has started; the child's own place counts as left. */
-export function remainedFor(v: ViewContext, cls: ClassRow): number {
-  if (v.now >= cls.begin_time) return 0;
-  return Math.max(
-    0,
-    cls.capacity - cls.outside_taken - v.model.activeBookings(cls.id, v.studentId),
-  );
+/**
+ * Places left for a child, given the active bookings of the other children: none once the class
+ * has started; the child's own place counts as left.
+ */
+export function remainedFor(cls: ClassRow, bookedByOthers: number, now: number): number {
+  if (now >= cls.begin_time) return 0;
+  return Math.max(0, cls.capacity - cls.outside_taken - bookedByOthers);
 }
 
 export function beginTimeText(ms: number, tz: string): string {
@@ -62,7 +63,7 @@ export function beginTimeText(ms: number, tz: string): string {
 
 export function teacherJson(
   v: ViewContext,
-  t: TeacherRow,
+  t: TeacherInfo,
   slot: { class_id: number; lesson_id: number; can_schedule: number } | null = null,
 ): Record<string, unknown> {
   const photos = Array.from({ length: t.photos }, (_, n) => ({
@@ -84,9 +85,10 @@ export function teacherJson(
     intro_images: photos,
     avatar_url: picture(v.base, `avatar/teacher-${t.uid}`),
     teacher_uid: t.uid,
-    is_follow: v.model.isFollowing(v.userId, t.uid) ? 1 : 0,
+    is_follow: t.following === 1 ? 1 : 0,
     nationality: t.nationality,
-    score: v.model.teacherScore(t.uid),
+    // The parents' average stars to one decimal; 0 without comments.
+    score: t.average_stars === null ? 0 : Math.round(t.average_stars * 10) / 10,
     intro: t.intro,
     teacher_age: t.teacher_age,
     video_list: videos,
@@ -104,7 +106,7 @@ export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown
     level_no: l.level_no,
     unit_no: l.unit_no,
     lesson_no: l.lesson_no,
-    level_type: l.course_type === 0 ? 1 : 0,
+    level_type: l.course_type === CourseType.MAJOR ? 1 : 0,
     lesson_type: l.course_type,
     level_list: JSON.parse(l.level_list) as unknown,
     level_type_list: JSON.parse(l.level_type_list) as unknown,
@@ -168,10 +170,10 @@ export function courseJson(
     begin_time_str: beginTimeText(cls.begin_time, v.tz),
     class_id: cls.id,
     class_id_str: String(cls.id),
-    remained: remainedFor(v, cls),
+    remained: remainedFor(cls, cls.booked_by_others, v.now),
     reserved: active ? 1 : 0,
     need_buy: cls.need_buy,
-    student_amount: cls.outside_taken + v.model.activeBookings(cls.id),
+    student_amount: cls.outside_taken + cls.booked,
     student_class_url: `${v.base}/classroom/${cls.id}?role=student`,
     teacher_class_url: `${v.base}/classroom/${cls.id}?role=teacher`,
     prepare_status: 1,
@@ -184,6 +186,11 @@ export function courseJson(
   };
   if (options.history === true && booking) json.history = historyJson(v, info, booking);
   return json;
+}
+
+/** The parent's class hours by balance. */
+export function balanceJson(u: UserRow): Record<Balance, number> {
+  return { major: u.balance_major, core_public: u.balance_core_public, trial: u.balance_trial };
 }
 
 export function studentJson(v: ViewContext, s: StudentRow): Record<string, unknown> {

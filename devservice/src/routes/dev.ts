@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { adjustBalance } from '../balances';
 import type { ServiceContext } from '../context';
-import type { Balance, OrderItem, OrderRow } from '../model';
+import type { OrderItem, OrderRow } from '../model';
+import { statements } from '../statements';
 import { isPayable, ORDER_PAID, ORDER_WAITING } from './parent/orders';
 
 /** Reads a JSON body that came as JSON, as text, or not at all. */
@@ -17,19 +19,23 @@ function jsonBody(body: unknown): unknown {
   return body;
 }
 
-const BALANCE_COLUMN: Record<Balance, string> = {
-  major: 'balance_major',
-  core_public: 'balance_core_public',
-  trial: 'balance_trial',
-};
+const sql = statements((db) => ({
+  latestCode: db.prepare<[string], { code: string }>(
+    'SELECT code FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+  ),
+  order: db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?'),
+  unsettled: db.prepare<[number, number]>('UPDATE orders SET status = ? WHERE id = ?'),
+  paid: db.prepare<[number, number, number]>(
+    'UPDATE orders SET status = ?, pay_time = ? WHERE id = ?',
+  ),
+  member: db.prepare<[number]>('UPDATE users SET purchase_status = 1 WHERE id = ?'),
+}));
 
 /** Development endpoints (only in devservice; the app needs none of them). */
 export function registerDev(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Querystring: { mobile?: string } }>('/__dev/sms', async (request, reply) => {
     const mobile = request.query.mobile ?? '';
-    const row = ctx.db
-      .prepare('SELECT code FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
-      .get(mobile) as { code: string } | undefined;
+    const row = sql(ctx.db).latestCode.get(mobile);
     if (!row) return reply.code(404).send({ mobile, code: null });
     return { mobile, code: row.code };
   });
@@ -71,10 +77,9 @@ export function registerDev(app: FastifyInstance, ctx: ServiceContext): void {
         .send({ error: 'give order_id and outcome "success", "fail" or "cancel"' });
     }
     const now = ctx.clock.now();
+    const q = sql(ctx.db);
     const result = ctx.db.transaction(() => {
-      const order = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as
-        | OrderRow
-        | undefined;
+      const order = q.order.get(id);
       if (!order) return { code: 404, body: { error: 'no such order' } };
       if (!isPayable(order.status))
         return {
@@ -82,20 +87,14 @@ export function registerDev(app: FastifyInstance, ctx: ServiceContext): void {
           body: { error: 'the order does not wait for payment', status: order.status },
         };
       if (outcome !== 'success') {
-        ctx.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(ORDER_WAITING, id);
+        q.unsettled.run(ORDER_WAITING, id);
         return { code: 200, body: { order_id: String(id), status: ORDER_WAITING, outcome } };
       }
-      ctx.db
-        .prepare('UPDATE orders SET status = ?, pay_time = ? WHERE id = ?')
-        .run(ORDER_PAID, now, id);
+      q.paid.run(ORDER_PAID, now, id);
       for (const item of JSON.parse(order.items) as OrderItem[]) {
         if (item.kind === undefined) continue;
-        const column = BALANCE_COLUMN[item.kind];
-        ctx.db
-          .prepare(`UPDATE users SET ${column} = ${column} + ? WHERE id = ?`)
-          .run(item.quantity, order.user_id);
-        if (item.kind === 'major')
-          ctx.db.prepare('UPDATE users SET purchase_status = 1 WHERE id = ?').run(order.user_id);
+        adjustBalance(ctx.db, order.user_id, item.kind, item.quantity);
+        if (item.kind === 'major') q.member.run(order.user_id);
       }
       return { code: 200, body: { order_id: String(id), status: ORDER_PAID, outcome } };
     })();

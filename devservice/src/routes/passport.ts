@@ -7,6 +7,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { MINUTE } from '../schedule';
 import { DIGITS, PRINTABLE, unscramble } from '../scramble';
 import { endSession, resolveSession, startSession } from '../session';
+import { statements } from '../statements';
 import { picture } from '../views';
 
 /** Code types: 24 sign-in and registration, 4 password reset, 13 password change. */
@@ -100,27 +101,48 @@ interface CodeRow {
   failures: number;
 }
 
+const sql = statements((db) => ({
+  latestCode: db.prepare<[string, number], CodeRow>(
+    'SELECT id, code, expires_at, used_at, failures FROM sms_codes WHERE mobile = ? AND type = ? ORDER BY id DESC LIMIT 1',
+  ),
+  codeFailed: db.prepare<[number, number, number, number, number]>(
+    'UPDATE sms_codes SET failures = ?, used_at = CASE WHEN ? >= ? THEN ? ELSE used_at END WHERE id = ?',
+  ),
+  codeUsed: db.prepare<[number, number]>('UPDATE sms_codes SET used_at = ? WHERE id = ?'),
+  lastSent: db.prepare<[string], { created_at: number }>(
+    'SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+  ),
+  sendCode: db.prepare<[string, number, string, number, number]>(
+    'INSERT INTO sms_codes (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+  register: db.prepare<[string, number]>('INSERT INTO users (mobile, created_at) VALUES (?, ?)'),
+  firstChild: db.prepare<[number | bigint, string, string, number, number, string]>(
+    'INSERT INTO students (user_id, name, nickname, age, sex, birthday) VALUES (?, ?, ?, ?, ?, ?)',
+  ),
+  setPassword: db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?'),
+  endSessions: db.prepare<[number, number]>(
+    'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL',
+  ),
+  endOtherSessions: db.prepare<[number, number, string]>(
+    'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND key != ? AND ended_at IS NULL',
+  ),
+}));
+
 /** Checks and uses up the latest code of the number for the purpose. */
 function consumeCode(call: PassportCall, mobile: string, type: number): void {
   const given = call.fields.code ?? '';
   if (!/^\d{4}$/.test(given)) throw fail(PassportError.CODE_WRONG, '验证码错误');
-  const db = call.ctx.db;
-  const row = db
-    .prepare(
-      'SELECT id, code, expires_at, used_at, failures FROM sms_codes WHERE mobile = ? AND type = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(mobile, type) as CodeRow | undefined;
+  const q = sql(call.ctx.db);
+  const row = q.latestCode.get(mobile, type);
   if (!row || row.used_at !== null) throw fail(PassportError.CODE_WRONG, '验证码错误，请重新获取');
   if (row.expires_at <= call.now)
     throw fail(PassportError.CODE_EXPIRED, '验证码已过期，请重新获取');
   if (row.code !== given) {
     const failures = row.failures + 1;
-    db.prepare(
-      'UPDATE sms_codes SET failures = ?, used_at = CASE WHEN ? >= ? THEN ? ELSE used_at END WHERE id = ?',
-    ).run(failures, failures, CODE_MAX_FAILURES, call.now, row.id);
+    q.codeFailed.run(failures, failures, CODE_MAX_FAILURES, call.now, row.id);
     throw fail(PassportError.CODE_WRONG, '验证码错误');
   }
-  db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(call.now, row.id);
+  q.codeUsed.run(call.now, row.id);
 }
 
 function maskMobile(mobile: string): string {
@@ -147,15 +169,10 @@ function userData(
 }
 
 function register(ctx: ServiceContext, mobile: string, now: number): UserRow {
+  const q = sql(ctx.db);
   return ctx.db.transaction(() => {
-    const result = ctx.db
-      .prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)')
-      .run(mobile, now);
-    ctx.db
-      .prepare(
-        'INSERT INTO students (user_id, name, nickname, age, sex, birthday) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(result.lastInsertRowid, '宝贝', 'Baby', 6, 0, '');
+    const result = q.register.run(mobile, now);
+    q.firstChild.run(result.lastInsertRowid, '宝贝', 'Baby', 6, 0, '');
     const user = ctx.model.user(Number(result.lastInsertRowid));
     if (!user) throw new Error('registration lost');
     return user;
@@ -170,17 +187,12 @@ function sendCode(call: PassportCall): Record<string, unknown> {
   if ((type === CODE_RESET || type === CODE_CHANGE) && !ctx.model.userByMobile(mobile)) {
     throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
   }
-  const last = ctx.db
-    .prepare('SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
-    .get(mobile) as { created_at: number } | undefined;
+  const q = sql(ctx.db);
+  const last = q.lastSent.get(mobile);
   if (last && now - last.created_at < CODE_INTERVAL)
     throw fail(PassportError.TOO_FREQUENT, '发送太频繁，请稍后再试');
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  ctx.db
-    .prepare(
-      'INSERT INTO sms_codes (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(mobile, type, code, now, now + CODE_LIFETIME);
+  q.sendCode.run(mobile, type, code, now, now + CODE_LIFETIME);
   // The development SMS gateway: the code goes to the console (and to /__dev/sms).
   ctx.log(`[sms] code ${code} for ${mobile} (type ${type}, valid 5 minutes)`);
   return {
@@ -220,13 +232,10 @@ function resetPassword(call: PassportCall): Record<string, unknown> {
   if (!user) throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
   const password = passwordOf(fields);
   consumeCode(call, mobile, CODE_RESET);
+  const q = sql(ctx.db);
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashPassword(password), user.id);
-    ctx.db
-      .prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL')
-      .run(now, user.id);
+    q.setPassword.run(hashPassword(password), user.id);
+    q.endSessions.run(now, user.id);
   })();
   return userData(call, user, startSession(ctx, user.id), false);
 }
@@ -245,16 +254,11 @@ function changePassword(call: PassportCall): Record<string, unknown> {
   const { key, user } = signedIn(call);
   const password = passwordOf(fields);
   consumeCode(call, user.mobile, CODE_CHANGE);
+  const q = sql(ctx.db);
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashPassword(password), user.id);
+    q.setPassword.run(hashPassword(password), user.id);
     // Other sessions end; this one stays signed in.
-    ctx.db
-      .prepare(
-        'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND key != ? AND ended_at IS NULL',
-      )
-      .run(now, user.id, key);
+    q.endOtherSessions.run(now, user.id, key);
   })();
   return { user_id: user.id };
 }

@@ -1,7 +1,8 @@
 import { CLASS_DEVICES, ENGLISH_BASES } from '../../catalog';
 import { badParam, refuse } from '../../envelope';
 import { intField } from '../../http';
-import { deviceJson, parentJson } from '../../views';
+import { statements } from '../../statements';
+import { balanceJson, deviceJson, parentJson } from '../../views';
 import type { Endpoint } from './endpoint';
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,10}$/;
@@ -11,6 +12,18 @@ const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]{2,3}){1,2}$/;
 /** Trial intention: 0 none, 1 given (waiting for the adviser), 2 trial booked, 3 trial taken. */
 export const TRIAL_WAITING = 1;
 
+const sql = statements((db) => ({
+  contact: db.prepare<[string, string, number]>(
+    'UPDATE users SET name = ?, email = ? WHERE id = ?',
+  ),
+  intention: db.prepare<[number, number, number]>(
+    'UPDATE students SET english_base_id = ?, class_device_id = ? WHERE id = ?',
+  ),
+  trialStatus: db.prepare<[number, number]>(
+    'UPDATE users SET trial_class_status = MAX(trial_class_status, ?) WHERE id = ?',
+  ),
+}));
+
 export const accountEndpoints: Endpoint[] = [
   {
     name: 'account_info',
@@ -18,11 +31,7 @@ export const accountEndpoints: Endpoint[] = [
     handle: ({ session: { user } }) => ({
       purchase_status: user.purchase_status,
       trial_class_status: user.trial_class_status,
-      balance: {
-        major: user.balance_major,
-        core_public: user.balance_core_public,
-        trial: user.balance_trial,
-      },
+      balance: balanceJson(user),
     }),
   },
   {
@@ -41,7 +50,7 @@ export const accountEndpoints: Endpoint[] = [
       if (name !== '' && !CHINESE_NAME.test(name))
         throw badParam('请输入2-10个汉字', 'invalid name');
       if (email !== '' && !EMAIL.test(email)) throw badParam('邮箱格式错误', 'invalid email');
-      ctx.db.prepare('UPDATE users SET name = ?, email = ? WHERE id = ?').run(name, email, user.id);
+      sql(ctx.db).contact.run(name, email, user.id);
       return { name, email };
     },
   },
@@ -59,21 +68,18 @@ export const accountEndpoints: Endpoint[] = [
     handle: ({ ctx, form, session: { user, student } }) => {
       const baseId = intField(form, 'english_base_id');
       const deviceId = intField(form, 'class_device_id');
-      if (!ENGLISH_BASES.some((b) => b.id === baseId))
-        throw badParam('请选择孩子的英语水平', 'invalid english_base_id');
-      if (!CLASS_DEVICES.some((d) => d.id === deviceId))
-        throw badParam('请选择上课设备', 'invalid class_device_id');
+      const base = ENGLISH_BASES.find((b) => b.id === baseId);
+      if (!base) throw badParam('请选择孩子的英语水平', 'invalid english_base_id');
+      const device = CLASS_DEVICES.find((d) => d.id === deviceId);
+      if (!device) throw badParam('请选择上课设备', 'invalid class_device_id');
       if (!student) throw badParam('请先添加孩子信息', 'no student');
       if (student.english_base_id !== null && student.class_device_id !== null) {
         throw refuse('您已申请过体验课，课程顾问会尽快与您联系', 'intention already given');
       }
+      const q = sql(ctx.db);
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare('UPDATE students SET english_base_id = ?, class_device_id = ? WHERE id = ?')
-          .run(baseId, deviceId, student.id);
-        ctx.db
-          .prepare('UPDATE users SET trial_class_status = MAX(trial_class_status, ?) WHERE id = ?')
-          .run(TRIAL_WAITING, user.id);
+        q.intention.run(base.id, device.id, student.id);
+        q.trialStatus.run(TRIAL_WAITING, user.id);
       })();
       return {};
     },

@@ -1,34 +1,98 @@
+import { adjustBalance, balanceFor } from '../../balances';
+import { CourseType } from '../../courseType';
 import { badParam, notFound, refuse } from '../../envelope';
 import { intField } from '../../http';
 import type { Balance, BookingRow, ClassRow } from '../../model';
 import { DAY } from '../../schedule';
-import { bookingStatus, courseJson, remainedFor } from '../../views';
+import { statements } from '../../statements';
+import { balanceJson, bookingStatus, courseJson, remainedFor } from '../../views';
 import { type Endpoint, pageFields, type ParentCall, readPage, studentOf } from './endpoint';
 
-const BOOKABLE_TYPES = new Set([0, 100, 101]);
+const BOOKABLE_TYPES = new Set<number>([
+  CourseType.MAJOR,
+  CourseType.FREE_PUBLIC,
+  CourseType.CORE_PUBLIC,
+]);
 /** Guidance, test and interview classes are arranged by the adviser and cancelled only by them. */
-const CANCELLABLE_TYPES = new Set([0, 1, 100, 101]);
+const CANCELLABLE_TYPES = new Set<number>([
+  CourseType.MAJOR,
+  CourseType.TRIAL,
+  CourseType.FREE_PUBLIC,
+  CourseType.CORE_PUBLIC,
+]);
 
-/** Which balance a booking takes its class hour from (free public classes take none). */
-export function balanceFor(courseType: number): Balance | null {
-  if (courseType === 0) return 'major';
-  if (courseType === 101) return 'core_public';
-  return null;
-}
+/** The child's classes still to come, or past (bind: student, now, now). */
+const UPCOMING = `b.student_id = ? AND ((b.state = 'active' AND c.end_time > ?) OR (b.state = 'late_cancelled' AND c.begin_time > ?))`;
+const PAST = `b.student_id = ? AND ((b.state = 'active' AND c.end_time <= ?) OR (b.state = 'late_cancelled' AND c.begin_time <= ?))`;
+/** Public classes not over yet (bind: now). */
+const PUBLIC = `course_type IN (${CourseType.FREE_PUBLIC}, ${CourseType.CORE_PUBLIC}) AND end_time > ?`;
 
-const BALANCE_COLUMN: Record<Balance, string> = {
-  major: 'balance_major',
-  core_public: 'balance_core_public',
-  trial: 'balance_trial',
-};
+const sql = statements((db) => ({
+  upcoming: db.prepare<[number, number, number], BookingRow>(
+    `SELECT b.* FROM bookings b JOIN classes c ON c.id = b.class_id WHERE ${UPCOMING}
+     ORDER BY c.begin_time, c.id`,
+  ),
+  pastCount: db.prepare<[number, number, number], { n: number }>(
+    `SELECT COUNT(*) AS n FROM bookings b JOIN classes c ON c.id = b.class_id WHERE ${PAST}`,
+  ),
+  pastPage: db.prepare<[number, number, number, number, number], BookingRow>(
+    `SELECT b.* FROM bookings b JOIN classes c ON c.id = b.class_id WHERE ${PAST}
+     ORDER BY c.begin_time DESC, c.id DESC LIMIT ? OFFSET ?`,
+  ),
+  publicCount: db.prepare<[number], { n: number }>(
+    `SELECT COUNT(*) AS n FROM classes WHERE ${PUBLIC}`,
+  ),
+  publicPage: db.prepare<[number, number, number], { id: number }>(
+    `SELECT id FROM classes WHERE ${PUBLIC} ORDER BY begin_time, id LIMIT ? OFFSET ?`,
+  ),
+  clash: db.prepare<[number, number, number]>(
+    `SELECT 1 FROM bookings b JOIN classes c ON c.id = b.class_id
+     WHERE b.student_id = ? AND b.state = 'active' AND c.begin_time < ? AND c.end_time > ? LIMIT 1`,
+  ),
+  supersede: db.prepare<[number, number]>(
+    "UPDATE bookings SET state = 'superseded' WHERE class_id = ? AND student_id = ? AND state = 'late_cancelled'",
+  ),
+  book: db.prepare<[number, number, Balance | null, number]>(
+    "INSERT INTO bookings (class_id, student_id, state, charged, booked_at) VALUES (?, ?, 'active', ?, ?)",
+  ),
+  cancelLate: db.prepare<[number, number]>(
+    "UPDATE bookings SET state = 'late_cancelled', final_status = 10, cancelled_at = ? WHERE id = ?",
+  ),
+  cancel: db.prepare<[number, number]>(
+    "UPDATE bookings SET state = 'cancelled', cancelled_at = ? WHERE id = ?",
+  ),
+  rate: db.prepare<[number, string, number, number]>(
+    'UPDATE bookings SET teacher_stars = ?, teacher_comment = ?, commented_at = ? WHERE id = ?',
+  ),
+  comment: db.prepare<
+    [
+      number,
+      number,
+      number,
+      number,
+      string,
+      string,
+      number,
+      string,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ]
+  >(
+    `INSERT INTO comments (teacher_uid, booking_id, class_id, student_id, parent_name, avatar_key, stars, comment,
+       level_no, unit_no, lesson_no, class_timestamp, comment_timestamp)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(booking_id) DO UPDATE SET stars = excluded.stars, comment = excluded.comment,
+       comment_timestamp = excluded.comment_timestamp`,
+  ),
+}));
 
 function balances(call: ParentCall): Record<Balance, number> {
   const user = call.ctx.model.user(call.session.user.id);
-  return {
-    major: user?.balance_major ?? 0,
-    core_public: user?.balance_core_public ?? 0,
-    trial: user?.balance_trial ?? 0,
-  };
+  if (!user) throw new Error('the signed-in parent is gone');
+  return balanceJson(user);
 }
 
 function classOf(call: ParentCall, fields: Record<string, string>): ClassRow {
@@ -46,43 +110,35 @@ function checkLesson(cls: ClassRow, fields: Record<string, string>): void {
     throw badParam('课程信息不匹配', 'lesson_id does not match the class');
 }
 
-function studentClasses(call: ParentCall): Record<string, unknown>[] {
-  const studentId = call.view.studentId;
-  const rows = call.ctx.db
-    .prepare(
-      `SELECT b.* FROM bookings b JOIN classes c ON c.id = b.class_id
-       WHERE b.student_id = ? AND ((b.state = 'active' AND c.end_time > ?) OR (b.state = 'late_cancelled' AND c.begin_time > ?))
-       ORDER BY c.begin_time, c.id`,
-    )
-    .all(studentId, call.now, call.now) as BookingRow[];
-  return rows.map((b) => {
-    const cls = call.ctx.model.cls(b.class_id);
-    if (!cls) throw new Error('booking without class');
-    return courseJson(call.view, call.ctx.model.classInfo(cls), b);
+/** The child's bookings as class records; their classes, lessons and teachers come in one query each. */
+function bookedCourses(
+  call: ParentCall,
+  bookings: BookingRow[],
+  options: { history?: boolean } = {},
+): Record<string, unknown>[] {
+  const infos = call.ctx.model.classInfos(
+    bookings.map((b) => b.class_id),
+    call.reader,
+  );
+  return bookings.map((b, i) => {
+    const info = infos[i];
+    if (!info) throw new Error('booking without class');
+    return courseJson(call.view, info, b, options);
   });
 }
 
+function studentClasses(call: ParentCall): Record<string, unknown>[] {
+  const { studentId } = call.reader;
+  return bookedCourses(call, sql(call.ctx.db).upcoming.all(studentId, call.now, call.now));
+}
+
 function historyClasses(call: ParentCall): Record<string, unknown> {
+  const q = sql(call.ctx.db);
   const page = readPage(call.query);
-  const where = `b.student_id = ? AND ((b.state = 'active' AND c.end_time <= ?) OR (b.state = 'late_cancelled' AND c.begin_time <= ?))`;
-  const args = [call.view.studentId, call.now, call.now];
-  const { n } = call.ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM bookings b JOIN classes c ON c.id = b.class_id WHERE ${where}`,
-    )
-    .get(...args) as { n: number };
-  const rows = call.ctx.db
-    .prepare(
-      `SELECT b.* FROM bookings b JOIN classes c ON c.id = b.class_id WHERE ${where}
-       ORDER BY c.begin_time DESC, c.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...args, page.pageCount, page.offset) as BookingRow[];
-  const classes = rows.map((b) => {
-    const cls = call.ctx.model.cls(b.class_id);
-    if (!cls) throw new Error('booking without class');
-    return courseJson(call.view, call.ctx.model.classInfo(cls), b, { history: true });
-  });
-  return { classes, ...pageFields(page, n) };
+  const { studentId } = call.reader;
+  const n = q.pastCount.get(studentId, call.now, call.now)?.n ?? 0;
+  const rows = q.pastPage.all(studentId, call.now, call.now, page.pageCount, page.offset);
+  return { classes: bookedCourses(call, rows, { history: true }), ...pageFields(page, n) };
 }
 
 /**
@@ -91,6 +147,7 @@ function historyClasses(call: ParentCall): Record<string, unknown> {
  */
 function commitClass(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now } = call;
+  const q = sql(ctx.db);
   const student = studentOf(call, form);
   return ctx.db.transaction(() => {
     const cls = classOf(call, form);
@@ -99,39 +156,24 @@ function commitClass(call: ParentCall): Record<string, unknown> {
     if (cls.begin_time <= now) throw refuse('课程已开始，无法预约', 'class already started');
     if (ctx.model.activeBooking(cls.id, student.id))
       throw refuse('您已预约过该课程', 'already booked');
-    const view = { ...call.view, studentId: student.id };
-    if (remainedFor(view, cls) <= 0) throw refuse('该课程已约满，请选择其他时间', 'no places left');
-    const clash = ctx.db
-      .prepare(
-        `SELECT 1 FROM bookings b JOIN classes c ON c.id = b.class_id
-         WHERE b.student_id = ? AND b.state = 'active' AND c.begin_time < ? AND c.end_time > ? LIMIT 1`,
-      )
-      .get(student.id, cls.end_time, cls.begin_time);
-    if (clash !== undefined) throw refuse('该时间段您已有其他课程', 'another class at that time');
+    if (remainedFor(cls, ctx.model.activeBookings(cls.id, student.id), now) <= 0)
+      throw refuse('该课程已约满，请选择其他时间', 'no places left');
+    if (q.clash.get(student.id, cls.end_time, cls.begin_time) !== undefined)
+      throw refuse('该时间段您已有其他课程', 'another class at that time');
     // Booking again a class cancelled late: the hour that cancellation kept pays for it.
-    const superseded = ctx.db
-      .prepare(
-        "UPDATE bookings SET state = 'superseded' WHERE class_id = ? AND student_id = ? AND state = 'late_cancelled'",
-      )
-      .run(cls.id, student.id);
+    const superseded = q.supersede.run(cls.id, student.id);
     const balance = balanceFor(cls.course_type);
-    if (balance !== null && superseded.changes === 0) {
-      const column = BALANCE_COLUMN[balance];
-      const taken = ctx.db
-        .prepare(`UPDATE users SET ${column} = ${column} - 1 WHERE id = ? AND ${column} >= 1`)
-        .run(call.session.user.id);
-      if (taken.changes !== 1) {
-        throw refuse(
-          balance === 'major' ? '主修课课时不足，请先购买课时' : '精品公开课课时不足',
-          'no class hours left',
-        );
-      }
+    if (
+      balance !== null &&
+      superseded.changes === 0 &&
+      !adjustBalance(ctx.db, call.session.user.id, balance, -1)
+    ) {
+      throw refuse(
+        balance === 'major' ? '主修课课时不足，请先购买课时' : '精品公开课课时不足',
+        'no class hours left',
+      );
     }
-    ctx.db
-      .prepare(
-        'INSERT INTO bookings (class_id, student_id, state, charged, booked_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(cls.id, student.id, 'active', balance, now);
+    q.book.run(cls.id, student.id, balance, now);
     return {
       class_id: cls.id,
       class_id_str: String(cls.id),
@@ -147,31 +189,21 @@ function commitClass(call: ParentCall): Record<string, unknown> {
  */
 function cancelClass(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now } = call;
+  const q = sql(ctx.db);
   return ctx.db.transaction(() => {
     const cls = classOf(call, form);
     checkLesson(cls, form);
     if (!CANCELLABLE_TYPES.has(cls.course_type))
       throw refuse('该课程不能自行取消，请联系课程顾问', 'not cancellable');
-    const booking = ctx.model.activeBooking(cls.id, call.view.studentId);
+    const booking = ctx.model.activeBooking(cls.id, call.reader.studentId);
     if (!booking) throw refuse('您没有预约该课程', 'not booked');
     if (cls.begin_time <= now) throw refuse('课程已开始，无法取消', 'class already started');
-    const late = cls.course_type === 0 && cls.begin_time - now <= DAY;
+    const late = cls.course_type === CourseType.MAJOR && cls.begin_time - now <= DAY;
     if (late) {
-      ctx.db
-        .prepare(
-          "UPDATE bookings SET state = 'late_cancelled', final_status = 10, cancelled_at = ? WHERE id = ?",
-        )
-        .run(now, booking.id);
+      q.cancelLate.run(now, booking.id);
     } else {
-      ctx.db
-        .prepare("UPDATE bookings SET state = 'cancelled', cancelled_at = ? WHERE id = ?")
-        .run(now, booking.id);
-      if (booking.charged !== null) {
-        const column = BALANCE_COLUMN[booking.charged];
-        ctx.db
-          .prepare(`UPDATE users SET ${column} = ${column} + 1 WHERE id = ?`)
-          .run(call.session.user.id);
-      }
+      q.cancel.run(now, booking.id);
+      if (booking.charged !== null) adjustBalance(ctx.db, call.session.user.id, booking.charged, 1);
     }
     return {
       class_id: cls.id,
@@ -184,6 +216,7 @@ function cancelClass(call: ParentCall): Record<string, unknown> {
 
 function commitComment(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now, session } = call;
+  const q = sql(ctx.db);
   const student = studentOf(call, form);
   const cls = classOf(call, form);
   const booking = ctx.model.activeBooking(cls.id, student.id);
@@ -201,59 +234,39 @@ function commitComment(call: ParentCall): Record<string, unknown> {
   if (comment === '') throw badParam('内容不能为空', 'comment is empty');
   if (comment.length > 500) throw badParam('评价内容不能超过500字', 'comment too long');
   if (booking.teacher_comment.trim() !== '') throw refuse('您已评价过该课程', 'already commented');
-  const lesson = ctx.model.classInfo(cls).lesson;
+  const lesson = ctx.model.lesson(cls.lesson_id);
+  if (!lesson) throw new Error(`class ${cls.id} lacks its lesson`);
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        'UPDATE bookings SET teacher_stars = ?, teacher_comment = ?, commented_at = ? WHERE id = ?',
-      )
-      .run(stars, comment, now, booking.id);
-    ctx.db
-      .prepare(
-        `INSERT INTO comments (teacher_uid, booking_id, class_id, student_id, parent_name, avatar_key, stars, comment,
-           level_no, unit_no, lesson_no, class_timestamp, comment_timestamp)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT(booking_id) DO UPDATE SET stars = excluded.stars, comment = excluded.comment,
-           comment_timestamp = excluded.comment_timestamp`,
-      )
-      .run(
-        cls.teacher_uid,
-        booking.id,
-        cls.id,
-        student.id,
-        session.user.name.slice(0, 1),
-        `parent-${session.user.id}`,
-        stars,
-        comment,
-        lesson.level_no,
-        lesson.unit_no,
-        lesson.lesson_no,
-        cls.begin_time,
-        now,
-      );
+    q.rate.run(stars, comment, now, booking.id);
+    q.comment.run(
+      cls.teacher_uid,
+      booking.id,
+      cls.id,
+      student.id,
+      session.user.name.slice(0, 1),
+      `parent-${session.user.id}`,
+      stars,
+      comment,
+      lesson.level_no,
+      lesson.unit_no,
+      lesson.lesson_no,
+      cls.begin_time,
+      now,
+    );
   })();
   return { class_id: cls.id, class_id_str: String(cls.id), teacher_stars: stars };
 }
 
 function publicClasses(call: ParentCall): Record<string, unknown> {
+  const { ctx, now, reader } = call;
+  const q = sql(ctx.db);
   const page = readPage(call.query);
-  const where = 'course_type IN (100, 101) AND end_time > ?';
-  const { n } = call.ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM classes WHERE ${where}`)
-    .get(call.now) as { n: number };
-  const rows = call.ctx.db
-    .prepare(`SELECT * FROM classes WHERE ${where} ORDER BY begin_time, id LIMIT ? OFFSET ?`)
-    .all(call.now, page.pageCount, page.offset) as ClassRow[];
-  const classes = rows.map((cls) =>
-    courseJson(
-      call.view,
-      call.ctx.model.classInfo(cls),
-      call.ctx.model.activeBooking(cls.id, call.view.studentId),
-      {
-        publicView: true,
-      },
-    ),
-  );
+  const n = q.publicCount.get(now)?.n ?? 0;
+  const ids = q.publicPage.all(now, page.pageCount, page.offset).map((r) => r.id);
+  const own = ctx.model.activeBookingsOf(reader.studentId, ids);
+  const classes = ctx.model
+    .classInfos(ids, reader)
+    .map((info) => courseJson(call.view, info, own.get(info.cls.id), { publicView: true }));
   return { classes, ...pageFields(page, n) };
 }
 
@@ -266,12 +279,13 @@ export const classEndpoints: Endpoint[] = [
     handle: (call) => {
       const cls = classOf(call, call.query);
       checkLesson(cls, call.query);
-      const booking = call.ctx.model.ownBooking(cls.id, call.view.studentId);
+      const booking = call.ctx.model.ownBooking(cls.id, call.reader.studentId);
       const past =
         booking !== undefined &&
         (call.now >= cls.end_time ||
           (booking.state === 'late_cancelled' && call.now >= cls.begin_time));
-      return courseJson(call.view, call.ctx.model.classInfo(cls), booking, { history: past });
+      const info = call.ctx.model.classInfo(cls.id, call.reader);
+      return courseJson(call.view, info, booking, { history: past });
     },
   },
   { name: 'class_commit', method: 'POST', handle: commitClass },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
 import { ErrNo, failure, ok, ServiceError, badParam } from '../../envelope';
 import { baseUrl, type Fields, formFields, intField, queryFields } from '../../http';
-import type { StudentRow } from '../../model';
+import type { Reader, StudentRow } from '../../model';
 import { ensureSchedule } from '../../schedule';
 import { resolveSession, type Session } from '../../session';
 import type { ViewContext } from '../../views';
@@ -15,6 +15,8 @@ export interface ParentCall {
   query: Fields;
   form: Fields;
   session: Session;
+  /** The parent and the child (their first) whose classes the lists show. */
+  reader: Reader;
   now: number;
   view: ViewContext;
 }
@@ -47,17 +49,11 @@ export function registerEndpoints(
         try {
           const session = resolveSession(ctx, request);
           ensureSchedule(ctx.db, now, ctx.tz);
-          const view: ViewContext = {
-            model: ctx.model,
-            base: baseUrl(request, ctx.port),
-            now,
-            tz: ctx.tz,
-            userId: session.user.id,
-            studentId: session.student?.id ?? -1,
-          };
+          const view: ViewContext = { base: baseUrl(request, ctx.port), now, tz: ctx.tz };
+          const reader: Reader = { userId: session.user.id, studentId: session.student?.id ?? -1 };
           const query = queryFields(request);
           const form = endpoint.method === 'POST' ? formFields(request) : {};
-          const data = endpoint.handle({ ctx, query, form, session, now, view });
+          const data = endpoint.handle({ ctx, query, form, session, reader, now, view });
           return await reply.send(ok(data, now));
         } catch (error) {
           if (error instanceof ServiceError)

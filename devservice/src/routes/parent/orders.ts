@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { badParam, notFound, refuse } from '../../envelope';
 import { intField } from '../../http';
 import type { OrderRow } from '../../model';
+import { statements } from '../../statements';
 import { orderJson } from '../../views';
 import { type Endpoint, pageFields, type ParentCall, readPage } from './endpoint';
 
@@ -15,20 +16,26 @@ export const ORDER_PAYING = 3;
 export const isPayable = (status: number): boolean =>
   status === ORDER_WAITING || status === ORDER_PAYING;
 
+const sql = statements((db) => ({
+  count: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?'),
+  page: db.prepare<[number, number, number], OrderRow>(
+    'SELECT * FROM orders WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?',
+  ),
+  own: db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ?'),
+  paying: db.prepare<[number, number, number]>(
+    'UPDATE orders SET status = ?, pay_way = ? WHERE id = ?',
+  ),
+}));
+
 const SANDBOX_KEY = 'devservice-sandbox';
 const sign = (text: string): string => createHmac('sha256', SANDBOX_KEY).update(text).digest('hex');
 
 function orderList(call: ParentCall): Record<string, unknown> {
   const page = readPage(call.query);
   const userId = call.session.user.id;
-  const { n } = call.ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')
-    .get(userId) as { n: number };
-  const rows = call.ctx.db
-    .prepare(
-      'SELECT * FROM orders WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?',
-    )
-    .all(userId, page.pageCount, page.offset) as OrderRow[];
+  const q = sql(call.ctx.db);
+  const n = q.count.get(userId)?.n ?? 0;
+  const rows = q.page.all(userId, page.pageCount, page.offset);
   return { orders: rows.map(orderJson), ...pageFields(page, n) };
 }
 
@@ -44,14 +51,11 @@ function payOrder(call: ParentCall): Record<string, unknown> {
   const payWay = intField(form, 'pay_way');
   if (payWay !== PAY_WAY_ALIPAY && payWay !== PAY_WAY_WECHAT)
     throw badParam('不支持的支付方式', 'pay_way is 1 or 11');
-  const order = ctx.db
-    .prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
-    .get(orderId, call.session.user.id) as OrderRow | undefined;
+  const q = sql(ctx.db);
+  const order = q.own.get(orderId, call.session.user.id);
   if (!order) throw notFound('订单不存在', 'order not found');
   if (!isPayable(order.status)) throw refuse('该订单无需支付', 'order does not wait for payment');
-  ctx.db
-    .prepare('UPDATE orders SET status = ?, pay_way = ? WHERE id = ?')
-    .run(ORDER_PAYING, payWay, order.id);
+  q.paying.run(ORDER_PAYING, payWay, order.id);
   const fee = (order.total_fee / 100).toFixed(2);
   const nonce = randomBytes(8).toString('hex');
   if (payWay === PAY_WAY_ALIPAY) {

@@ -1,6 +1,7 @@
+import { CourseType } from '../../courseType';
 import { badParam, notFound } from '../../envelope';
 import { type Fields, intField } from '../../http';
-import type { ClassRow, CommentRow, TeacherRow } from '../../model';
+import type { ClassRow, CommentRow, TeacherInfo, TeacherRow } from '../../model';
 import {
   bookableDays,
   DAY,
@@ -8,11 +9,87 @@ import {
   GRID_LAST_MINUTE,
   GRID_STEP_MINUTES,
 } from '../../schedule';
+import { statements } from '../../statements';
 import { addDays, localDate, minuteOfDayFast, WEEKDAY_CN, zonedParts } from '../../tz';
 import { classStatus, commentJson, remainedFor, teacherJson } from '../../views';
 import { type Endpoint, pageFields, type ParentCall, readPage, requireInt } from './endpoint';
 
 const SLOT_TEXT: Record<number, string> = { 0: '结束', 1: '可预约', 2: '约满', 3: '已预约' };
+
+/**
+ * Teachers with a bookable main class in the span and time of day, each with their first such
+ * class (bind: now, span start, span end, first and last minute of the day).
+ */
+const SEARCH = `SELECT c.teacher_uid AS uid, c.id AS class_id, c.lesson_id AS lesson_id, MIN(c.begin_time) AS first
+  FROM classes c JOIN teachers t ON t.uid = c.teacher_uid
+  WHERE c.course_type = ${CourseType.MAJOR} AND t.bookable = 1 AND c.begin_time > ? AND c.begin_time >= ? AND c.begin_time <= ?
+    AND c.capacity - c.outside_taken - (SELECT COUNT(*) FROM bookings b WHERE b.class_id = c.id AND b.state = 'active') > 0
+    AND local_minute(c.begin_time) BETWEEN ? AND ?
+  GROUP BY c.teacher_uid`;
+type SearchArgs = [number, number, number, number, number];
+
+/** The child's teachers: those of their classes and those the parent follows (bind: student, user). */
+const ALL_TEACHERS = `SELECT uid FROM teachers WHERE uid IN (
+    SELECT c.teacher_uid FROM bookings b JOIN classes c ON c.id = b.class_id
+    WHERE b.student_id = ? AND b.state IN ('active', 'late_cancelled')
+    UNION SELECT teacher_uid FROM follows WHERE user_id = ?)
+  ORDER BY uid`;
+/** The teachers the parent follows, latest first (bind: user). */
+const FOLLOWED = `SELECT teacher_uid AS uid FROM follows WHERE user_id = ? ORDER BY created_at DESC, teacher_uid`;
+
+/** A main class of a teacher's day, with this child's booking and the other children's counted. */
+interface SlotClass extends ClassRow {
+  own_booked: number;
+  booked_by_others: number;
+}
+
+const sql = statements((db) => ({
+  searchCount: db.prepare<SearchArgs, { n: number }>(`SELECT COUNT(*) AS n FROM (${SEARCH})`),
+  searchPage: db.prepare<
+    [...SearchArgs, number, number],
+    { uid: number; class_id: number; lesson_id: number }
+  >(`${SEARCH} ORDER BY c.teacher_uid LIMIT ? OFFSET ?`),
+  daySlots: db.prepare<
+    { teacher: number; begin: number; end: number; studentId: number },
+    SlotClass
+  >(
+    `SELECT c.*,
+       EXISTS (SELECT 1 FROM bookings b
+         WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id = @studentId) AS own_booked,
+       (SELECT COUNT(*) FROM bookings b
+         WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id != @studentId) AS booked_by_others
+     FROM classes c
+     WHERE c.teacher_uid = @teacher AND c.course_type = ${CourseType.MAJOR} AND c.begin_time >= @begin AND c.begin_time <= @end
+     ORDER BY c.begin_time`,
+  ),
+  allCount: db.prepare<[number, number], { n: number }>(
+    `SELECT COUNT(*) AS n FROM (${ALL_TEACHERS})`,
+  ),
+  allPage: db.prepare<[number, number, number, number], { uid: number }>(
+    `${ALL_TEACHERS} LIMIT ? OFFSET ?`,
+  ),
+  followedCount: db.prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM (${FOLLOWED})`),
+  followedPage: db.prepare<[number, number, number], { uid: number }>(
+    `${FOLLOWED} LIMIT ? OFFSET ?`,
+  ),
+  commentCount: db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM comments WHERE teacher_uid = ?',
+  ),
+  commentPage: db.prepare<[number, number, number], CommentRow>(
+    'SELECT * FROM comments WHERE teacher_uid = ? ORDER BY comment_timestamp DESC, id DESC LIMIT ? OFFSET ?',
+  ),
+  follow: db.prepare<[number, number, number]>(
+    'INSERT OR IGNORE INTO follows (user_id, teacher_uid, created_at) VALUES (?, ?, ?)',
+  ),
+  unfollow: db.prepare<[number, number]>(
+    'DELETE FROM follows WHERE user_id = ? AND teacher_uid = ?',
+  ),
+}));
+
+/** The teachers of the uids as the parent sees them (one query for the lot). */
+function teacherInfos(call: ParentCall, uids: number[]): TeacherInfo[] {
+  return call.ctx.model.teacherInfos(uids, call.reader.userId);
+}
 
 function teacherOf(call: ParentCall, fields: Fields, key: string): TeacherRow {
   const uid = intField(fields, key);
@@ -65,25 +142,17 @@ function searchTeachers(call: ParentCall): Record<string, unknown> {
   const from = hasSub ? minutesOf(subStart) : 0;
   const to = hasSub ? minutesOf(subEnd) : 1439;
   if (from > to) throw badParam('时间范围错误', 'sub_start_time after sub_end_time');
-  const where = `c.course_type = 0 AND t.bookable = 1 AND c.begin_time > ? AND c.begin_time >= ? AND c.begin_time <= ?
-    AND c.capacity - c.outside_taken - (SELECT COUNT(*) FROM bookings b WHERE b.class_id = c.id AND b.state = 'active') > 0
-    AND local_minute(c.begin_time) BETWEEN ? AND ?`;
-  const args = [now, start, end === 0 ? Number.MAX_SAFE_INTEGER : end, from, to];
-  const grouped = `SELECT c.teacher_uid AS uid, c.id AS class_id, c.lesson_id AS lesson_id, MIN(c.begin_time) AS first
-    FROM classes c JOIN teachers t ON t.uid = c.teacher_uid WHERE ${where} GROUP BY c.teacher_uid`;
-  const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${grouped})`).get(...args) as {
-    n: number;
-  };
-  const rows = ctx.db
-    .prepare(`${grouped} ORDER BY c.teacher_uid LIMIT ? OFFSET ?`)
-    .all(...args, page.pageCount, page.offset) as {
-    uid: number;
-    class_id: number;
-    lesson_id: number;
-  }[];
-  const teachers = rows.map((r) => {
-    const t = ctx.model.teacher(r.uid);
-    if (!t) throw new Error('teacher vanished');
+  const q = sql(ctx.db);
+  const args: SearchArgs = [now, start, end === 0 ? Number.MAX_SAFE_INTEGER : end, from, to];
+  const n = q.searchCount.get(...args)?.n ?? 0;
+  const rows = q.searchPage.all(...args, page.pageCount, page.offset);
+  const infos = teacherInfos(
+    call,
+    rows.map((r) => r.uid),
+  );
+  const teachers = rows.map((r, i) => {
+    const t = infos[i];
+    if (t?.uid !== r.uid) throw new Error('teacher vanished');
     return teacherJson(call.view, t, {
       class_id: r.class_id,
       lesson_id: r.lesson_id,
@@ -95,17 +164,18 @@ function searchTeachers(call: ParentCall): Record<string, unknown> {
 
 /** The teacher's main-class slots between the two moments, with their states. */
 function daySlots(call: ParentCall): Record<string, unknown>[] {
-  const { query, now, ctx, view } = call;
+  const { query, now, ctx, reader } = call;
   const teacher = teacherOf(call, query, 'teacher_uid');
   const begin = requireInt(query, 'begin_time', '时间范围错误');
   const end = requireInt(query, 'end_time', '时间范围错误');
   if (end < begin || end - begin > 2 * DAY)
     throw badParam('时间范围错误', 'a span of at most two days');
-  const classes = ctx.db
-    .prepare(
-      'SELECT * FROM classes WHERE teacher_uid = ? AND course_type = 0 AND begin_time >= ? AND begin_time <= ? ORDER BY begin_time',
-    )
-    .all(teacher.uid, begin, end) as ClassRow[];
+  const classes = sql(ctx.db).daySlots.all({
+    teacher: teacher.uid,
+    begin,
+    end,
+    studentId: reader.studentId,
+  });
   const onGrid = (ms: number): boolean => {
     const m = minuteOfDayFast(ms, ctx.tz);
     return m % GRID_STEP_MINUTES === 0 && m >= GRID_FIRST_MINUTE && m <= GRID_LAST_MINUTE;
@@ -115,8 +185,8 @@ function daySlots(call: ParentCall): Record<string, unknown>[] {
     .map((cls) => {
       let status: number;
       if (cls.begin_time <= now) status = 0;
-      else if (ctx.model.activeBooking(cls.id, view.studentId)) status = 3;
-      else if (remainedFor(view, cls) <= 0) status = 2;
+      else if (cls.own_booked === 1) status = 3;
+      else if (remainedFor(cls, cls.booked_by_others, now) <= 0) status = 2;
       else status = 1;
       return {
         teacher_uid: teacher.uid,
@@ -135,50 +205,35 @@ function daySlots(call: ParentCall): Record<string, unknown>[] {
 }
 
 function myTeachers(call: ParentCall): Record<string, unknown> {
-  const { query, ctx, view } = call;
+  const { query, ctx, view, reader } = call;
+  const q = sql(ctx.db);
   const page = readPage(query);
   const type = intField(query, 'type') ?? 0;
-  let sql: string;
-  let args: number[];
+  let n: number;
+  let rows: { uid: number }[];
   if (type === 0) {
-    sql = `SELECT uid FROM teachers WHERE uid IN (
-        SELECT c.teacher_uid FROM bookings b JOIN classes c ON c.id = b.class_id
-        WHERE b.student_id = ? AND b.state IN ('active', 'late_cancelled')
-        UNION SELECT teacher_uid FROM follows WHERE user_id = ?)
-      ORDER BY uid`;
-    args = [view.studentId, view.userId];
+    n = q.allCount.get(reader.studentId, reader.userId)?.n ?? 0;
+    rows = q.allPage.all(reader.studentId, reader.userId, page.pageCount, page.offset);
   } else if (type === 1) {
-    sql =
-      'SELECT teacher_uid AS uid FROM follows WHERE user_id = ? ORDER BY created_at DESC, teacher_uid';
-    args = [view.userId];
+    n = q.followedCount.get(reader.userId)?.n ?? 0;
+    rows = q.followedPage.all(reader.userId, page.pageCount, page.offset);
   } else {
     throw badParam('类型错误', 'type is 0 (all) or 1 (followed)');
   }
-  const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${sql})`).get(...args) as { n: number };
-  const rows = ctx.db
-    .prepare(`${sql} LIMIT ? OFFSET ?`)
-    .all(...args, page.pageCount, page.offset) as { uid: number }[];
-  const teachers = rows.flatMap((r) => {
-    const t = ctx.model.teacher(r.uid);
-    return t ? [teacherJson(view, t)] : [];
-  });
+  const teachers = teacherInfos(
+    call,
+    rows.map((r) => r.uid),
+  ).map((t) => teacherJson(view, t));
   return { teachers, ...pageFields(page, n) };
 }
 
 function comments(call: ParentCall): Record<string, unknown> {
   const { query, ctx, view } = call;
+  const q = sql(ctx.db);
   const teacher = teacherOf(call, query, 'teacher_uid');
   const page = readPage(query);
-  const { n } = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM comments WHERE teacher_uid = ?')
-    .get(teacher.uid) as {
-    n: number;
-  };
-  const rows = ctx.db
-    .prepare(
-      'SELECT * FROM comments WHERE teacher_uid = ? ORDER BY comment_timestamp DESC, id DESC LIMIT ? OFFSET ?',
-    )
-    .all(teacher.uid, page.pageCount, page.offset) as CommentRow[];
+  const n = q.commentCount.get(teacher.uid)?.n ?? 0;
+  const rows = q.commentPage.all(teacher.uid, page.pageCount, page.offset);
   return { comments: rows.map((c) => commentJson(view, c)), ...pageFields(page, n) };
 }
 
@@ -190,7 +245,11 @@ export const teacherEndpoints: Endpoint[] = [
   {
     name: 'teacher_detail',
     method: 'GET',
-    handle: (call) => teacherJson(call.view, teacherOf(call, call.query, 'tuid')),
+    handle: (call) => {
+      const [info] = teacherInfos(call, [teacherOf(call, call.query, 'tuid').uid]);
+      if (!info) throw new Error('teacher vanished');
+      return teacherJson(call.view, info);
+    },
   },
   { name: 'teacher_comment_list', method: 'GET', handle: comments },
   {
@@ -201,15 +260,9 @@ export const teacherEndpoints: Endpoint[] = [
       const type = call.form.type;
       const userId = call.session.user.id;
       if (type === '1') {
-        call.ctx.db
-          .prepare(
-            'INSERT OR IGNORE INTO follows (user_id, teacher_uid, created_at) VALUES (?, ?, ?)',
-          )
-          .run(userId, teacher.uid, call.now);
+        sql(call.ctx.db).follow.run(userId, teacher.uid, call.now);
       } else if (type === '0') {
-        call.ctx.db
-          .prepare('DELETE FROM follows WHERE user_id = ? AND teacher_uid = ?')
-          .run(userId, teacher.uid);
+        sql(call.ctx.db).unfollow.run(userId, teacher.uid);
       } else {
         throw badParam('参数错误', 'type is 1 (follow) or 0 (unfollow)');
       }
