@@ -11,7 +11,7 @@ import { ScreenUtil } from '../core/ScreenUtil';
 import { Drawable } from '../res/Drawable';
 import { ClearableTextInput } from './ClearableTextInput';
 import { LoginScreenModel } from './LoginScreenModel';
-import { MobileInput } from './MobileInput';
+import { PassportMobileInput } from './PassportMobileInput';
 import { PassportForm } from './PassportForm';
 import { Mode, modeOf, type ModeValue } from './Mode';
 import { useScreenModel } from '../ui/useScreenModel';
@@ -74,16 +74,11 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <MobileInput
+      <PassportMobileInput
+        model={model}
         mobile_hint={look.mobile_hint}
         show_send_code={look.show_send_code}
         bottomText={state.mobile_input_bottom_text}
-        on_text_change={(text) => {
-          model.onMobileChange(text);
-        }}
-        on_send_code_click={(start) => {
-          model.sendCode(start);
-        }}
       />
       <ClearableTextInput
         testID="code_input"

@@ -13,7 +13,10 @@ export interface PassportFormState {
 }
 
 /** What the passport forms share: the mobile field and the send-code step. */
-export class PassportFormModel<S extends PassportFormState> extends ScreenModel<S> {
+export abstract class PassportFormModel<S extends PassportFormState> extends ScreenModel<S> {
+  /** The send-code button of the form's mobile field. */
+  abstract sendCode(startCountDown: (start: boolean) => void): void;
+
   /** Typing clears the mobile message once the number is empty or valid; it never sets one. */
   onMobileChange(text: string): void {
     this.patch({

@@ -3,7 +3,7 @@ import { SubmitButton } from '../ui/Buttons';
 import { resetTo } from '../navigation/NavigationReset';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { ClearableTextInput } from './ClearableTextInput';
-import { MobileInput } from './MobileInput';
+import { PassportMobileInput } from './PassportMobileInput';
 import { PassportForm } from './PassportForm';
 import { ResetPasswordScreenModel } from './ResetPasswordScreenModel';
 import { useScreenModel } from '../ui/useScreenModel';
@@ -29,17 +29,7 @@ export function ResetPasswordScreen({ navigation }: Props): React.JSX.Element {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <MobileInput
-        mobile_hint="11数字手机号"
-        show_send_code
-        bottomText={state.mobile_input_bottom_text}
-        on_text_change={(text) => {
-          model.onMobileChange(text);
-        }}
-        on_send_code_click={(start) => {
-          model.sendCode(start);
-        }}
-      />
+      <PassportMobileInput model={model} bottomText={state.mobile_input_bottom_text} />
       <ClearableTextInput
         testID="code_input"
         placeholder="4位数验证码"
