@@ -30,7 +30,6 @@ const FULL = {
 };
 
 beforeEach(() => {
-  MemoryCache.resetForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
