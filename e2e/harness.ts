@@ -1,7 +1,8 @@
 /**
- * Browser-test harness: builds the web app when needed, starts devservice on a free port with an
- * in-memory database and a fixed clock, and drives Debian's chromium through playwright-core with
- * the browser's clock and time zone set to match the service.
+ * Browser-test harness: builds the web app into its own folder when needed, starts devservice on
+ * a free port with an in-memory database and a fixed clock (both from an explicit environment,
+ * not the shell's), and drives Debian's chromium through playwright-core with the browser's clock
+ * and time zone set to match the service.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
@@ -10,8 +11,10 @@ import {
   existsSync,
   mkdirSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -93,12 +96,63 @@ function newestMtime(path: string): number {
   return newest;
 }
 
+/** The application id and scrambling mask the journeys build the app with; devservice gets the same. */
+export const APP_ID = '1288';
+export const PASSPORT_MASK = '5';
+
+/**
+ * The journeys' own web build. dist/web belongs to npm start, which builds it with whatever
+ * MAPLO_* settings its shell has; the journeys never serve that one.
+ */
+export const E2E_WEB_ROOT = join(ROOT, 'dist', 'web-e2e');
+/** The settings the build in E2E_WEB_ROOT was made with, written after it succeeded. */
+const E2E_WEB_SETTINGS = join(ROOT, 'dist', 'web-e2e.settings.json');
+
+/** What the shell may pass on to devservice and the build: what programs need to run, no settings. */
+const PASSED_ON = ['PATH', 'HOME', 'USER', 'TMPDIR', 'LANG'];
+
+/**
+ * An environment for a child process: the few shell variables of PASSED_ON plus `set`. Nothing
+ * else of the shell reaches it, so a stray DEVSERVICE_* or MAPLO_* cannot change what is tested.
+ */
+export function cleanEnv(set: Record<string, string>): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const key of PASSED_ON) {
+    const value = process.env[key];
+    if (value !== undefined) env[key] = value;
+  }
+  return { ...env, ...set };
+}
+
+/**
+ * The environment of the journeys' web build. The MAPLO_* settings left out take their
+ * defaults: the service host is the page's origin, no initial session cookie.
+ */
+const WEB_BUILD_ENV: Record<string, string> = {
+  // Jest runs with NODE_ENV=test, which would make Vite emit development JSX into the build.
+  NODE_ENV: 'production',
+  MAPLO_APP_ID: APP_ID,
+  MAPLO_PASSPORT_MASK: PASSPORT_MASK,
+};
+
 const BUILD_INPUTS = ['src', 'index.js', 'index.html', 'vite.config.ts', 'package-lock.json'];
 
-/** Whether dist/web is missing or older than any of its inputs. */
+function builtSettings(): string | undefined {
+  try {
+    return readFileSync(E2E_WEB_SETTINGS, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the journeys' build is missing, older than any of its inputs, or was made with other
+ * settings than WEB_BUILD_ENV.
+ */
 export function webBuildIsStale(): boolean {
-  const built = join(ROOT, 'dist', 'web', 'index.html');
+  const built = join(E2E_WEB_ROOT, 'index.html');
   if (!existsSync(built)) return true;
+  if (builtSettings() !== JSON.stringify(WEB_BUILD_ENV)) return true;
   const builtAt = statSync(built).mtimeMs;
   return BUILD_INPUTS.some((input) => newestMtime(join(ROOT, input)) > builtAt);
 }
@@ -108,12 +162,13 @@ function sleep(ms: number): void {
 }
 
 /**
- * Builds dist/web (as npm run web:build does) when it is missing or stale. Test files run in
- * parallel workers, so one build runs at a time under a lock directory; the others wait for it.
+ * Builds the web app into E2E_WEB_ROOT when that build is stale, and returns the folder. Test
+ * files run in parallel workers, so one build runs at a time under a lock directory; the others
+ * wait for it.
  */
-export function ensureWebBuild(): void {
-  if (!webBuildIsStale()) return;
-  const lock = join(ROOT, 'dist', '.web-build.lock');
+export function ensureWebBuild(): string {
+  if (!webBuildIsStale()) return E2E_WEB_ROOT;
+  const lock = join(ROOT, 'dist', '.web-e2e-build.lock');
   mkdirSync(join(ROOT, 'dist'), { recursive: true });
   const deadline = Date.now() + 5 * 60_000;
   for (;;) {
@@ -132,17 +187,20 @@ export function ensureWebBuild(): void {
   } finally {
     rmSync(lock, { recursive: true, force: true });
   }
+  return E2E_WEB_ROOT;
 }
 
 function buildWeb(): void {
+  // The record goes first, so that a failed build is never taken for one with these settings.
+  rmSync(E2E_WEB_SETTINGS, { force: true });
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  // Jest runs with NODE_ENV=test, which would make Vite emit development JSX into the build.
-  const result = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [vite, 'build', '--outDir', E2E_WEB_ROOT, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: ROOT, stdio: 'inherit', env: cleanEnv(WEB_BUILD_ENV) },
+  );
   if (result.status !== 0) throw new Error('the web build (vite build) failed');
+  writeFileSync(E2E_WEB_SETTINGS, JSON.stringify(WEB_BUILD_ENV));
 }
 
 export interface DevService {
@@ -154,33 +212,41 @@ export interface DevService {
   stop: () => Promise<void>;
 }
 
-/** Starts devservice (the same entry as npm start) on a free port with DEVSERVICE_DB=:memory:. */
+/**
+ * Starts devservice (the same entry as npm start) on a free port with DEVSERVICE_DB=:memory:,
+ * serving the journeys' web build. Its environment is cleanEnv's: these settings and
+ * `options.env`, nothing else of the shell.
+ */
 export async function startDevservice(
-  options: { now?: number; tz?: string; env?: Record<string, string> } = {},
+  options: { now?: number; tz?: string; webRoot?: string; env?: Record<string, string> } = {},
 ): Promise<DevService> {
   const now = options.now ?? SERVICE_NOW;
   const tz = options.tz ?? SERVICE_TZ;
+  const webRoot = options.webRoot ?? E2E_WEB_ROOT;
   const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child: ChildProcess = spawn(
     process.execPath,
     [tsx, join(ROOT, 'devservice', 'src', 'main.ts')],
     {
       cwd: ROOT,
-      env: {
-        ...process.env,
+      env: cleanEnv({
         PORT: '0',
         DEVSERVICE_DB: ':memory:',
         DEVSERVICE_NOW: String(now),
         DEVSERVICE_TZ: tz,
+        DEVSERVICE_AID: APP_ID,
+        DEVSERVICE_PASSPORT_MASK: PASSPORT_MASK,
+        DEVSERVICE_WEB_ROOT: webRoot,
         DEVSERVICE_LOG: '0',
         ...options.env,
-      },
+      }),
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
   const output: string[] = [];
   const base = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => {
+      child.kill('SIGTERM');
       reject(new Error(`devservice did not start:\n${output.join('\n')}`));
     }, 30_000);
     const onData = (chunk: Buffer): void => {
@@ -201,22 +267,23 @@ export async function startDevservice(
       reject(new Error(`devservice exited (${String(code)}):\n${output.join('\n')}`));
     });
   });
-  return {
-    base,
-    now,
-    tz,
-    output,
-    stop: async () => {
-      if (child.exitCode !== null) return;
-      const exited = new Promise<void>((resolve) =>
-        child.once('exit', () => {
-          resolve();
-        }),
-      );
-      child.kill('SIGTERM');
-      await exited;
-    },
+  const stop = async (): Promise<void> => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise<void>((resolve) =>
+      child.once('exit', () => {
+        resolve();
+      }),
+    );
+    child.kill('SIGTERM');
+    await exited;
   };
+  // A journey against another page than this build would fail late and say little.
+  const served = await (await fetch(`${base}/`)).text();
+  if (served !== readFileSync(join(webRoot, 'index.html'), 'utf8')) {
+    await stop();
+    throw new Error(`devservice at ${base} does not serve the web build in ${webRoot}`);
+  }
+  return { base, now, tz, output, stop };
 }
 
 export interface BrowserSession {
@@ -302,7 +369,7 @@ export async function passportSignIn(
     password,
     captcha: '',
     mix_mode: '0',
-    aid: '1288',
+    aid: APP_ID,
   })) {
     url.searchParams.set(key, value);
   }

@@ -20,7 +20,7 @@ import {
 /**
  * The passport journeys in the browser against devservice: registration by SMS code, sign-in by
  * code and by password, a wrong code, a password reset, the restore of a stored session, and the
- * session cookie on parent-service requests. Every journey also checks that no console line
+ * session cookie the app writes and sends. Every journey also checks that no console line
  * carries the SMS code, the password or the session key.
  */
 
@@ -32,7 +32,6 @@ interface Journey {
   page: Page;
   console: string[];
   passportRequests: Request[];
-  parentRequests: Request[];
   /** Texts that must never appear in a console line. */
   secrets: string[];
 }
@@ -60,14 +59,12 @@ describeWithBrowser('passport journeys', () => {
       page,
       console: [],
       passportRequests: [],
-      parentRequests: [],
       secrets: [],
     };
     page.on('console', (message) => seen.console.push(message.text()));
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/passport/')) seen.passportRequests.push(request);
-      if (path.startsWith('/divuza/parent/')) seen.parentRequests.push(request);
     });
     journey = seen;
   }, 60_000);
@@ -355,36 +352,45 @@ describeWithBrowser('passport journeys', () => {
     expect(await page.getByText('申请免费试听').count()).toBe(0);
   }, 90_000);
 
-  it('after sign-in, parent-service requests carry the session cookie "sid_zq"', async () => {
+  it('after a restore, the app writes "sid_zq" into the cookie jar and its own requests carry it', async () => {
     const { page } = current();
     const context = session!.context;
     current().secrets.push(DEMO_PASSWORD);
     await submitPasswordForm(DEMO_MEMBER, DEMO_PASSWORD);
     await expectMainTabs();
     const key = await storedSessionKey();
-    // The service handed out the cookie at sign-in; drop it and reload, so what follows shows
-    // the app itself puts the restored session into the cookie.
+    const cookie = 'sid_zq=' + encodeURIComponent(key);
+    // devservice handed out the cookie at sign-in; drop it, so that from here on only the app,
+    // restoring the stored session, can put it back.
     await context.clearCookies();
+    const sent: Request[] = [];
+    const record = (request: Request): void => {
+      sent.push(request);
+    };
+    page.on('request', record);
+    // The tab bar's "index" record, which the app posts once it shows the restored session's tabs.
+    const isTabRecord = (request: Request): boolean =>
+      new URL(request.url()).pathname === '/__dev/analytics' &&
+      /"event":"index"/.test(request.postData() ?? '');
+    const tabRecordSent = page.waitForRequest(isTabRecord);
     await page.reload();
     await expectMainTabs();
-    const signedInAt = current().parentRequests.length;
+    await tabRecordSent;
+    page.off('request', record);
 
-    const cookies = await context.cookies();
-    expect(cookies.find((c) => c.name === 'sid_zq')?.value).toBe(encodeURIComponent(key));
-
-    // A parent-service request from the page is accepted as this parent's.
-    // (No async function here: the test transpiler's helpers do not exist in the page.)
-    const envelope = await page.evaluate(() =>
-      fetch('/divuza/parent/v1/account_info/', { method: 'POST' }).then(
-        (response) => response.json() as Promise<{ err_no: number }>,
-      ),
-    );
-    expect(envelope.err_no).toBe(0);
-
-    const after = current().parentRequests.slice(signedInAt);
-    expect(after.length).toBeGreaterThan(0);
-    for (const request of after) {
-      expect(await request.headerValue('cookie')).toContain('sid_zq=' + encodeURIComponent(key));
+    // The page itself loaded with an empty jar…
+    const [load] = sent;
+    expect(load?.isNavigationRequest()).toBe(true);
+    expect(await load!.headerValue('cookie')).toBeNull();
+    // …and the app's own requests after the restore carried the session, as the browser sent them.
+    const fromTabs = sent.filter(isTabRecord);
+    expect(fromTabs.length).toBeGreaterThan(0);
+    for (const request of fromTabs) {
+      expect(await request.headerValue('cookie')).toContain(cookie);
     }
+    // The app wrote it for the whole origin, so parent-service paths get it as well.
+    expect((await context.cookies()).filter((c) => c.name === 'sid_zq')).toEqual([
+      expect.objectContaining({ value: encodeURIComponent(key), path: '/' }),
+    ]);
   }, 90_000);
 });

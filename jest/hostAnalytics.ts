@@ -2,7 +2,8 @@ import { NativeModules } from 'react-native';
 
 /**
  * Stands in for the host's bridge for one test: records the analytics texts the app hands over
- * (the second argument of `call`) and reads back their event names.
+ * (the second argument of `call`) and reads back their event names. The stand-in goes before
+ * the next test (jest/resetProcessState.ts).
  */
 export function hostAnalytics(): { call: jest.Mock; events(): string[] } {
   const call = jest.fn();
@@ -15,8 +16,4 @@ export function hostAnalytics(): { call: jest.Mock; events(): string[] } {
         return record.event;
       }),
   };
-}
-
-export function removeHostAnalytics(): void {
-  delete (NativeModules as Record<string, unknown>).ZQHostBridge;
 }

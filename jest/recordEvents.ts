@@ -1,7 +1,7 @@
 /**
  * Records the refresh events posted while a test runs:
  *   const events = recordEvents();  …  expect(events.names()).toEqual(['refresh_index']);
- * Listeners are removed after each test.
+ * The listeners go before the next test (jest/resetProcessState.ts).
  */
 import { OrnEventKey, type OrnEventName } from '../src/core/OrnEventKey';
 import { RefreshEvents } from '../src/core/RefreshEvents';
@@ -18,20 +18,12 @@ export interface EventRecorder {
   clear(): void;
 }
 
-const active: { remove(): void }[] = [];
-
-afterEach(() => {
-  while (active.length > 0) active.pop()?.remove();
-});
-
 export function recordEvents(): EventRecorder {
   const seen: RecordedEvent[] = [];
   for (const name of Object.values(OrnEventKey)) {
-    active.push(
-      RefreshEvents.addListener(name, (...payload: unknown[]) => {
-        seen.push({ name, payload });
-      }),
-    );
+    RefreshEvents.addListener(name, (...payload: unknown[]) => {
+      seen.push({ name, payload });
+    });
   }
   return {
     all: () => [...seen],

@@ -4,7 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // react-native-keychain has no jest mock of its own: an in-memory keychain, one item per
-// service, emptied before each test (jest/afterEnvApp.ts calls __reset).
+// service, emptied before each test (jest/resetProcessState.ts calls __reset).
 jest.mock('react-native-keychain', () => {
   const items = new Map();
   const serviceOf = (options) => (options && options.service) || 'default';

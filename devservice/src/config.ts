@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /** Settings of devservice, read from the environment (see README / devservice contract). */
 export interface Settings {
@@ -31,6 +31,13 @@ function intSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): numb
 function textSetting(env: NodeJS.ProcessEnv, key: string, fallback: string): string {
   const raw = env[key]?.trim();
   return raw === undefined || raw === '' ? fallback : raw;
+}
+
+/** The web build served at /: DEVSERVICE_WEB_ROOT (relative to the working directory), else dist/web. */
+export function webRootSetting(env: NodeJS.ProcessEnv = process.env): string {
+  return resolve(
+    textSetting(env, 'DEVSERVICE_WEB_ROOT', join(__dirname, '..', '..', 'dist', 'web')),
+  );
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {

@@ -2,9 +2,10 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { webRootSetting } from './config';
 import { page } from './pages';
 
-export const DEFAULT_WEB_ROOT = join(__dirname, '..', '..', 'dist', 'web');
+export const DEFAULT_WEB_ROOT = webRootSetting();
 
 /** Paths that belong to the services, never to the web app. */
 export const SERVICE_PREFIXES = [

@@ -43,4 +43,9 @@ export const EventChannel = {
   listenerCount(name: string): number {
     return listeners.get(name)?.size ?? 0;
   },
+
+  /** Test-only: forgets every listener, so that one test's listeners never hear the next. */
+  resetForTests(): void {
+    listeners.clear();
+  },
 };

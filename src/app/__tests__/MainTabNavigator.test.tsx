@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { recordEvents } from '../../../jest/recordEvents';
-import { MemoryCache } from '../../booking/MemoryCache';
 import { App } from '../App';
 import { navigationRef } from '../../navigation/navigationRef';
 import { resetTo } from '../../navigation/NavigationReset';
-import { hostAnalytics, removeHostAnalytics } from '../../../jest/hostAnalytics';
+import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { settle } from '../../../jest/settle';
 
 const START = new Date('2024-03-01T10:00:00Z').getTime();
@@ -14,11 +13,9 @@ const START = new Date('2024-03-01T10:00:00Z').getTime();
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  MemoryCache.resetForTests();
 });
 
 afterEach(() => {
-  removeHostAnalytics();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
-import { hostAnalytics, removeHostAnalytics } from '../../../jest/hostAnalytics';
+import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { CourseBean } from '../../records/CourseBean';
 import type { OrnPopWindowBean } from '../../ui/OrnPopWindowBean';
@@ -89,7 +89,6 @@ function records(): SentRecord[] {
 }
 
 beforeEach(() => {
-  BookCourseDialog.resetForTests();
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   host = hostAnalytics();
@@ -98,7 +97,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  removeHostAnalytics();
 });
 
 describe('which confirmation a tap asks for', () => {

@@ -31,7 +31,6 @@ const FULL = {
 };
 
 beforeEach(() => {
-  MemoryCache.resetForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

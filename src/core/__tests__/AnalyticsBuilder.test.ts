@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).ZQHostBridge;
   jest.restoreAllMocks();
 });
 

@@ -24,7 +24,6 @@ const PASSPORT_PATHS = [
 let logLines: string[];
 
 beforeEach(() => {
-  PassportManager.resetForTests();
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));

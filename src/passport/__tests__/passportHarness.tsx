@@ -11,7 +11,6 @@ import { Toast, ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../LoginScreen';
-import { PassportManager } from '../PassportManager';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
 
@@ -43,15 +42,11 @@ let toastListener: (() => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  PassportManager.resetForTests();
 });
 
 afterEach(() => {
   toastListener?.();
   toastListener = undefined;
-  act(() => {
-    Toast.hide();
-  });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -39,11 +39,18 @@ test('replies: status with body, text, and a later lasting reply replacing an ea
   await expect((await fetch('http://h/t/?q=1')).text()).resolves.toBe('replaced');
 });
 
-test('the real fetch is replaced while a test runs', () => {
-  fakeService();
-  expect(globalThis.fetch).not.toBe(originalFetch);
-});
+describe('the real fetch', () => {
+  let replaced: typeof globalThis.fetch | undefined;
 
-test('…and put back after it', () => {
-  expect(globalThis.fetch).toBe(originalFetch);
+  // Runs once the test and every afterEach hook, the harness's among them, are over.
+  afterAll(() => {
+    if (replaced === undefined) return; // the test was not run
+    expect(globalThis.fetch).toBe(originalFetch);
+  });
+
+  test('is replaced while a test runs, and put back after it', () => {
+    fakeService();
+    replaced = globalThis.fetch;
+    expect(replaced).not.toBe(originalFetch);
+  });
 });

@@ -7,9 +7,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    Toast.hide();
-  });
   jest.useRealTimers();
 });
 
