@@ -1,4 +1,7 @@
-/** Jest runs three projects: the app (React Native preset), devservice and the browser journeys. */
+/**
+ * Jest runs four projects: the app (React Native preset), devservice, the browser journeys and the
+ * Android bundle's build, Hermes compile and boot.
+ */
 const rnPreset = require('@react-native/jest-preset/jest-preset');
 
 const common = {
@@ -40,6 +43,14 @@ module.exports = {
       roots: ['<rootDir>/e2e'],
       transform: { '^.+\\.ts$': 'babel-jest' },
       testMatch: ['**/*.e2e.ts'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/android-boot'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+      testMatch: ['**/__tests__/**/*.test.ts'],
     },
   ],
 };
