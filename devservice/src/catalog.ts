@@ -105,31 +105,128 @@ export const INTROS = [
   'I taught ESL in three countries and I enjoy watching children grow confident speaking English.',
 ] as const;
 
+/** Main lessons: the topic, its core words and its core sentence pattern. */
 export const MAIN_TOPICS = [
-  'Hello, Friends',
-  'My Family',
-  'Colors Around Us',
-  'At the Zoo',
-  'My Toys',
-  'Fruits and Snacks',
-  'On the Farm',
-  'My Body',
-  'The Weather',
-  'At School',
-  'In the Park',
-  'Numbers 1 to 20',
-  'Clothes',
-  'My House',
-  'Jobs People Do',
-  'Under the Sea',
-  'Let us Cook',
-  'Sports Day',
-  'Seasons',
-  'Transportation',
-  'Birthday Party',
-  'Feelings',
-  'The Supermarket',
-  'Space Trip',
+  {
+    title: 'Hello, Friends',
+    words: 'hello, friend, name, nice, meet, goodbye',
+    pattern: 'Hello! What is your name? My name is ...',
+  },
+  {
+    title: 'My Family',
+    words: 'mother, father, sister, brother, grandma, grandpa',
+    pattern: 'Who is she? She is my mother.',
+  },
+  {
+    title: 'Colors Around Us',
+    words: 'red, blue, yellow, green, orange, purple',
+    pattern: 'What color is it? It is red.',
+  },
+  {
+    title: 'At the Zoo',
+    words: 'lion, monkey, elephant, panda, tiger, giraffe',
+    pattern: 'What animal is this? It is a panda.',
+  },
+  {
+    title: 'My Toys',
+    words: 'ball, doll, car, kite, robot, teddy bear',
+    pattern: 'This is my ball. I like my robot.',
+  },
+  {
+    title: 'Fruits and Snacks',
+    words: 'apple, banana, grape, orange, cookie, juice',
+    pattern: 'Do you like bananas? Yes, I do.',
+  },
+  {
+    title: 'On the Farm',
+    words: 'cow, pig, duck, horse, sheep, hen',
+    pattern: 'What does the cow say? It says moo.',
+  },
+  {
+    title: 'My Body',
+    words: 'head, eyes, ears, nose, hands, feet',
+    pattern: 'Touch your nose. These are my hands.',
+  },
+  {
+    title: 'The Weather',
+    words: 'sunny, rainy, cloudy, windy, snowy, hot',
+    pattern: 'How is the weather today? It is sunny.',
+  },
+  {
+    title: 'At School',
+    words: 'book, pen, pencil, ruler, desk, teacher',
+    pattern: 'What is this? It is a pencil.',
+  },
+  {
+    title: 'In the Park',
+    words: 'tree, flower, bird, swing, slide, grass',
+    pattern: 'Let us play on the swing!',
+  },
+  {
+    title: 'Numbers 1 to 20',
+    words: 'eleven, twelve, fifteen, eighteen, twenty, count',
+    pattern: 'How many birds? Twelve birds.',
+  },
+  {
+    title: 'Clothes',
+    words: 'shirt, dress, hat, shoes, socks, coat',
+    pattern: 'Put on your hat. I am wearing a red coat.',
+  },
+  {
+    title: 'My House',
+    words: 'bedroom, kitchen, bathroom, sofa, bed, door',
+    pattern: 'Where is the cat? It is in the kitchen.',
+  },
+  {
+    title: 'Jobs People Do',
+    words: 'doctor, teacher, farmer, driver, cook, nurse',
+    pattern: 'What does he do? He is a doctor.',
+  },
+  {
+    title: 'Under the Sea',
+    words: 'fish, shark, whale, octopus, crab, starfish',
+    pattern: 'Can you see the whale? Yes, I can.',
+  },
+  {
+    title: 'Let us Cook',
+    words: 'egg, rice, noodles, soup, bread, milk',
+    pattern: 'I want some noodles, please.',
+  },
+  {
+    title: 'Sports Day',
+    words: 'run, jump, swim, kick, throw, race',
+    pattern: 'Can you jump? Yes, I can jump high.',
+  },
+  {
+    title: 'Seasons',
+    words: 'spring, summer, autumn, winter, warm, cold',
+    pattern: 'It is summer. It is hot.',
+  },
+  {
+    title: 'Transportation',
+    words: 'bus, train, plane, bike, boat, taxi',
+    pattern: 'How do you go to school? By bus.',
+  },
+  {
+    title: 'Birthday Party',
+    words: 'cake, candle, present, balloon, party, happy',
+    pattern: 'Happy birthday! This present is for you.',
+  },
+  {
+    title: 'Feelings',
+    words: 'happy, sad, angry, tired, scared, excited',
+    pattern: 'How do you feel? I feel happy.',
+  },
+  {
+    title: 'The Supermarket',
+    words: 'buy, money, basket, milk, bread, cheap',
+    pattern: 'How much is it? It is five yuan.',
+  },
+  {
+    title: 'Space Trip',
+    words: 'moon, star, sun, rocket, planet, astronaut',
+    pattern: 'Look at the moon! The rocket goes up.',
+  },
 ] as const;
 
 export const PUBLIC_TOPICS = [

@@ -91,6 +91,8 @@ export interface BookingRow {
   has_report: number;
   homework_right: number | null;
   homework_error: number | null;
+  /** 1 when the course adviser booked it (the parent cannot cancel it). */
+  arranged: number;
 }
 
 export interface CommentRow {

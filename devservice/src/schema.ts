@@ -165,4 +165,8 @@ export const MIGRATIONS: readonly string[] = [
   -- Days for which the teachers' half-hour slots and the public classes have been laid out.
   CREATE TABLE scheduled_days (day_start INTEGER PRIMARY KEY);
   `,
+  `
+  -- 1 when the course adviser booked the class for the child: only the adviser may cancel it.
+  ALTER TABLE bookings ADD COLUMN arranged INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

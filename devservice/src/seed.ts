@@ -121,10 +121,10 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
     const level = Math.floor((id - 1) / 24) + 1;
     const unitNo = Math.floor(((id - 1) % 24) / 6) + 1;
     const lessonNo = ((id - 1) % 6) + 1;
-    const topic = MAIN_TOPICS[(id - 1) % MAIN_TOPICS.length] ?? 'Hello';
+    const topic = MAIN_TOPICS[(id - 1) % MAIN_TOPICS.length] ?? MAIN_TOPICS[0];
     insertLesson.run(
       id,
-      topic,
+      topic.title,
       CourseType.MAJOR,
       level,
       unitNo,
@@ -143,7 +143,11 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
     1,
     '[1]',
     '[1]',
-    mainContent('Hello English'),
+    mainContent({
+      title: 'Hello English',
+      words: 'hello, goodbye, yes, no, one, two, three',
+      pattern: 'Hello! I am ... / How old are you? I am seven.',
+    }),
   );
   insertLesson.run(
     201,
@@ -204,11 +208,12 @@ function seedCatalog(db: Db, { teachers }: SeedOptions): void {
   });
 }
 
-function mainContent(topic: string): string {
+/** The titled paragraphs of a main or trial lesson, as the JSON text of key/value pairs. */
+function mainContent(topic: { title: string; words: string; pattern: string }): string {
   return JSON.stringify([
-    { key: '教学目标', value: `能够用英语谈论“${topic}”，并在情景中运用核心句型。` },
-    { key: '核心词汇', value: 'hello, friend, happy, like, play, look' },
-    { key: '核心句型', value: 'What is this? It is a ... / I like ...' },
+    { key: '教学目标', value: `能够用英语谈论“${topic.title}”，并在情景中运用核心句型。` },
+    { key: '核心词汇', value: topic.words },
+    { key: '核心句型', value: topic.pattern },
     { key: '课后建议', value: '请家长陪孩子复习课上学过的歌曲和单词。' },
   ]);
 }
@@ -278,8 +283,9 @@ const sql = statements((db) => ({
   ),
   booking: db.prepare(
     `INSERT INTO bookings (class_id, student_id, state, charged, booked_at, cancelled_at, final_status, student_stars,
-       student_comment, teacher_stars, teacher_comment, commented_at, has_report, homework_right, homework_error)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       student_comment, teacher_stars, teacher_comment, commented_at, has_report, homework_right, homework_error,
+       arranged)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ),
   lessonNumbers: db.prepare<[number], { level_no: number; unit_no: number; lesson_no: number }>(
     'SELECT level_no, unit_no, lesson_no FROM lessons WHERE id = ?',
@@ -359,6 +365,8 @@ interface BookingSeed {
   commentedAt?: number;
   report?: boolean;
   homework?: [number, number];
+  /** Booked by the course adviser, so the parent may not cancel it. */
+  arranged?: boolean;
 }
 
 function insertBooking(
@@ -384,6 +392,7 @@ function insertBooking(
     b.report === true ? 1 : 0,
     b.homework?.[0] ?? null,
     b.homework?.[1] ?? null,
+    b.arranged === true ? 1 : 0,
   );
   return Number(result.lastInsertRowid);
 }
@@ -395,7 +404,9 @@ const T = (i: number): number => FIRST_TEACHER_UID + (i % teacherCount);
 /**
  * The member's upcoming classes, laid out before the schedule so that the grid leaves room. The
  * classes near the start overlap one another: they exist to show every state a card tells apart
- * (in class, within 15 minutes, within 30 minutes for a main and a public class).
+ * (in class, within 15 minutes, within 30 minutes for a main and a public class, within 24 hours,
+ * cancelled late, later; main, trial, guidance and public classes), whatever the hour the seed
+ * starts from.
  */
 function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
   teacherCount = teachers;
@@ -511,6 +522,17 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
         begin: at(now, 4, 10, 30, tz),
         minutes: MAIN_LESSON_MINUTES,
       },
+    },
+    // a make-up class the adviser booked: the card offers cancelling, the service refuses it
+    {
+      c: {
+        teacher: T(3),
+        lesson: 12,
+        type: CourseType.MAJOR,
+        begin: at(now, 5, 18, 0, tz),
+        minutes: MAIN_LESSON_MINUTES,
+      },
+      b: { arranged: true },
     },
   ];
   for (const { c, b } of upcoming) insertBooking(db, insertClass(db, c), c.type, booked, b);

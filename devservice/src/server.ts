@@ -30,6 +30,8 @@ export interface ServerOptions {
   db: string;
   /** The moment the service clock starts from (default: the real time). */
   now?: number;
+  /** The clock stands at `now` and moves only when told to (`advance`), for tests of exact moments. */
+  frozenClock?: boolean;
   tz?: string;
   teachers?: number;
   passportMask?: number;
@@ -48,7 +50,10 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const tz = options.tz ?? 'Asia/Shanghai';
   checkTimeZone(tz);
-  const clock = new Clock(options.now ?? Date.now());
+  const clock = new Clock(
+    options.now ?? Date.now(),
+    options.frozenClock === true ? () => 0 : Date.now,
+  );
   const { db } = openDatabase(options.db);
   db.function('local_minute', { deterministic: true }, (ms: unknown) =>
     minuteOfDayFast(Number(ms), tz),

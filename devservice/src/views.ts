@@ -1,3 +1,4 @@
+import { cancelRefusal } from './cancelRules';
 import { CLASS_DEVICES, COURSE_TYPE_NAMES, ENGLISH_BASES } from './catalog';
 import { CourseType } from './courseType';
 import type {
@@ -177,7 +178,7 @@ export function courseJson(
     student_class_url: `${v.base}/classroom/${cls.id}?role=student`,
     teacher_class_url: `${v.base}/classroom/${cls.id}?role=teacher`,
     prepare_status: 1,
-    can_cancel: active && v.now < cls.begin_time ? 1 : 0,
+    can_cancel: cancelRefusal(cls, booking, v.now) === null ? 1 : 0,
     homework_status: 'right_no' in homework ? 1 : 0,
     replayable: 0,
     homework,

@@ -27,12 +27,13 @@ export interface TestService {
 }
 
 export async function startService(
-  options: { now?: number; tz?: string; teachers?: number } = {},
+  options: { now?: number; tz?: string; teachers?: number; frozenClock?: boolean } = {},
 ): Promise<TestService> {
   const logs: string[] = [];
   const app = await buildServer({
     db: ':memory:',
     now: options.now ?? NOW,
+    frozenClock: options.frozenClock,
     tz: options.tz,
     teachers: options.teachers,
     webRoot: null,

@@ -1,22 +1,15 @@
 import { adjustBalance, balanceFor } from '../../balances';
+import { cancelKeepsHour, cancelRefusal } from '../../cancelRules';
 import { CourseType } from '../../courseType';
 import { badParam, notFound, refuse } from '../../envelope';
 import { intField } from '../../http';
 import type { Balance, BookingRow, ClassRow } from '../../model';
-import { DAY } from '../../schedule';
 import { statements } from '../../statements';
 import { balanceJson, bookingStatus, courseJson, remainedFor } from '../../views';
 import { type Endpoint, pageFields, type ParentCall, readPage, studentOf } from './endpoint';
 
 const BOOKABLE_TYPES = new Set<number>([
   CourseType.MAJOR,
-  CourseType.FREE_PUBLIC,
-  CourseType.CORE_PUBLIC,
-]);
-/** Guidance, test and interview classes are arranged by the adviser and cancelled only by them. */
-const CANCELLABLE_TYPES = new Set<number>([
-  CourseType.MAJOR,
-  CourseType.TRIAL,
   CourseType.FREE_PUBLIC,
   CourseType.CORE_PUBLIC,
 ]);
@@ -184,8 +177,9 @@ function commitClass(call: ParentCall): Record<string, unknown> {
 }
 
 /**
- * Cancels the child's booking. A main class cancelled within 24 hours of its start keeps the
- * class hour taken (status 10); everything else gives the hour back. The place is freed.
+ * Cancels the child's booking. A main or trial class cancelled within 24 hours of its start keeps
+ * the class hour taken and stays listed with status 10 until its start; otherwise the hour comes
+ * back and the class leaves the list. Either way the place is freed.
  */
 function cancelClass(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now } = call;
@@ -193,12 +187,11 @@ function cancelClass(call: ParentCall): Record<string, unknown> {
   return ctx.db.transaction(() => {
     const cls = classOf(call, form);
     checkLesson(cls, form);
-    if (!CANCELLABLE_TYPES.has(cls.course_type))
-      throw refuse('该课程不能自行取消，请联系课程顾问', 'not cancellable');
     const booking = ctx.model.activeBooking(cls.id, call.reader.studentId);
-    if (!booking) throw refuse('您没有预约该课程', 'not booked');
-    if (cls.begin_time <= now) throw refuse('课程已开始，无法取消', 'class already started');
-    const late = cls.course_type === CourseType.MAJOR && cls.begin_time - now <= DAY;
+    const refusal = cancelRefusal(cls, booking, now);
+    if (refusal !== null) throw refuse(refusal.tips, refusal.tipsEn);
+    if (booking === undefined) throw new Error('a cancellation without a booking passed the rules');
+    const late = cancelKeepsHour(cls, now);
     if (late) {
       q.cancelLate.run(now, booking.id);
     } else {

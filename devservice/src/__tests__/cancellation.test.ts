@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+import { DAY, HOUR } from '../schedule';
+import { call, closeServices, data, NOW, signIn, startService } from './harness';
+
+interface Course {
+  class_id: number;
+  class_id_str: string;
+  status: number;
+  begin_time: number;
+  reserved: number;
+  remained: number;
+  student_amount: number;
+  can_cancel: number;
+  lesson: { lesson_id: number; course_type: number };
+}
+interface Balance {
+  major: number;
+  core_public: number;
+  trial: number;
+}
+
+const SECOND = 1000;
+const MEMBER = '13800000001';
+
+afterEach(async () => {
+  await closeServices();
+});
+
+/** A service whose clock stands still, with the member signed in. */
+async function member(): Promise<{ app: FastifyInstance; key: string }> {
+  const { app } = await startService({ frozenClock: true });
+  return { app, key: await signIn(app, MEMBER) };
+}
+
+const upcoming = (app: FastifyInstance, key: string) =>
+  data<Course[]>(app, key, 'GET', 'student_class');
+const balance = async (app: FastifyInstance, key: string) =>
+  (await data<{ balance: Balance }>(app, key, 'POST', 'account_info')).balance;
+const cancel = (app: FastifyInstance, key: string, c: Course) =>
+  call(app, key, 'POST', 'class_cancel', {
+    class_id: c.class_id_str,
+    lesson_id: c.lesson.lesson_id,
+  });
+
+describe.each([
+  // kind, course type, its balance, time before the start, whether the hour stays taken
+  ['main', 0, 'major', '24 h + 1 s', DAY + SECOND, false],
+  ['main', 0, 'major', '24 h', DAY, true],
+  ['main', 0, 'major', '23 h', 23 * HOUR, true],
+  ['trial', 1, 'trial', '24 h + 1 s', DAY + SECOND, false],
+  ['trial', 1, 'trial', '24 h', DAY, true],
+  ['trial', 1, 'trial', '23 h', 23 * HOUR, true],
+  ['premium public', 101, 'core_public', '24 h + 1 s', DAY + SECOND, false],
+  ['premium public', 101, 'core_public', '23 h', 23 * HOUR, false],
+] as const)(
+  'a %s class cancelled %s before its start',
+  (_kind, type, balanceKey, _label, before, kept) => {
+    it(
+      kept
+        ? 'keeps the hour and stays listed with status 10 until the start'
+        : 'gives the hour back and leaves the list',
+      async () => {
+        const { app, key } = await member();
+        const cls = (await upcoming(app, key)).find(
+          (c) =>
+            c.lesson.course_type === type &&
+            c.can_cancel === 1 &&
+            c.begin_time - NOW > DAY + SECOND,
+        )!;
+        app.devservice.clock.advance(cls.begin_time - before - NOW);
+        const start = await balance(app, key);
+
+        const { body } = await cancel(app, key, cls);
+        expect(body).toMatchObject({ err_no: 0, data: { hour_kept: kept ? 1 : 0 } });
+        expect(await balance(app, key)).toEqual({
+          ...start,
+          [balanceKey]: start[balanceKey] + (kept ? 0 : 1),
+        });
+        const listed = async () =>
+          (await upcoming(app, key)).find((c) => c.class_id === cls.class_id);
+        if (!kept) {
+          expect(await listed()).toBeUndefined();
+          return;
+        }
+        expect(await listed()).toMatchObject({ status: 10, reserved: 0, can_cancel: 0 });
+        expect((await cancel(app, key, cls)).body).toMatchObject({
+          err_no: 50001,
+          err_tips: '您没有预约该课程',
+        });
+        app.devservice.clock.advance(before - 1);
+        expect((await listed())?.status).toBe(10);
+        app.devservice.clock.advance(1);
+        expect(await listed()).toBeUndefined();
+      },
+    );
+  },
+);
+
+it('frees the place of a public class: the count goes down and someone else can book it', async () => {
+  const { app, key } = await member();
+  const other = await signIn(app, '13800000002');
+  const free = (await upcoming(app, key)).find((c) => c.lesson.course_type === 100)!;
+  // Full for everyone else: the member holds the last place.
+  app.devservice.db
+    .prepare('UPDATE classes SET outside_taken = capacity - 1 WHERE id = ?')
+    .run(free.class_id);
+  const detail = (session: string) =>
+    data<Course>(app, session, 'GET', 'class_detail', {
+      class_id: free.class_id_str,
+      lesson_id: free.lesson.lesson_id,
+    });
+  const book = (session: string) =>
+    call(app, session, 'POST', 'class_commit', { class_id: free.class_id_str, student_id: '-1' });
+  const before = await detail(other);
+  expect(before.remained).toBe(0);
+  expect((await book(other)).body.err_tips).toBe('该课程已约满，请选择其他时间');
+  const start = await balance(app, key);
+
+  expect((await cancel(app, key, free)).body).toMatchObject({ err_no: 0, data: { hour_kept: 0 } });
+  expect(await balance(app, key)).toEqual(start);
+  expect((await upcoming(app, key)).some((c) => c.class_id === free.class_id)).toBe(false);
+  expect(await detail(other)).toMatchObject({
+    remained: 1,
+    student_amount: before.student_amount - 1,
+  });
+  expect((await book(other)).body.err_no).toBe(0);
+  expect(await detail(key)).toMatchObject({ reserved: 0, remained: 0 });
+});
+
+describe('refused cancellations change nothing', () => {
+  it.each([
+    [
+      'the make-up class the adviser booked',
+      (c: Course) => c.lesson.course_type === 0 && c.status === 2 && c.can_cancel === 0,
+      '该课程由课程顾问安排，请联系课程顾问取消',
+    ],
+    [
+      'a guidance class',
+      (c: Course) => c.lesson.course_type === 3,
+      '该课程不能自行取消，请联系课程顾问',
+    ],
+    ['a class in progress', (c: Course) => c.status === 4, '课程已开始，无法取消'],
+    ['a class cancelled late', (c: Course) => c.status === 10, '您没有预约该课程'],
+  ])('%s', async (_label, pick, tips) => {
+    const { app, key } = await member();
+    const before = await upcoming(app, key);
+    const start = await balance(app, key);
+    const cls = before.find(pick)!;
+    expect((await cancel(app, key, cls)).body).toMatchObject({ err_no: 50001, err_tips: tips });
+    expect(await upcoming(app, key)).toEqual(before);
+    expect(await balance(app, key)).toEqual(start);
+  });
+});
