@@ -1,0 +1,215 @@
+import type { Locator, Page } from 'playwright-core';
+import {
+  type BrowserSession,
+  describeWithBrowser,
+  type DevService,
+  ensureWebBuild,
+  expectNoPageErrors,
+  type LogUserJson,
+  openBrowser,
+  signInDemoParent,
+  startDevservice,
+} from './harness';
+
+/**
+ * The upcoming-classes journeys: the member opens "课表" from the first tab, enters a class about
+ * to start, cancels main classes ahead of and within 24 hours, cancels trial and public classes
+ * through their dialog, meets a refusal, and opens a class's content. Each journey checks what the
+ * service holds afterwards.
+ */
+
+interface Course {
+  class_id_str: string;
+  status: number;
+  begin_time: number;
+  remained?: number;
+  reserved?: number;
+  lesson: { lesson_id: number; course_type: number; lesson_title: string };
+  teacher_info: { name: string };
+}
+
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const REQUEST_FAILED = '请求失败，请稍后重试';
+
+/** A parent-service call as the app makes it, with the parent's session cookie. */
+async function parentData<T>(
+  service: DevService,
+  user: LogUserJson,
+  endpoint: string,
+  query = '',
+): Promise<T> {
+  const reply = await fetch(`${service.base}/divuza/parent/v1/${endpoint}/${query}`, {
+    method: endpoint === 'account_info' ? 'POST' : 'GET',
+    headers: { Cookie: `sid_zq=${user.session_key}` },
+  });
+  const envelope = (await reply.json()) as { err_no: number; data: T };
+  if (envelope.err_no !== 0) throw new Error(`${endpoint} refused: ${JSON.stringify(envelope)}`);
+  return envelope.data;
+}
+
+const upcoming = (service: DevService, user: LogUserJson) =>
+  parentData<Course[]>(service, user, 'student_class');
+
+const majorBalance = async (service: DevService, user: LogUserJson) =>
+  (await parentData<{ balance: { major: number } }>(service, user, 'account_info')).balance.major;
+
+/** The public class on any of the first pages of the public list. */
+async function publicClass(service: DevService, user: LogUserJson, id: string): Promise<Course> {
+  for (let page = 1; page <= 6; page++) {
+    const data = await parentData<{ classes?: Course[]; has_more?: number }>(
+      service,
+      user,
+      'public_lesson_list_brow',
+      `?page_no=${String(page)}&page_count=20`,
+    );
+    const found = (data.classes ?? []).find((c) => c.class_id_str === id);
+    if (found) return found;
+    if (data.has_more !== 1) break;
+  }
+  throw new Error(`public class ${id} not listed`);
+}
+
+/** The first upcoming class that matches. */
+function pick(list: Course[], now: number, test: (c: Course, d: number) => boolean): Course {
+  const found = list.find((c) => test(c, c.begin_time - now));
+  if (!found) throw new Error('no such class in the member’s list');
+  return found;
+}
+
+const card = (page: Page, c: Course): Locator =>
+  page.locator(`[data-testid="course_on_item_${c.class_id_str}"]`);
+
+describeWithBrowser('upcoming classes journeys', () => {
+  let service: DevService | undefined;
+  let session: BrowserSession | undefined;
+  let user: LogUserJson | undefined;
+
+  beforeAll(async () => {
+    ensureWebBuild();
+    service = await startDevservice();
+  }, 180_000);
+
+  afterAll(async () => {
+    await service?.stop();
+  });
+
+  beforeEach(async () => {
+    if (!service) throw new Error('devservice did not start');
+    session = await openBrowser(service);
+    user = await signInDemoParent(session.page, service);
+  }, 60_000);
+
+  afterEach(async () => {
+    const s = session;
+    session = undefined;
+    if (!s) return;
+    await s.close();
+    expectNoPageErrors(s);
+  });
+
+  /** Opens "课表" from the first tab and waits for the cards. */
+  async function openCourseOn(): Promise<{ page: Page; list: Course[]; now: number }> {
+    const { page } = session!;
+    await page.goto('/');
+    await page.getByRole('button', { name: '课表' }).click({ timeout: 15_000 });
+    await page.getByText('课表', { exact: true }).first().waitFor({ state: 'visible' });
+    const list = await upcoming(service!, user!);
+    await card(page, list[0]!).waitFor({ state: 'visible', timeout: 15_000 });
+    const now = await page.evaluate(() => Date.now());
+    return { page, list, now };
+  }
+
+  it('shows the cards in their states; a class about to start offers 进入监课', async () => {
+    const { page, list, now } = await openCourseOn();
+    const soon = pick(list, now, (c, d) => c.status === 3 && d > 0 && d <= 15 * MINUTE);
+    const later = pick(list, now, (c, d) => c.lesson.course_type === 0 && d > 24 * HOUR);
+    await card(page, soon).getByRole('button', { name: '进入监课' }).click();
+    await page.getByText('为保证上课体验，请让孩子在ipad或电脑上完成课程').waitFor();
+    await card(page, later).getByRole('button', { name: '取消课程' }).waitFor();
+    await card(page, later).scrollIntoViewIfNeeded();
+  }, 60_000);
+
+  it('cancels a main class more than 24 h ahead: no warning, the hour comes back', async () => {
+    const { page, list, now } = await openCourseOn();
+    const target = pick(
+      list,
+      now,
+      (c, d) => c.lesson.course_type === 0 && c.status === 2 && d > 48 * HOUR,
+    );
+    const before = await majorBalance(service!, user!);
+    await card(page, target).getByRole('button', { name: '取消课程' }).click();
+    await page.getByText('确定取消', { exact: true }).waitFor();
+    expect(await page.getByText('24小时内取消需扣除1课时，确定要取消这项课程吗？').count()).toBe(0);
+    await page.getByText('确定取消', { exact: true }).click();
+    await page.getByText('已取消预约').waitFor();
+    await card(page, target).waitFor({ state: 'detached', timeout: 15_000 });
+    expect((await upcoming(service!, user!)).map((c) => c.class_id_str)).not.toContain(
+      target.class_id_str,
+    );
+    expect(await majorBalance(service!, user!)).toBe(before + 1);
+  }, 60_000);
+
+  it('cancels a main class within 24 h: the warning, then 24h内取消 and the hour kept', async () => {
+    const { page, list, now } = await openCourseOn();
+    const target = pick(
+      list,
+      now,
+      (c, d) => c.lesson.course_type === 0 && c.status === 2 && d > HOUR && d < 24 * HOUR,
+    );
+    const before = await majorBalance(service!, user!);
+    await card(page, target).getByRole('button', { name: '取消课程' }).click();
+    await page.getByText('24小时内取消需扣除1课时，确定要取消这项课程吗？').waitFor();
+    await page.getByText('确定取消', { exact: true }).click();
+    await page.getByText('已取消预约').waitFor();
+    await card(page, target).getByText('24h内取消(课时-1)', { exact: false }).waitFor();
+    await card(page, target).getByText('未完成').waitFor();
+    expect(await card(page, target).getByRole('button', { name: '取消课程' }).count()).toBe(0);
+    const after = await upcoming(service!, user!);
+    expect(after.find((c) => c.class_id_str === target.class_id_str)?.status).toBe(10);
+    expect(await majorBalance(service!, user!)).toBe(before);
+  }, 60_000);
+
+  it('cancels a trial and a premium public class through their dialog; the places are free', async () => {
+    const { page, list, now } = await openCourseOn();
+    const trial = pick(list, now, (c, d) => c.lesson.course_type === 1 && d > 30 * MINUTE);
+    const premium = pick(list, now, (c, d) => c.lesson.course_type === 101 && d > 30 * MINUTE);
+    const premiumBefore = await publicClass(service!, user!, premium.class_id_str);
+    for (const target of [trial, premium]) {
+      await card(page, target).getByRole('button', { name: '取消课程' }).click();
+      await page.getByText('您确定取消该课程吗？').waitFor();
+      await page.getByText('确定取消', { exact: true }).click();
+      await page.getByText('已取消预约').first().waitFor();
+      await card(page, target).waitFor({ state: 'detached', timeout: 15_000 });
+    }
+    const ids = (await upcoming(service!, user!)).map((c) => c.class_id_str);
+    expect(ids).not.toContain(trial.class_id_str);
+    expect(ids).not.toContain(premium.class_id_str);
+    const premiumAfter = await publicClass(service!, user!, premium.class_id_str);
+    expect(premiumAfter.reserved).toBe(0);
+    expect(premiumAfter.remained).toBe((premiumBefore.remained ?? 0) + 1);
+  }, 90_000);
+
+  it('a cancellation the service refuses says so and keeps the card', async () => {
+    const { page, list } = await openCourseOn();
+    // The service refuses to cancel the class the course adviser arranged (the list's last).
+    const arranged = list[list.length - 1]!;
+    await card(page, arranged).scrollIntoViewIfNeeded();
+    await card(page, arranged).getByRole('button', { name: '取消课程' }).click();
+    await page.getByText('确定取消', { exact: true }).click();
+    await page.getByText(REQUEST_FAILED).waitFor();
+    await card(page, arranged).waitFor({ state: 'visible' });
+    expect((await upcoming(service!, user!)).map((c) => c.class_id_str)).toContain(
+      arranged.class_id_str,
+    );
+  }, 60_000);
+
+  it('a card opens 课程内容 with its lesson title and teacher', async () => {
+    const { page, list, now } = await openCourseOn();
+    const target = pick(list, now, (c, d) => c.lesson.course_type === 0 && d > 24 * HOUR);
+    await card(page, target).getByText(target.lesson.lesson_title).click();
+    await page.getByText('课程内容', { exact: true }).first().waitFor({ state: 'visible' });
+    await page.getByText(target.lesson.lesson_title).last().waitFor({ state: 'visible' });
+    await page.getByText(target.teacher_info.name).last().waitFor({ state: 'visible' });
+  }, 60_000);
+});
