@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Gallery } from '../courses/Gallery';
+import { MyCourseOn } from '../courses/MyCourseOn';
 import { OrnWebView } from '../courses/OrnWebView';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
@@ -63,7 +64,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('EnglishLevelDevice'),
   placeholder('EnglishLevelFinish'),
   { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
-  placeholder('MyCourseOn'),
+  screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
   placeholder('MyHistoryCourse'),
   placeholder('CourseContent'),
   placeholder('PayPlatformChoose'),
