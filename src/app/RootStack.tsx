@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { CourseContent } from '../courses/CourseContent';
 import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
 import { OrnWebView } from '../courses/OrnWebView';
@@ -66,7 +67,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
   screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
   placeholder('MyHistoryCourse'),
-  placeholder('CourseContent'),
+  screen('CourseContent', CourseContent, CourseContent.navigationOptions),
   placeholder('PayPlatformChoose'),
   placeholder('PayResult'),
   placeholder('CourseOnDetail'),
