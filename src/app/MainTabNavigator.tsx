@@ -15,6 +15,7 @@ import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
+import { IndexEntry } from './IndexEntry';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   BookingStackParamList,
@@ -28,8 +29,8 @@ const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tab screens not built yet stand in as placeholders naming their route.
-const IndexScreen = RoutePlaceholder;
+// Tab screens not built yet stand in as placeholders; the index offers the way to "课表".
+const IndexScreen = IndexEntry;
 const BookingScreen = RoutePlaceholder;
 const HomeScreen = RoutePlaceholder;
 bindRouteScreen('Index', IndexScreen);

@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { CourseContent } from '../courses/CourseContent';
 import { Gallery } from '../courses/Gallery';
+import { MyCourseOn } from '../courses/MyCourseOn';
 import { OrnWebView } from '../courses/OrnWebView';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
@@ -63,9 +65,9 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('EnglishLevelDevice'),
   placeholder('EnglishLevelFinish'),
   { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
-  placeholder('MyCourseOn'),
+  screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
   placeholder('MyHistoryCourse'),
-  placeholder('CourseContent'),
+  screen('CourseContent', CourseContent, CourseContent.navigationOptions),
   placeholder('PayPlatformChoose'),
   placeholder('PayResult'),
   placeholder('CourseOnDetail'),

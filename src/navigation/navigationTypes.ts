@@ -1,6 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CourseBean } from '../records/CourseBean';
 import type { TeacherBean } from '../records/TeacherBean';
 import type { IntentChoicesBean } from '../core/IntentChoicesBean';
 import type { IntentItemBean } from '../core/IntentItemBean';
@@ -75,7 +76,7 @@ export interface OrnWebViewParams {
 }
 
 export type CourseContentParams = FromScreenParams & {
-  class_info?: unknown;
+  class_info?: CourseBean;
 };
 
 export interface PayPlatformChooseParams {

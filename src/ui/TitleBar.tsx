@@ -66,6 +66,14 @@ function showsBackImage(props: TitleBarProps): boolean {
   return props.right_image_required === undefined && props.left_text === undefined;
 }
 
+function rightIsControl(props: TitleBarProps): boolean {
+  return (
+    props.right_image_required !== undefined ||
+    props.right_text !== undefined ||
+    props.right_on_press !== undefined
+  );
+}
+
 function RightContent(props: TitleBarProps): React.JSX.Element | null {
   if (props.right_image_required !== undefined) {
     return (
@@ -106,7 +114,11 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
         </Text>
         <TouchableOpacity
           testID="title_bar_right"
-          accessibilityRole="button"
+          // A right slot with nothing in it and nothing to do keeps its place but is no control.
+          accessibilityRole={rightIsControl(props) ? 'button' : undefined}
+          accessible={rightIsControl(props)}
+          focusable={rightIsControl(props)}
+          importantForAccessibility={rightIsControl(props) ? 'auto' : 'no-hide-descendants'}
           style={styles.right}
           onPress={() => right_on_press?.(tag_data)}
         >

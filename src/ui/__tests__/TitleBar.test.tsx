@@ -11,7 +11,7 @@ const calendarImage: ImageSourcePropType = Drawable.orn_ic_calendar;
 
 /** A slot with neither a picture nor a text. */
 function expectEmpty(slotID: string): void {
-  const slot = within(screen.getByTestId(slotID));
+  const slot = within(screen.getByTestId(slotID, { includeHiddenElements: true }));
   expect(slot.queryByTestId(/_image$/)).toBeNull();
   expect(slot.queryByText(/./)).toBeNull();
 }
@@ -26,6 +26,10 @@ describe('TitleBar slots', () => {
     expect(screen.getByText('设置')).toBeTruthy();
     expect(sourceOf('title_bar_left_image')).toEqual(Drawable.orn_ic_back);
     expectEmpty('title_bar_right');
+    // The back button is the only control screen readers meet.
+    expect(screen.getAllByRole('button').map((b) => b.props.testID as string)).toEqual([
+      'title_bar_left',
+    ]);
   });
 
   test.each<[string, TitleBarProps]>([
@@ -66,7 +70,7 @@ describe('TitleBar slots', () => {
     render(<TitleBar title="t" />);
     expect(() => {
       fireEvent.press(screen.getByTestId('title_bar_left'));
-      fireEvent.press(screen.getByTestId('title_bar_right'));
+      fireEvent.press(screen.getByTestId('title_bar_right', { includeHiddenElements: true }));
     }).not.toThrow();
   });
 

@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MyCourseOnRoute } from '../navigation/MyCourseOnRoute';
+import { Colors } from '../ui/Colors';
+
+const COURSE_ON = '课表';
+
+/** Stands in for the index screen until it is built: the way to the upcoming classes. */
+export function IndexEntry(): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.root} testID="index_entry">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={COURSE_ON}
+        style={styles.button}
+        onPress={() => {
+          MyCourseOnRoute.start(navigation);
+        }}
+      >
+        <Text style={styles.text}>{COURSE_ON}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  button: {
+    minWidth: 160,
+    height: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.orange,
+  },
+  text: { fontSize: 16, color: Colors.white },
+});

@@ -1,0 +1,127 @@
+import { BookCourseDialog } from '../booking/BookCourseDialog';
+import { CancelCourseAnalytics } from '../core/CancelCourseAnalytics';
+import { DateUtils } from '../core/DateUtils';
+import { OrnLog } from '../core/OrnLog';
+import { ParentApi } from '../core/ParentApi';
+import { RefreshEvents } from '../core/RefreshEvents';
+import { ReplyOutcome } from '../core/ReplyOutcome';
+import type { CourseBean } from '../records/CourseBean';
+import { CourseType } from '../records/CourseType';
+import { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
+
+const TEXTS = Object.freeze({
+  title: '取消课程',
+  warning_24h: '24小时内取消需扣除1课时，确定要取消这项课程吗？',
+  think_again: '再想想',
+  confirm: '确定取消',
+  cancelled: '已取消预约',
+  failed: '请求失败，请稍后重试',
+});
+
+/** What the screen that cancels a class provides. */
+export interface CourseCancelOwner {
+  /** Shows a two-button dialog; its buttons close it before running their actions. */
+  showDialog(bean: OrnPopWindowBean): void;
+  showProgress(): void;
+  hideProgress(): void;
+  /** Runs after a successful cancellation, once `refresh_index` and `refresh_course_on` are posted. */
+  onCancelled(course: CourseBean): void;
+  /** A refused or failed cancellation. */
+  onFailed(): void;
+}
+
+function postRefreshes(): void {
+  RefreshEvents.refreshIndex();
+  RefreshEvents.refreshCourseOn();
+}
+
+/**
+ * Cancels a booked class for its screen: a main class behind a confirmation that warns about the
+ * class hour a cancellation within 24 hours costs; trial and public classes through the shared
+ * public-class dialog; other kinds not at all.
+ */
+export class CourseCanceller {
+  static readonly texts = TEXTS;
+
+  private readonly owner: CourseCancelOwner;
+  private running = false;
+
+  constructor(owner: CourseCancelOwner) {
+    this.owner = owner;
+  }
+
+  cancel(course: CourseBean): void {
+    const type = course.getCourseType();
+    if (CourseType.isMainCourse(type)) this.askMain(course);
+    else if (CourseType.isTrialCourse(type) || CourseType.isPublicCourse(type)) {
+      this.throughDialog(course);
+    }
+  }
+
+  private askMain(course: CourseBean): void {
+    // Decided when the button is pressed, not when the answer comes.
+    const within24Hours = DateUtils.isIn24Hours(course.begin_time);
+    this.owner.showDialog(
+      new OrnPopWindowBean({
+        dialog_title: TEXTS.title,
+        dialog_content: within24Hours ? TEXTS.warning_24h : '',
+        dialog_cancel_text: TEXTS.think_again,
+        dialog_confirm_text: TEXTS.confirm,
+        dialog_confirm_func: () => {
+          this.cancelMain(course, within24Hours);
+        },
+      }),
+    );
+  }
+
+  private cancelMain(course: CourseBean, within24Hours: boolean): void {
+    if (this.running) return;
+    this.running = true;
+    this.owner.showProgress();
+    const lessonId = course.lesson?.lesson_id ?? -1;
+    ReplyOutcome.of(ParentApi.cancelCourse(course.class_id_str, lessonId))
+      .then((outcome) => {
+        this.running = false;
+        this.owner.hideProgress();
+        const succeeded = outcome.kind === 'ok';
+        CancelCourseAnalytics.cancelCourse(within24Hours, succeeded);
+        if (succeeded) {
+          postRefreshes();
+          this.owner.onCancelled(course);
+        } else {
+          this.owner.onFailed();
+        }
+      })
+      .catch((error: unknown) => {
+        OrnLog.printKey('cancel course outcome failed', String(error));
+      });
+  }
+
+  /** The shared dialog offers a cancellation only for a class still cancellable; it reports the outcome itself. */
+  private throughDialog(course: CourseBean): void {
+    const dialog = BookCourseDialog.getInstance();
+    dialog.setPopWindow((bean) => {
+      this.owner.showDialog(bean);
+    });
+    dialog.update(
+      course,
+      () => undefined,
+      (cancelled) => {
+        postRefreshes();
+        this.owner.onCancelled(cancelled);
+      },
+    );
+    dialog.setBookOrCancelFail(() => {
+      this.owner.onFailed();
+    });
+    dialog.updateProgress(
+      () => {
+        this.owner.showProgress();
+      },
+      () => {
+        this.owner.hideProgress();
+      },
+    );
+    dialog.onBookOrCancelClick(course);
+  }
+}

@@ -1,0 +1,308 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AccountManager } from '../core/AccountManager';
+import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
+import type { RootNavigation } from '../navigation/OrnRouter';
+import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
+import { OrnScreens } from '../navigation/OrnScreens';
+import { WebPageRoute } from '../navigation/WebPageRoute';
+import type { CourseBean } from '../records/CourseBean';
+import { CourseType } from '../records/CourseType';
+import { Drawable } from '../res/Drawable';
+import { Colors } from '../ui/Colors';
+import { Toast } from '../ui/Toast';
+import { CourseOnBottom, type CourseOnBottomKind } from './CourseOnBottom';
+
+export type CourseHandler = (course: CourseBean) => void;
+
+export interface CourseOnItemViewProps {
+  /** The host's navigator: opens the report page and, on the index, the class detail. */
+  navigation: RootNavigation;
+  /** `Index`, `MyCourseOn` or `CourseOnDetail`: decides what "取消课程" and "课程报告" do. */
+  host: OrnRouterScreen;
+  course: CourseBean;
+  /** The card's middle area; without a handler it is not pressable. */
+  on_item_click?: CourseHandler;
+  /** "取消课程" on hosts other than the index. */
+  on_cancel?: CourseHandler;
+}
+
+const TEXTS = Object.freeze({
+  classing: ' 上课中 ...',
+  finished: ' 课程已结束',
+  unfinished: '未完成',
+  enter: '进入监课',
+  cancel: '取消课程',
+  report: '课程报告',
+  enter_tip: '为保证上课体验，请让孩子在ipad或电脑上完成课程',
+  open_content: '查看课程内容',
+});
+
+const PILL_GREY_TEXT = '#B2B2B2';
+const PILL_GREY_BACK = '#E6E9F0';
+
+/** The time row: the start, or "上课中" while in class, with how a past class ended. */
+function timeText(course: CourseBean): string {
+  if (course.isClassing()) return TEXTS.classing;
+  const start = course.getTimeForIndexItem();
+  if (course.isFinished()) return start + TEXTS.finished;
+  if (course.isClassNotExpectedHappened()) return start + ' ' + course.getStatusStr();
+  return start;
+}
+
+function courseTypeName(course: CourseBean): string {
+  return CourseType.getCourseTypeStr(course.getCourseType());
+}
+
+function enterClass(course: CourseBean): void {
+  AnalyticsBuilder.build()
+    .event('click_in_class')
+    .position('home_page_complete')
+    .courseType(courseTypeName(course))
+    .send();
+  // The app opens no classroom: classes are taken on a tablet or computer.
+  Toast.show(TEXTS.enter_tip, 'top');
+}
+
+function openReport(props: CourseOnItemViewProps): void {
+  const { course, host, navigation } = props;
+  if (host === OrnScreens.Index) {
+    const member = AccountManager.getInstance().getAccountInfo().isMember();
+    AnalyticsBuilder.build()
+      .event('class_record_report')
+      .position(member ? 'home_page_complete' : 'home_page')
+      .courseType(courseTypeName(course))
+      .send();
+  }
+  AnalyticsBuilder.build().event('class_record_report').send();
+  WebPageRoute.startScreen(navigation, TEXTS.report, course.history?.report_schema ?? '');
+}
+
+function cancel(props: CourseOnItemViewProps): void {
+  const { course, host, navigation } = props;
+  if (host === OrnScreens.Index) {
+    CourseOnDetailRoute.startScreen(
+      navigation,
+      OrnScreens.Index,
+      course.class_id_str,
+      course.lesson?.lesson_id ?? -1,
+    );
+  } else {
+    props.on_cancel?.(course);
+  }
+}
+
+interface PillProps {
+  text: string;
+  look: 'orange' | 'grey' | 'outline';
+  on_press?: () => void;
+}
+
+function Pill({ text, look, on_press }: PillProps): React.JSX.Element {
+  const box = [styles.pill, PILL_LOOKS[look].box];
+  const label = [styles.pillText, PILL_LOOKS[look].text];
+  if (on_press === undefined) {
+    return (
+      <View style={box}>
+        <Text style={label}>{text}</Text>
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={box}
+      onPress={on_press}
+    >
+      <Text style={label}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Bottom({
+  kind,
+  props,
+}: {
+  kind: CourseOnBottomKind;
+  props: CourseOnItemViewProps;
+}): React.JSX.Element | null {
+  switch (kind) {
+    case 'unfinished':
+      return (
+        <View style={styles.bottom}>
+          <Pill text={TEXTS.unfinished} look="grey" />
+        </View>
+      );
+    case 'report':
+      return (
+        <View style={styles.bottom}>
+          <Pill
+            text={TEXTS.report}
+            look="outline"
+            on_press={() => {
+              openReport(props);
+            }}
+          />
+        </View>
+      );
+    case 'finished':
+      return <View style={styles.bottom} />;
+    case 'enter':
+      return (
+        <View style={styles.bottom}>
+          <Pill
+            text={TEXTS.enter}
+            look="orange"
+            on_press={() => {
+              enterClass(props.course);
+            }}
+          />
+        </View>
+      );
+    case 'cancel':
+      return (
+        <View style={styles.bottom}>
+          <Pill
+            text={TEXTS.cancel}
+            look="grey"
+            on_press={() => {
+              cancel(props);
+            }}
+          />
+        </View>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+/**
+ * The card of one booked class: type tag, time, title and teacher, and at the bottom the one
+ * action that fits its status and the time left. It keeps no state: it follows the clock when
+ * its host redraws.
+ */
+function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
+  const { course, on_item_click } = props;
+  const tag = course.lesson?.getCourseTypeStrPure() ?? '';
+  const time = timeText(course);
+  const title = course.lesson?.lesson_title ?? '';
+  const teacherName = course.teacher_info.name ?? '';
+  const avatar = course.teacher_info.getAvatar();
+
+  const middle = (
+    <>
+      <Text style={[styles.time, { color: course.getCourseStatusColor() }]} testID="course_on_time">
+        {time}
+      </Text>
+      <Text style={styles.title} numberOfLines={5}>
+        {title}
+      </Text>
+      <View style={styles.teacherRow}>
+        <Image
+          accessible={false}
+          importantForAccessibility="no"
+          source={avatar === '' ? Drawable.orn_default_avatar : { uri: avatar }}
+          style={styles.avatar}
+        />
+        <Text style={styles.teacherName} numberOfLines={1}>
+          {teacherName}
+        </Text>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.card} testID={'course_on_item_' + course.class_id_str}>
+      {tag === '' ? null : (
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      )}
+      {on_item_click === undefined ? (
+        <View style={styles.middle}>{middle}</View>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={[time.trim(), title, teacherName].filter((t) => t !== '').join('，')}
+          accessibilityHint={TEXTS.open_content}
+          style={styles.middle}
+          onPress={() => {
+            on_item_click(course);
+          }}
+        >
+          {middle}
+        </TouchableOpacity>
+      )}
+      <Bottom kind={CourseOnBottom.of(course)} props={props} />
+    </View>
+  );
+}
+
+export const CourseOnItemView = Object.assign(CourseOnItemViewCard, { texts: TEXTS });
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 12,
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    height: 22,
+    justifyContent: 'center',
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+    backgroundColor: '#FFF3E0',
+  },
+  tagText: { fontSize: 12, color: Colors.orange },
+  middle: { paddingRight: 60 },
+  time: { fontSize: 14, lineHeight: 20 },
+  title: {
+    marginTop: 8,
+    fontSize: 17,
+    lineHeight: 24,
+    fontWeight: 'bold',
+    color: Colors.black1,
+  },
+  teacherRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.grey8 },
+  teacherName: { marginLeft: 10, flexShrink: 1, fontSize: 14, color: Colors.grey4 },
+  bottom: {
+    marginTop: 12,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  pill: {
+    height: 30,
+    minWidth: 88,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: 14 },
+});
+
+const PILL_LOOKS = {
+  orange: StyleSheet.create({
+    box: { backgroundColor: Colors.orange },
+    text: { color: Colors.white },
+  }),
+  grey: StyleSheet.create({
+    box: { backgroundColor: PILL_GREY_BACK },
+    text: { color: PILL_GREY_TEXT },
+  }),
+  outline: StyleSheet.create({
+    box: { borderWidth: 1, borderColor: Colors.orange },
+    text: { color: Colors.orange },
+  }),
+} as const;

@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { hostAnalytics, removeHostAnalytics } from '../../../jest/hostAnalytics';
+import { settle } from '../../../jest/settle';
+import { App } from '../../app/App';
+import { BookCourseDialog } from '../../booking/BookCourseDialog';
+import { navigationRef } from '../../navigation/navigationRef';
+import { Toast, type ToastMessage } from '../../ui/Toast';
+
+/**
+ * The class screens inside the whole app, on fake timers fixed at `NOW`, with the host's
+ * analytics bridge and the toasts recorded.
+ */
+
+/** Friday 10 May 2024, 12:00 local time. */
+export const NOW = new Date(2024, 4, 10, 12, 0).getTime();
+
+export interface AnalyticsRecord {
+  event?: string;
+  [key: string]: unknown;
+}
+
+export interface CoursesTest {
+  /** The analytics records handed to the host, in order. */
+  records(): AnalyticsRecord[];
+  /** Every toast shown, in order. */
+  toasts: ToastMessage[];
+}
+
+let toastListener: (() => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  BookCourseDialog.resetForTests();
+});
+
+afterEach(() => {
+  toastListener?.();
+  toastListener = undefined;
+  act(() => {
+    Toast.hide();
+  });
+  removeHostAnalytics();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Starts recording analytics records and toasts. */
+export function recordCourses(): CoursesTest {
+  const { call } = hostAnalytics();
+  const toasts: ToastMessage[] = [];
+  toastListener = Toast.subscribe(() => {
+    const current = Toast.getCurrent();
+    if (current !== null) toasts.push(current);
+  });
+  return {
+    records: () =>
+      call.mock.calls.map((args: unknown[]) => {
+        const sent = JSON.parse(String(args[1])) as { params: AnalyticsRecord };
+        return sent.params;
+      }),
+    toasts,
+  };
+}
+
+/** Lets pending promises and the given span of timers run, inside act. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function renderApp(): Promise<void> {
+  render(<App />);
+  await settle();
+}
+
+export function currentRoute(): { name: string; params: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name ?? '', params: route?.params };
+}
