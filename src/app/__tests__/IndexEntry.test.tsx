@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { settle } from '../../../jest/settle';
-import { MemoryCache } from '../../booking/MemoryCache';
 import { navigationRef } from '../../navigation/navigationRef';
 import { resetTo } from '../../navigation/NavigationReset';
 import { App } from '../App';
@@ -10,7 +9,6 @@ import { App } from '../App';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  MemoryCache.resetForTests();
 });
 
 afterEach(() => {

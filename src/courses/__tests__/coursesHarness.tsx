@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { hostAnalytics, removeHostAnalytics } from '../../../jest/hostAnalytics';
+import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { settle } from '../../../jest/settle';
 import { App } from '../../app/App';
-import { BookCourseDialog } from '../../booking/BookCourseDialog';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Toast, type ToastMessage } from '../../ui/Toast';
 
@@ -32,7 +31,6 @@ let toastListener: (() => void) | undefined;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  BookCourseDialog.resetForTests();
 });
 
 afterEach(() => {
@@ -41,7 +39,6 @@ afterEach(() => {
   act(() => {
     Toast.hide();
   });
-  removeHostAnalytics();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
