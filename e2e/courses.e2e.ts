@@ -1,12 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import {
   type BrowserSession,
+  DEMO_NEW_PARENT,
   describeWithBrowser,
   type DevService,
   ensureWebBuild,
   expectNoPageErrors,
   type LogUserJson,
   openBrowser,
+  passportSignIn,
   signInDemoParent,
   startDevservice,
 } from './harness';
@@ -174,7 +176,9 @@ describeWithBrowser('upcoming classes journeys', () => {
     const { page, list, now } = await openCourseOn();
     const trial = pick(list, now, (c, d) => c.lesson.course_type === 1 && d > 30 * MINUTE);
     const premium = pick(list, now, (c, d) => c.lesson.course_type === 101 && d > 30 * MINUTE);
-    const premiumBefore = await publicClass(service!, user!, premium.class_id_str);
+    // Places are counted as other parents see them: the holder's own place stays open to the holder.
+    const other = await passportSignIn(service!, DEMO_NEW_PARENT);
+    const premiumBefore = await publicClass(service!, other, premium.class_id_str);
     for (const target of [trial, premium]) {
       await card(page, target).getByRole('button', { name: '取消课程' }).click();
       await page.getByText('您确定取消该课程吗？').waitFor();
@@ -185,8 +189,8 @@ describeWithBrowser('upcoming classes journeys', () => {
     const ids = (await upcoming(service!, user!)).map((c) => c.class_id_str);
     expect(ids).not.toContain(trial.class_id_str);
     expect(ids).not.toContain(premium.class_id_str);
-    const premiumAfter = await publicClass(service!, user!, premium.class_id_str);
-    expect(premiumAfter.reserved).toBe(0);
+    expect((await publicClass(service!, user!, premium.class_id_str)).reserved).toBe(0);
+    const premiumAfter = await publicClass(service!, other, premium.class_id_str);
     expect(premiumAfter.remained).toBe((premiumBefore.remained ?? 0) + 1);
   }, 90_000);
 
