@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { EvaluateTeacher } from '../courses/EvaluateTeacher';
 import { Gallery } from '../courses/Gallery';
+import { MyHistoryCourse } from '../courses/MyHistoryCourse';
 import { OrnWebView } from '../courses/OrnWebView';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
@@ -64,12 +66,12 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('EnglishLevelFinish'),
   { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
   placeholder('MyCourseOn'),
-  placeholder('MyHistoryCourse'),
+  screen('MyHistoryCourse', MyHistoryCourse, MyHistoryCourse.navigationOptions),
   placeholder('CourseContent'),
   placeholder('PayPlatformChoose'),
   placeholder('PayResult'),
   placeholder('CourseOnDetail'),
-  placeholder('EvaluateTeacher'),
+  screen('EvaluateTeacher', EvaluateTeacher, EvaluateTeacher.navigationOptions),
   { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },
 ];
 
