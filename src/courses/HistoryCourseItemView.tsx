@@ -6,6 +6,7 @@ import { DateUtils } from '../core/DateUtils';
 import { JsonRead } from '../core/JsonRead';
 import { Strings } from '../core/Strings';
 import type { CourseBean } from '../records/CourseBean';
+import { CourseType } from '../records/CourseType';
 import type { RootNavigation } from '../navigation/OrnRouter';
 import { OrnScreens } from '../navigation/OrnScreens';
 import { WebPageRoute } from '../navigation/WebPageRoute';
@@ -53,7 +54,7 @@ function sendTeacherComment(course: CourseBean): void {
   AnalyticsBuilder.build()
     .event('class_record_teacher_comment')
     .position(member ? 'home_page_complete' : 'home_page')
-    .courseType(course.lesson?.getCourseTypeStr() ?? '')
+    .courseType(CourseType.getCourseTypeStr(course.getCourseType()))
     .send();
 }
 
