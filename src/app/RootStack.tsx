@@ -1,8 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { CourseContent } from '../courses/CourseContent';
+import { EvaluateTeacher } from '../courses/EvaluateTeacher';
 import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
+import { MyHistoryCourse } from '../courses/MyHistoryCourse';
 import { OrnWebView } from '../courses/OrnWebView';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
@@ -66,12 +68,12 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('EnglishLevelFinish'),
   { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
   screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
-  placeholder('MyHistoryCourse'),
+  screen('MyHistoryCourse', MyHistoryCourse, MyHistoryCourse.navigationOptions),
   screen('CourseContent', CourseContent, CourseContent.navigationOptions),
   placeholder('PayPlatformChoose'),
   placeholder('PayResult'),
   placeholder('CourseOnDetail'),
-  placeholder('EvaluateTeacher'),
+  screen('EvaluateTeacher', EvaluateTeacher, EvaluateTeacher.navigationOptions),
   { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },
 ];
 

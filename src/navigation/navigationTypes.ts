@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CourseBean } from '../records/CourseBean';
+import type { HistoryBean } from '../records/HistoryBean';
 import type { TeacherBean } from '../records/TeacherBean';
 import type { IntentChoicesBean } from '../core/IntentChoicesBean';
 import type { IntentItemBean } from '../core/IntentItemBean';
@@ -98,7 +99,7 @@ export type EvaluateTeacherParams = FromScreenParams & {
   class_id?: string;
   student_id?: number | string;
   teacher_info?: TeacherBean;
-  comment_info?: unknown;
+  comment_info?: HistoryBean;
 };
 
 export type GalleryParams = FromScreenParams & {

@@ -1,0 +1,236 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AccountManager } from '../core/AccountManager';
+import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { DateUtils } from '../core/DateUtils';
+import { JsonRead } from '../core/JsonRead';
+import { Strings } from '../core/Strings';
+import type { CourseBean } from '../records/CourseBean';
+import { CourseType } from '../records/CourseType';
+import type { RootNavigation } from '../navigation/OrnRouter';
+import { OrnScreens } from '../navigation/OrnScreens';
+import { WebPageRoute } from '../navigation/WebPageRoute';
+import { Drawable } from '../res/Drawable';
+import { Colors } from '../ui/Colors';
+import { startEvaluateTeacher } from './EvaluateTeacherRoute';
+import { OrnWebPage } from './OrnWebPage';
+import { StarScoreView } from './StarScoreView';
+
+/** 1: the latest past class on the index; 2: an entry of the past-class list. */
+export type HistoryCourseMode = 1 | 2;
+
+export interface HistoryCourseItemViewProps {
+  navigation?: RootNavigation;
+  course: CourseBean;
+  mode: HistoryCourseMode;
+  show_level_row?: boolean;
+  on_item_click?: (course: CourseBean) => void;
+}
+
+const INDEX_MODE = 1;
+const REPORT_TITLE = '课程报告';
+
+/** Which optional rows a course shows, by its type and how it ended. */
+function rowsOf(course: CourseBean): { score: boolean; bottom: boolean } {
+  const history = course.history;
+  const scored = history !== null && history.student_stars >= 0;
+  if (course.isGuideLesson()) return { score: scored, bottom: false };
+  if (course.isPublicLesson()) {
+    return { score: false, bottom: course.isFinished() && course.hasCourseReport() };
+  }
+  return { score: scored, bottom: course.isFinished() };
+}
+
+/** "作业成绩：8/10"; null without both homework counts. */
+function homeworkText(course: CourseBean): string | null {
+  if (!course.hasHomework()) return null;
+  const right = JsonRead.number(course.homework, 'right_no', 0);
+  const wrong = JsonRead.number(course.homework, 'error_num', 0);
+  return '作业成绩：' + String(right) + '/' + String(right + wrong);
+}
+
+function sendTeacherComment(course: CourseBean): void {
+  const member = AccountManager.getInstance().getAccountInfo().isMember();
+  AnalyticsBuilder.build()
+    .event('class_record_teacher_comment')
+    .position(member ? 'home_page_complete' : 'home_page')
+    .courseType(CourseType.getCourseTypeStr(course.getCourseType()))
+    .send();
+}
+
+function sendUserComment(state: 'has_comment' | 'not_comment'): void {
+  AnalyticsBuilder.build().event('class_record_user_comment').state(state).send();
+}
+
+function openReport(navigation: RootNavigation | undefined, course: CourseBean): void {
+  AnalyticsBuilder.build().event('class_record_report').send();
+  // A report opens only at a web address; anything else the service sends is not followed.
+  const url = OrnWebPage.loadableUrl({ url: course.history?.report_schema });
+  if (navigation === undefined || url === null) return;
+  WebPageRoute.startScreen(navigation, REPORT_TITLE, url);
+}
+
+function openRating(
+  navigation: RootNavigation | undefined,
+  course: CourseBean,
+  mode: HistoryCourseMode,
+): void {
+  const inIndex = mode === INDEX_MODE;
+  if (course.hasEvaluated()) {
+    if (inIndex) sendTeacherComment(course);
+    sendUserComment('has_comment');
+  } else {
+    sendUserComment('not_comment');
+    if (inIndex) sendTeacherComment(course);
+  }
+  // Without a child there is nobody to rate for: the button only reports the tap.
+  const student = AccountManager.getInstance().getParent().getDefaultStudent();
+  if (navigation === undefined || student === undefined) return;
+  startEvaluateTeacher(
+    inIndex ? OrnScreens.Index : OrnScreens.MyHistoryCourse,
+    navigation,
+    course.class_id_str,
+    student.student_id,
+    course.teacher_info,
+    course.history,
+  );
+}
+
+function CardButton({ text, on_press }: { text: string; on_press: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.button}
+      onPress={on_press}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A past class: scores, teacher, time and how it ended, with its report and rating buttons. */
+export function HistoryCourseItemView({
+  navigation,
+  course,
+  mode,
+  show_level_row = false,
+  on_item_click,
+}: HistoryCourseItemViewProps): React.JSX.Element {
+  const rows = rowsOf(course);
+  const homework = homeworkText(course);
+  const level = show_level_row ? (course.lesson?.getUnitDetail() ?? '') : '';
+  const typeName = course.lesson?.getCourseTypeStrPure() ?? '';
+  const title = course.lesson?.lesson_title ?? '';
+  const avatar = course.teacher_info.getAvatar();
+  const rated = course.hasEvaluated();
+  return (
+    <View style={styles.card} testID={'history_course_' + course.class_id_str}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title === '' ? typeName : title}
+        activeOpacity={0.8}
+        onPress={() => on_item_click?.(course)}
+      >
+        <View style={styles.titleRow}>
+          {typeName !== '' ? (
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{typeName}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        {level.trim() !== '' ? <Text style={styles.level}>{level}</Text> : null}
+        {rows.score && course.history !== null ? (
+          <View style={styles.scoreRow} testID="class_score_row">
+            <Text style={styles.scoreText}>课堂成绩:</Text>
+            <StarScoreView star_count={course.history.student_stars} />
+          </View>
+        ) : null}
+        {homework !== null ? <Text style={styles.scoreText}>{homework}</Text> : null}
+        {mode === INDEX_MODE ? null : <View style={styles.line} />}
+        <View style={styles.teacherRow}>
+          <Image
+            source={avatar === '' ? Drawable.orn_default_avatar : { uri: avatar }}
+            style={styles.avatar}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={styles.teacherName}>{course.teacher_info.name ?? ''}</Text>
+        </View>
+        <View style={styles.timeRow}>
+          <Image
+            source={Drawable.orn_icon_time_gray}
+            style={styles.clock}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={styles.time}>
+            {DateUtils.formatDate(course.begin_time, 'yyyy-MM-dd hh:mm')}
+          </Text>
+          <Text style={[styles.status, { color: course.getCourseStatusColor() }]}>
+            {course.getStatusStr()}
+          </Text>
+        </View>
+      </TouchableOpacity>
+      {rows.bottom ? (
+        <View testID="history_bottom_row">
+          <View style={styles.line} />
+          <View style={styles.buttons}>
+            {course.hasCourseReport() && !course.isPublicLesson() ? (
+              <CardButton
+                text={REPORT_TITLE}
+                on_press={() => {
+                  openReport(navigation, course);
+                }}
+              />
+            ) : null}
+            <CardButton
+              text={rated ? Strings.mine_evaluate : Strings.evaluate_teacher}
+              on_press={() => {
+                openRating(navigation, course, mode);
+              }}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  pill: {
+    backgroundColor: '#FC6076',
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginRight: 6,
+  },
+  pillText: { fontSize: 11, color: Colors.white },
+  title: { flexShrink: 1, fontSize: 16, color: Colors.black1 },
+  level: { marginTop: 6, fontSize: 12, color: Colors.grey1 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  scoreText: { marginTop: 8, marginRight: 6, fontSize: 13, color: Colors.grey4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey2, marginTop: 10 },
+  teacherRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  teacherName: { marginLeft: 10, fontSize: 14, color: Colors.black1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  clock: { width: 12, height: 12 },
+  time: { flex: 1, marginLeft: 6, fontSize: 13, color: Colors.grey1 },
+  status: { fontSize: 13 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 13, color: Colors.orange },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { CourseBean } from '../records/CourseBean';
+import { goToScreen, type RootNavigation } from '../navigation/OrnRouter';
+import { OrnScreens } from '../navigation/OrnScreens';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
+import { CommonActions } from '@react-navigation/native';
+import { Colors } from '../ui/Colors';
+import { EmptyView } from '../ui/EmptyView';
+import { LoadMoreFooter } from '../ui/LoadMoreFooter';
+import { PageLoadingView } from '../ui/PageLoadingView';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { useScreenModel } from '../ui/useScreenModel';
+import { HistoryCourseItemView } from './HistoryCourseItemView';
+import { MyHistoryCourseModel } from './MyHistoryCourseModel';
+
+type Props = RootStackScreenProps<'MyHistoryCourse'>;
+
+const TITLE = '已上课程';
+
+/** Opens the past-class list. */
+function start(navigation: RootNavigation): void {
+  navigation.dispatch(CommonActions.navigate(OrnScreens.MyHistoryCourse.key));
+}
+
+function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new MyHistoryCourseModel());
+
+  const renderItem: ListRenderItem<CourseBean> = ({ item }) => (
+    <View>
+      <View style={styles.band} />
+      <HistoryCourseItemView
+        navigation={navigation}
+        course={item}
+        mode={2}
+        show_level_row
+        on_item_click={(course) => {
+          goToScreen(OrnScreens.MyHistoryCourse, OrnScreens.CourseContent, navigation, {
+            class_info: course,
+          });
+        }}
+      />
+    </View>
+  );
+
+  if (state.is_page_loading) {
+    return (
+      <View style={styles.root} testID="my_history_course">
+        <PageLoadingView is_show />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.root} testID="my_history_course">
+      {state.data_list.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <FlatList
+          testID="history_course_list"
+          data={state.data_list}
+          keyExtractor={(course, index) =>
+            course.class_id_str === '' ? 'index-' + String(index) : course.class_id_str
+          }
+          renderItem={renderItem}
+          onEndReachedThreshold={1}
+          onEndReached={() => {
+            model.loadMore();
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.is_refreshing}
+              colors={[Colors.orange]}
+              tintColor={Colors.orange}
+              onRefresh={() => {
+                model.refreshData();
+              }}
+            />
+          }
+          ListFooterComponent={
+            <LoadMoreFooter is_loading_more={state.is_loading_more} has_more={state.has_more} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+/** "已上课程": every past class of the child, page by page. */
+export const MyHistoryCourse = Object.assign(MyHistoryCourseScreen, {
+  start,
+  navigationOptions: () => defaultTitleBar(TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  band: { height: 10, backgroundColor: '#F1F3F5' },
+});

@@ -1,0 +1,93 @@
+import { JsonRead } from '../core/JsonRead';
+import { OrnEventKey } from '../core/OrnEventKey';
+import { OrnResponsePage } from '../core/OrnResponsePage';
+import { ParentApi } from '../core/ParentApi';
+import { RefreshEvents } from '../core/RefreshEvents';
+import { ReplyOutcome } from '../core/ReplyOutcome';
+import { CourseBean } from '../records/CourseBean';
+import { Paging, type PageTicket, type PagingFields } from '../ui/Paging';
+import { ScreenModel } from '../ui/ScreenModel';
+
+export interface MyHistoryCourseState extends PagingFields {
+  data_list: readonly CourseBean[];
+  is_page_loading: boolean;
+}
+
+/** One page of past classes as the reply gives it; null when the reply is not a success. */
+interface PastPage {
+  classes: CourseBean[];
+  has_more: boolean;
+}
+
+function pageOf(outcome: ReplyOutcome): PastPage | null {
+  if (outcome.kind !== 'ok') return null;
+  const data = outcome.response.getData();
+  return {
+    classes: CourseBean.parseJsonList(JsonRead.field(data, 'classes')),
+    has_more: OrnResponsePage.parsePage(data).has_more === 1,
+  };
+}
+
+/**
+ * The past-class list: page 1 on the first showing and on every saved rating, further pages as
+ * the list is scrolled to its end. A page that does not come ends paging until the next reload.
+ */
+export class MyHistoryCourseModel extends ScreenModel<MyHistoryCourseState> {
+  private readonly paging = new Paging();
+  private started = false;
+
+  constructor() {
+    super({ data_list: [], is_page_loading: true, ...new Paging().fields, has_more: false });
+  }
+
+  override attach(): () => void {
+    const subscription = RefreshEvents.addListener(OrnEventKey.refresh_history_course_list, () => {
+      this.refreshData();
+    });
+    if (!this.started) {
+      this.started = true;
+      this.refreshData();
+    }
+    return () => {
+      subscription.remove();
+    };
+  }
+
+  refreshData(): void {
+    const ticket = this.paging.startRefresh();
+    if (ticket === null) return;
+    this.update(this.paging.fields);
+    void ReplyOutcome.of(ParentApi.getStudentHistoryClass(ticket.page)).then((outcome) => {
+      const page = pageOf(outcome);
+      if (!this.settle(ticket, page)) return;
+      // An empty first page keeps what is shown.
+      const rows =
+        page !== null && page.classes.length > 0 ? page.classes : this.getSnapshot().data_list;
+      this.update({ ...this.paging.fields, data_list: rows, is_page_loading: false });
+    });
+  }
+
+  loadMore(): void {
+    if (this.getSnapshot().data_list.length === 0) return;
+    const ticket = this.paging.startLoadMore();
+    if (ticket === null) return;
+    this.update(this.paging.fields);
+    void ReplyOutcome.of(ParentApi.getStudentHistoryClass(ticket.page)).then((outcome) => {
+      const page = pageOf(outcome);
+      const rows = page?.classes ?? [];
+      if (!this.settle(ticket, rows.length > 0 ? page : null)) return;
+      this.update({
+        ...this.paging.fields,
+        data_list: [...this.getSnapshot().data_list, ...rows],
+      });
+    });
+  }
+
+  /**
+   * Ends a load in the paging guards: a page takes its own "more" flag, anything else (a refusal,
+   * a failure, an empty next page) ends paging. False when a reload superseded the load.
+   */
+  private settle(ticket: PageTicket, page: PastPage | null): boolean {
+    return this.paging.finish(ticket, page?.has_more ?? false);
+  }
+}
