@@ -47,8 +47,8 @@ const layerOf = (file) => relative(SRC, file).split('/')[0];
 const show = (file) => relative(ROOT, file);
 
 /** The files a relative specifier can mean (a module and its platform siblings). */
-function targets(fromFile, spec) {
-  const base = resolve(dirname(fromFile), spec.replace(/\?.*$/, ''));
+function targets(fromFile, specifier) {
+  const base = resolve(dirname(fromFile), specifier.replace(/\?.*$/, ''));
   const found = [];
   for (const ext of EXTENSIONS) {
     try {
@@ -64,10 +64,10 @@ function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   const found = [];
   for (const match of text.matchAll(IMPORT)) {
-    const spec = match[1] ?? match[2] ?? match[3];
-    if (spec !== undefined && spec.startsWith('.')) {
+    const specifier = match[1] ?? match[2] ?? match[3];
+    if (specifier !== undefined && specifier.startsWith('.')) {
       const line = text.slice(0, match.index).split('\n').length;
-      for (const target of targets(file, spec)) found.push({ target, line });
+      for (const target of targets(file, specifier)) found.push({ target, line });
     }
   }
   return found;
