@@ -81,11 +81,7 @@ function owner(course: CourseBean, { withFail = true } = {}) {
 let host: ReturnType<typeof hostAnalytics>;
 
 function records(): SentRecord[] {
-  return host.call.mock.calls.map((args: unknown[]) => {
-    const sent = JSON.parse(String(args[1])) as { params: Record<string, unknown> };
-    const { event, ...params } = sent.params;
-    return { event: String(event), params };
-  });
+  return host.records().map(({ event, ...params }) => ({ event: String(event), params }));
 }
 
 beforeEach(() => {

@@ -35,10 +35,7 @@ function renderCard(course: CourseBean, mode: HistoryCourseMode = 2) {
   render(
     <HistoryCourseItemView navigation={navigation} course={course} mode={mode} show_level_row />,
   );
-  const sent = () =>
-    analytics.call.mock.calls.map(
-      (args: unknown[]) => (JSON.parse(String(args[1])) as { params: unknown }).params,
-    );
+  const sent = analytics.records;
   const opened = () =>
     navigation.dispatch.mock.calls.map((args: unknown[]) => (args[0] as Dispatched).payload);
   return { sent, opened };

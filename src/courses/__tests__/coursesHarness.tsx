@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { hostAnalytics } from '../../../jest/hostAnalytics';
+import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { settle } from '../../../jest/settle';
 import { App } from '../../app/App';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -14,10 +14,7 @@ import { Toast, type ToastMessage } from '../../ui/Toast';
 /** Friday 10 May 2024, 12:00 local time. */
 export const NOW = new Date(2024, 4, 10, 12, 0).getTime();
 
-export interface AnalyticsRecord {
-  event?: string;
-  [key: string]: unknown;
-}
+export type { AnalyticsRecord };
 
 export interface CoursesTest {
   /** The analytics records handed to the host, in order. */
@@ -45,18 +42,14 @@ afterEach(() => {
 
 /** Starts recording analytics records and toasts. */
 export function recordCourses(): CoursesTest {
-  const { call } = hostAnalytics();
+  const { records } = hostAnalytics();
   const toasts: ToastMessage[] = [];
   toastListener = Toast.subscribe(() => {
     const current = Toast.getCurrent();
     if (current !== null) toasts.push(current);
   });
   return {
-    records: () =>
-      call.mock.calls.map((args: unknown[]) => {
-        const sent = JSON.parse(String(args[1])) as { params: AnalyticsRecord };
-        return sent.params;
-      }),
+    records,
     toasts,
   };
 }

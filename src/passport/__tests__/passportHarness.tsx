@@ -9,7 +9,7 @@ import React from 'react';
 import { RoutePlaceholder } from '../../app/RoutePlaceholder';
 import { Toast, ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { hostAnalytics } from '../../../jest/hostAnalytics';
+import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../LoginScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
@@ -24,10 +24,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export const testNavigation = createNavigationContainerRef<RootStackParamList>();
 
-export interface AnalyticsRecord {
-  event?: string;
-  [key: string]: unknown;
-}
+export type { AnalyticsRecord };
 
 export interface PassportTest {
   /** The analytics records handed to the host, in order (the `params` of each call). */
@@ -63,7 +60,7 @@ export function renderPassport(initialState?: InitialState): PassportTest {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));
   });
-  const { call } = hostAnalytics();
+  const { records } = hostAnalytics();
   const toasts: string[] = [];
   toastListener = Toast.subscribe(() => {
     const current = Toast.getCurrent();
@@ -84,11 +81,7 @@ export function renderPassport(initialState?: InitialState): PassportTest {
     </>,
   );
   return {
-    records: () =>
-      call.mock.calls.map((args: unknown[]) => {
-        const sent = JSON.parse(String(args[1])) as { params: AnalyticsRecord };
-        return sent.params;
-      }),
+    records,
     toasts,
     logLines,
   };
