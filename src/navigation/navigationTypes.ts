@@ -54,7 +54,7 @@ export interface TeacherInfoParams {
 }
 
 export interface PublicCourseDetailParams {
-  course_bean?: unknown;
+  course_bean?: CourseBean;
 }
 
 export interface EnglishLevelSelectParams {

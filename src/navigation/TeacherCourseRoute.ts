@@ -1,0 +1,19 @@
+import { CommonActions } from '@react-navigation/native';
+import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import type { TeacherBean } from '../records/TeacherBean';
+import type { RootNavigation } from './OrnRouter';
+import type { OrnRouterScreen } from './OrnRouterScreen';
+import { OrnScreens } from './OrnScreens';
+import type { TeacherCourseParams } from './navigationTypes';
+
+/** How the booking tab and the teacher profile open a teacher's bookable days ("预约课程"). */
+export const TeacherCourseRoute = Object.freeze({
+  /** From the booking tab it first reports "reserve_teacher"; the origin is passed as it is. */
+  start(navigation: RootNavigation, teacher: TeacherBean, origin: OrnRouterScreen): void {
+    if (origin === OrnScreens.BookingCourse) {
+      AnalyticsBuilder.build().event('reserve_teacher').send();
+    }
+    const params: TeacherCourseParams = { teacher_bean: teacher, from_screen: origin };
+    navigation.dispatch(CommonActions.navigate('TeacherCourse', params));
+  },
+});
