@@ -15,7 +15,7 @@ import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
-import { IndexEntry } from './IndexEntry';
+import { Index } from '../courses/Index';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   BookingStackParamList,
@@ -29,18 +29,22 @@ const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tab screens not built yet stand in as placeholders; the index offers the way to "课表".
-const IndexScreen = IndexEntry;
+// Tab screens not built yet stand in as placeholders.
 const BookingScreen = RoutePlaceholder;
 const HomeScreen = RoutePlaceholder;
-bindRouteScreen('Index', IndexScreen);
+/** A tab's screen as the route table holds it: the navigator hands it the props of its route. */
+function asRouteScreen<P extends object>(component: React.ComponentType<P>): React.ComponentType {
+  return component as React.ComponentType;
+}
+
+bindRouteScreen('Index', asRouteScreen(Index));
 bindRouteScreen('Booking', BookingScreen);
 bindRouteScreen('Home', HomeScreen);
 
 function IndexStackScreen(): React.JSX.Element {
   return (
     <IndexStack.Navigator>
-      <IndexStack.Screen name="Index" component={IndexScreen} />
+      <IndexStack.Screen name="Index" component={Index} options={Index.navigationOptions} />
     </IndexStack.Navigator>
   );
 }
