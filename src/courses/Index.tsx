@@ -64,7 +64,9 @@ const COURSE_SYSTEM: readonly IndexFeatureItem[] = [
 const TEACHER_PICTURES = [Drawable.orn_index_all_american_teacher];
 
 function Band({ grey }: { grey: boolean }): React.JSX.Element {
-  return <View style={[styles.band, grey ? styles.bandGrey : styles.bandWhite]} />;
+  return (
+    <View testID="index_band" style={[styles.band, grey ? styles.bandGrey : styles.bandWhite]} />
+  );
 }
 
 /** "首页": the top block for who the parent is, then the fixed sections about the school. */
