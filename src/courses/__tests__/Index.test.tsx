@@ -9,7 +9,6 @@ import {
 } from '../../../jest/fakeService';
 import { settle } from '../../../jest/settle';
 import { AccountManager } from '../../core/AccountManager';
-import { LogUser } from '../../core/LogUser';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getFromScreen } from '../../navigation/OrnRouter';
@@ -17,7 +16,7 @@ import { OrnScreens } from '../../navigation/OrnScreens';
 import { MyCourseOnRoute } from '../../navigation/MyCourseOnRoute';
 import { courseJson } from '../__fixtures__/courseJson';
 import { pastClassJson } from '../__fixtures__/pastClass';
-import { currentRoute, flush, NOW, renderApp } from './coursesHarness';
+import { currentRoute, flush, NOW, renderSignedIn } from './coursesHarness';
 
 const ACCOUNT = parentPath('account_info');
 const INFO = parentPath('info_brow');
@@ -63,15 +62,7 @@ function serve({ account = MEMBER, parentWithIntention = true, upcoming, past }:
     .reply(CHOICES, okEnvelope(CHOICE_LISTS));
 }
 
-/** A signed-in parent starts the app: the welcome screen moves on to the first tab. */
-async function openIndex(): Promise<void> {
-  AccountManager.getInstance().setLogUser(
-    LogUser.parseJson({ user_id: 7, session_key: 'session-7', name: '王丽' }),
-  );
-  await renderApp();
-  await flush(1000);
-  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ParentMain']);
-}
+const openIndex = renderSignedIn;
 
 function bandColour(): unknown {
   const style = screen.getByTestId('index_band').props.style as StyleProp<ViewStyle>;
