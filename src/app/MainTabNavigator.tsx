@@ -5,10 +5,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BookingScreen } from '../booking/BookingScreen';
 import { MemoryCache } from '../booking/MemoryCache';
+import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { Drawable } from '../res/Drawable';
@@ -19,6 +21,7 @@ import { IndexEntry } from './IndexEntry';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   BookingStackParamList,
+  BookingStackScreenProps,
   HomeStackParamList,
   IndexStackParamList,
   MainTabParamList,
@@ -29,12 +32,21 @@ const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tab screens not built yet stand in as placeholders; the index offers the way to "课表".
-const IndexScreen = IndexEntry;
-const BookingScreen = RoutePlaceholder;
+/**
+ * The index stand-in offers the way to "课表" and, as the index screen does when it is created,
+ * starts the copy of the stored teachers into memory, so the booking tab shows them at once.
+ */
+function IndexScreen(): React.JSX.Element {
+  useState(() => {
+    AccountManager.getInstance().initApp();
+  });
+  return <IndexEntry />;
+}
 const HomeScreen = RoutePlaceholder;
 bindRouteScreen('Index', IndexScreen);
-bindRouteScreen('Booking', BookingScreen);
+const bookingScreen: React.ComponentType<BookingStackScreenProps<'Booking'>> = BookingScreen;
+// The navigator hands the screen the props of its own route.
+bindRouteScreen('Booking', bookingScreen as React.ComponentType);
 bindRouteScreen('Home', HomeScreen);
 
 function IndexStackScreen(): React.JSX.Element {
@@ -48,7 +60,11 @@ function IndexStackScreen(): React.JSX.Element {
 function BookingStackScreen(): React.JSX.Element {
   return (
     <BookingStack.Navigator>
-      <BookingStack.Screen name="Booking" component={BookingScreen} />
+      <BookingStack.Screen
+        name="Booking"
+        component={BookingScreen}
+        options={BookingScreen.navigationOptions}
+      />
     </BookingStack.Navigator>
   );
 }
