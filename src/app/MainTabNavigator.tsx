@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BookingScreen } from '../booking/BookingScreen';
 import { MemoryCache } from '../booking/MemoryCache';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { RefreshEvents } from '../core/RefreshEvents';
@@ -30,7 +31,6 @@ const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Tab screens not built yet stand in as placeholders.
-const BookingScreen = RoutePlaceholder;
 const HomeScreen = RoutePlaceholder;
 /** A tab's screen as the route table holds it: the navigator hands it the props of its route. */
 function asRouteScreen<P extends object>(component: React.ComponentType<P>): React.ComponentType {
@@ -38,7 +38,7 @@ function asRouteScreen<P extends object>(component: React.ComponentType<P>): Rea
 }
 
 bindRouteScreen('Index', asRouteScreen(Index));
-bindRouteScreen('Booking', BookingScreen);
+bindRouteScreen('Booking', asRouteScreen(BookingScreen));
 bindRouteScreen('Home', HomeScreen);
 
 function IndexStackScreen(): React.JSX.Element {
@@ -52,7 +52,11 @@ function IndexStackScreen(): React.JSX.Element {
 function BookingStackScreen(): React.JSX.Element {
   return (
     <BookingStack.Navigator>
-      <BookingStack.Screen name="Booking" component={BookingScreen} />
+      <BookingStack.Screen
+        name="Booking"
+        component={BookingScreen}
+        options={BookingScreen.navigationOptions}
+      />
     </BookingStack.Navigator>
   );
 }
