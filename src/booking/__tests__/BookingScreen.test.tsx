@@ -54,8 +54,15 @@ async function flush(ms = 0): Promise<void> {
   });
 }
 
+/** The first tab loads the account as the app starts; an account without balance loads no list. */
+function quietIndex(service: FakeService): FakeService {
+  return service
+    .reply(parentPath('account_info'), okEnvelope({}))
+    .reply(parentPath('info_brow'), okEnvelope({}));
+}
+
 function serviceWith(days: readonly number[] = [...THIS_WEEK, ...NEXT_WEEK]): FakeService {
-  const service = fakeService();
+  const service = quietIndex(fakeService());
   service.reply(CLASS_TIME, okEnvelope(days.map(dayJson)));
   service.reply(SEARCH, teacherPage(1, 3, false));
   return service;
@@ -233,7 +240,7 @@ test('without days this week its block is missing; a choice that includes it cha
 });
 
 test('with no days offered the bar says so and asks again instead of opening', async () => {
-  const service = fakeService();
+  const service = quietIndex(fakeService());
   service.replyOnce(CLASS_TIME, okEnvelope([]));
   service.replyOnce(CLASS_TIME, okEnvelope({}));
   service.reply(CLASS_TIME, okEnvelope(NEXT_WEEK.map(dayJson)));
@@ -269,7 +276,7 @@ test('the stored teachers show at once after a restart, before the search answer
     DbKey.bookableTeacherList,
     JSON.stringify([teacherJson(501), teacherJson(502)]),
   );
-  const service = fakeService();
+  const service = quietIndex(fakeService());
   service.reply(CLASS_TIME, okEnvelope(THIS_WEEK.map(dayJson)));
   service.replyAfter(SEARCH, 3000, teacherPage(1, 2, false));
   await openBooking();

@@ -298,7 +298,9 @@ describe('where the index leads', () => {
   });
 
   test('"进入约课" switches to the booking tab', async () => {
-    serve({});
+    serve({})
+      .reply(parentPath('class_time'), okEnvelope([]))
+      .reply(parentPath('multitime_teacher_search'), okEnvelope({ teachers: [] }));
     await openIndex();
     await settle(() => {
       fireEvent.press(screen.getByRole('button', { name: '进入约课' }));
