@@ -2,11 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MyCourseOnRoute } from '../navigation/MyCourseOnRoute';
+import { PublicCourseRoute } from '../navigation/PublicCourseRoute';
 import { Colors } from '../ui/Colors';
 
 const COURSE_ON = '课表';
+const PUBLIC_COURSE = '公开课';
 
-/** Stands in for the index screen until it is built: the way to the upcoming classes. */
+/**
+ * Stands in for the index screen until it is built: the way to the upcoming classes, and to the
+ * public classes until the booking tab offers them.
+ */
 export function IndexEntry(): React.JSX.Element {
   const navigation = useNavigation();
   return (
@@ -20,6 +25,16 @@ export function IndexEntry(): React.JSX.Element {
         }}
       >
         <Text style={styles.text}>{COURSE_ON}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={PUBLIC_COURSE}
+        style={[styles.button, styles.next]}
+        onPress={() => {
+          PublicCourseRoute.startScreen(navigation);
+        }}
+      >
+        <Text style={styles.text}>{PUBLIC_COURSE}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -36,5 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.orange,
   },
+  next: { marginTop: 16 },
   text: { fontSize: 16, color: Colors.white },
 });

@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { PublicCourse } from '../booking/PublicCourse';
+import { PublicCourseDetail } from '../booking/PublicCourseDetail';
 import { CourseContent } from '../courses/CourseContent';
 import { EvaluateTeacher } from '../courses/EvaluateTeacher';
 import { Gallery } from '../courses/Gallery';
@@ -61,8 +63,8 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('HomeSettingParentNameUpdate'),
   placeholder('TeacherCourse'),
   placeholder('TeacherInfo'),
-  placeholder('PublicCourse'),
-  placeholder('PublicCourseDetail'),
+  screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),
+  screen('PublicCourseDetail', PublicCourseDetail, PublicCourseDetail.navigationOptions),
   placeholder('EnglishLevelSelect'),
   placeholder('EnglishLevelDevice'),
   placeholder('EnglishLevelFinish'),
