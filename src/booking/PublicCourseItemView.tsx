@@ -90,12 +90,21 @@ export function PublicCourseItemView({
         </View>
       </TouchableOpacity>
       <View style={styles.bottom}>
-        <Text style={styles.teacher} numberOfLines={1}>
-          {teacherName}
-        </Text>
-        <Text style={styles.time}>{start}</Text>
-        <View style={styles.gap} />
-        <Text style={styles.count}>{course.getAttendStudentCountShow()}</Text>
+        {/* The rest of the row opens the class too; the top part already names all this to screen readers. */}
+        <TouchableOpacity
+          accessible={false}
+          style={styles.bottomTexts}
+          onPress={() => {
+            on_item_press(course);
+          }}
+        >
+          <Text style={styles.teacher} numberOfLines={1}>
+            {teacherName}
+          </Text>
+          <Text style={styles.time}>{start}</Text>
+          <View style={styles.gap} />
+          <Text style={styles.count}>{course.getAttendStudentCountShow()}</Text>
+        </TouchableOpacity>
         <PublicCourseActionButton
           course={course}
           look="row"
@@ -135,6 +144,7 @@ const styles = StyleSheet.create({
   level: { fontSize: 12, color: Colors.grey4 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  bottomTexts: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   teacher: { maxWidth: 110, fontSize: 13, color: Colors.black1 },
   time: { marginLeft: 8, fontSize: 13, color: Colors.grey4 },
   gap: { flex: 1 },

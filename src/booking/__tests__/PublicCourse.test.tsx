@@ -496,6 +496,20 @@ describe('the detail', () => {
     expect(pagesAsked(service)).toEqual(['1']);
   });
 
+  test('the row below its title opens the class too, with the same record', async () => {
+    const course = publicClassJson();
+    fakeService().reply(LIST, okEnvelope(publicPage([course], false)));
+    await openList();
+    const row = within(screen.getByTestId('public_course_' + String(course.class_id_str)));
+    await press(row.getByText('6人参加'));
+    await flush(1000);
+    const route = currentRoute();
+    expect(route.name).toBe('PublicCourseDetail');
+    expect(
+      (route.params as { course_bean: { class_id_str: string } }).course_bean.class_id_str,
+    ).toBe(course.class_id_str);
+  });
+
   test('the avatar opens the teacher profile from class_content', async () => {
     const course = publicClassJson();
     fakeService().reply(LIST, okEnvelope(publicPage([course], false)));
