@@ -152,7 +152,7 @@ async function openPublicCourses(page: Page, firstId: string): Promise<void> {
   await row(page, firstId).waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** A free class starting after `now` with places left that none of `avoid` clashes with. */
+/** The first free class still to come, not booked, passing `test`, that overlaps none of `busy`. */
 function freeClass(
   classes: PublicClass[],
   now: number,
