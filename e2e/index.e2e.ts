@@ -189,6 +189,28 @@ describeWithBrowser('index journeys', () => {
     await frame.waitFor({ timeout: 15_000 });
     expect(await frame.getAttribute('title')).toBe('课程报告');
     expect(await frame.getAttribute('src')).toBe(reported.history!.report_schema);
+    // The page (of devservice's own origin) is kept out of the app's: no storage, no cookie.
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+    const inner = page.frameLocator('[data-testid="orn-web-view"] iframe');
+    await inner.getByText('的课堂表现').waitFor();
+    const reach = await page
+      .frames()
+      .find((f) => f.url() === reported.history!.report_schema)!
+      .evaluate(() => {
+        const tries: string[] = [];
+        try {
+          tries.push(String(window.localStorage.length));
+        } catch {
+          tries.push('storage blocked');
+        }
+        try {
+          tries.push(document.cookie === '' ? 'no cookie' : 'cookie');
+        } catch {
+          tries.push('cookie blocked');
+        }
+        return tries;
+      });
+    expect(reach).toEqual(['storage blocked', 'cookie blocked']);
   }, 90_000);
 
   it('rates an unrated class with 4 stars and a comment; the rating shows read-only and is stored', async () => {

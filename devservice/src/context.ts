@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Model } from './model';
+import type { ReportLinks } from './reportLinks';
 
 /** Everything a route needs, made once per server. */
 export interface ServiceContext {
@@ -16,4 +17,6 @@ export interface ServiceContext {
   log: (line: string) => void;
   /** Analytics records posted by the app's web bridge, in order. */
   analytics: unknown[];
+  /** Signed addresses of the report pages. */
+  reports: ReportLinks;
 }

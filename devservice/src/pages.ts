@@ -113,13 +113,13 @@ export function registerPages(app: FastifyInstance, ctx: ServiceContext): void {
     return reply.type('text/html; charset=utf-8').send(page(agreement.title, body));
   });
 
-  app.get<{ Params: { classId: string; studentId: string } }>(
-    '/report/:classId/:studentId',
+  app.get<{ Params: { classId: string; studentId: string; token: string } }>(
+    '/report/:classId/:studentId/:token',
     async (request, reply) => {
-      const row = sql(ctx.db).report.get(
-        Number(request.params.classId),
-        Number(request.params.studentId),
-      );
+      const classId = Number(request.params.classId);
+      const studentId = Number(request.params.studentId);
+      const signed = ctx.reports.accepts(classId, studentId, request.params.token);
+      const row = signed ? sql(ctx.db).report.get(classId, studentId) : undefined;
       const now = ctx.clock.now();
       const cls = row && { ...row, id: row.class_id };
       if (!row || !cls || ![5, 6].includes(bookingStatus(row, cls, now))) {

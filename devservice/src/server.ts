@@ -8,6 +8,7 @@ import { ErrNo, failure, ServiceError } from './envelope';
 import { registerImages } from './images';
 import { Model } from './model';
 import { registerPages } from './pages';
+import { ReportLinks } from './reportLinks';
 import { accountEndpoints } from './routes/parent/account';
 import { classEndpoints } from './routes/parent/classes';
 import { PARENT_PREFIX, registerEndpoints } from './routes/parent/endpoint';
@@ -73,6 +74,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     port: options.port ?? 8080,
     log,
     analytics: [],
+    reports: new ReportLinks(),
   };
   seedIfNeeded(db, { now: clock.start, tz, teachers: options.teachers ?? DEFAULT_TEACHERS });
 

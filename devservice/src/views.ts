@@ -14,6 +14,7 @@ import type {
   TeacherInfo,
   UserRow,
 } from './model';
+import type { ReportLinks } from './reportLinks';
 import { MINUTE } from './schedule';
 import { localDateTime, WEEKDAY_CN, zonedParts } from './tz';
 
@@ -23,6 +24,7 @@ import { localDateTime, WEEKDAY_CN, zonedParts } from './tz';
  */
 export interface ViewContext {
   base: string;
+  reports: ReportLinks;
   now: number;
   tz: string;
 }
@@ -120,10 +122,6 @@ export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown
   };
 }
 
-export function reportUrl(base: string, classId: number, studentId: number): string {
-  return `${base}/report/${classId}/${studentId}`;
-}
-
 function historyJson(v: ViewContext, info: ClassInfo, b: BookingRow): Record<string, unknown> {
   const status = bookingStatus(b, info.cls, v.now);
   const finished = status === 5 || status === 6;
@@ -138,7 +136,7 @@ function historyJson(v: ViewContext, info: ClassInfo, b: BookingRow): Record<str
     evaluated: b.teacher_stars > 0,
     duration: Math.round((info.cls.end_time - info.cls.begin_time) / 1000),
     report_schema:
-      finished && b.has_report === 1 ? reportUrl(v.base, info.cls.id, b.student_id) : '',
+      finished && b.has_report === 1 ? v.reports.url(v.base, info.cls.id, b.student_id) : '',
     replay_url: '',
     replay_video_id: '',
   };

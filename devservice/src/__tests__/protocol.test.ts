@@ -915,9 +915,22 @@ describe('the member’s classes', () => {
       { page_no: 1 },
     );
     const url = classes.find((c) => c.history?.report_schema)?.history?.report_schema ?? '';
-    const res = await inject(app, { url: url.replace(baseOf(app), '') });
+    const path = url.replace(baseOf(app), '');
+    const res = await inject(app, { url: path });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('课程报告');
+    // Only the signed address opens it: the bare ids, a changed token or another child's ids do not.
+    const [, , classId, studentId, token] = path.split('/');
+    for (const guess of [
+      `/report/${classId!}/${studentId!}`,
+      `/report/${classId!}/${studentId!}/${token!.slice(0, -1)}${token!.endsWith('A') ? 'B' : 'A'}`,
+      `/report/${classId!}/${String(Number(studentId) + 1)}/${token!}`,
+      `/report/${String(Number(classId) + 1)}/${studentId!}/${token!}`,
+    ]) {
+      const refused = await inject(app, { url: guess });
+      expect([guess, refused.statusCode]).toEqual([guess, 404]);
+      expect(refused.body).not.toContain('的课堂表现');
+    }
   });
 });
 

@@ -49,7 +49,12 @@ export function registerEndpoints(
         try {
           const session = resolveSession(ctx, request);
           ensureSchedule(ctx.db, now, ctx.tz);
-          const view: ViewContext = { base: baseUrl(request, ctx.port), now, tz: ctx.tz };
+          const view: ViewContext = {
+            base: baseUrl(request, ctx.port),
+            reports: ctx.reports,
+            now,
+            tz: ctx.tz,
+          };
           const reader: Reader = { userId: session.user.id, studentId: session.student?.id ?? -1 };
           const query = queryFields(request);
           const form = endpoint.method === 'POST' ? formFields(request) : {};

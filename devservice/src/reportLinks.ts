@@ -1,0 +1,29 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/**
+ * The addresses of report pages. Each carries a token signed with a key made when the service
+ * starts, so a page opens only through the address a class record gave, never by guessing the
+ * ids (a report shows a child's name and the teacher's remarks).
+ */
+export class ReportLinks {
+  private readonly key: Buffer;
+
+  constructor(key: Buffer = randomBytes(32)) {
+    this.key = key;
+  }
+
+  url(base: string, classId: number, studentId: number): string {
+    return `${base}/report/${classId}/${studentId}/${this.token(classId, studentId)}`;
+  }
+
+  /** Whether `token` is the one this service gave for the class and child. */
+  accepts(classId: number, studentId: number, token: string): boolean {
+    const expected = Buffer.from(this.token(classId, studentId));
+    const given = Buffer.from(token);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
+
+  private token(classId: number, studentId: number): string {
+    return createHmac('sha256', this.key).update(`${classId}:${studentId}`).digest('base64url');
+  }
+}
