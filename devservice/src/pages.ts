@@ -102,7 +102,8 @@ const sql = statements((db) => ({
 
 export function registerPages(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Params: { name: string } }>('/mobile/agreement/:name', async (request, reply) => {
-    const agreement = AGREEMENTS[request.params.name];
+    const name = request.params.name;
+    const agreement = Object.hasOwn(AGREEMENTS, name) ? AGREEMENTS[name] : undefined;
     if (!agreement)
       return reply.code(404).type('text/html').send(page('页面不存在', '<h1>页面不存在</h1>'));
     const body = [

@@ -47,6 +47,28 @@ export interface ServerOptions {
   logRequests?: boolean;
 }
 
+/**
+ * The status an error answers with: its own 4xx, 400 for a body that cannot be read (a malformed
+ * multipart form fails inside the parser without a status), else 500.
+ */
+function classifyError(error: unknown): { status: number; message: string } {
+  const message = error instanceof Error ? error.message : String(error);
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  const own =
+    typeof error === 'object' && error !== null && 'statusCode' in error
+      ? Number(error.statusCode)
+      : NaN;
+  if (own >= 400 && own < 500) return { status: own, message };
+  if (
+    code.startsWith('FST_ERR_CTP_') ||
+    /multipart|boundary|unexpected end of form/i.test(message)
+  ) {
+    return { status: 400, message };
+  }
+  return { status: 500, message };
+}
+
 /** Builds devservice as a Fastify instance (not yet listening); the database is seeded when new. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const tz = options.tz ?? 'Asia/Shanghai';
@@ -82,6 +104,38 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('devservice', ctx);
   app.addHook('onClose', () => {
     db.close();
+  });
+
+  // Before any route or plugin, so that every route answers bad input in its service's envelope.
+  app.setErrorHandler(async (error, request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const { status, message } = classifyError(error);
+    log(`devservice error ${status} on ${request.method} ${path}: ${message}`);
+    if (status >= 500 && error instanceof Error && error.stack) log(error.stack);
+    const tips =
+      status >= 500
+        ? '服务器开小差了，请稍后重试'
+        : status === 413
+          ? '请求内容过大'
+          : '请求格式错误';
+    if (path.startsWith(`${PARENT_PREFIX}/`)) {
+      return reply
+        .code(status)
+        .send(
+          failure(
+            new ServiceError(status >= 500 ? 50000 : ErrNo.PARAM, tips, message),
+            clock.now(),
+          ),
+        );
+    }
+    if (path.startsWith('/passport/')) {
+      return reply.code(status).send({
+        status: 'error',
+        message: 'error',
+        data: { description: tips, error_code: status },
+      });
+    }
+    return reply.code(status).send({ error: tips });
   });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -166,31 +220,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       !/\.[a-z0-9]+$/i.test(path);
     if (hasWeb && isAppRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).type('text/plain').send('not found');
-  });
-
-  app.setErrorHandler(async (error, request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500;
-    const message = error instanceof Error ? error.message : String(error);
-    if (status >= 500)
-      log(
-        `devservice error on ${request.method} ${path}: ${error instanceof Error ? (error.stack ?? message) : message}`,
-      );
-    if (path.startsWith(`${PARENT_PREFIX}/`)) {
-      const tips = status >= 500 ? '服务器开小差了，请稍后重试' : '请求格式错误';
-      return reply
-        .code(status >= 400 ? status : 500)
-        .send(
-          failure(
-            new ServiceError(status >= 500 ? 50000 : ErrNo.PARAM, tips, message),
-            clock.now(),
-          ),
-        );
-    }
-    return reply.code(status >= 400 ? status : 500).send({ error: message });
   });
 
   await app.ready();

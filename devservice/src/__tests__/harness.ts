@@ -27,7 +27,13 @@ export interface TestService {
 }
 
 export async function startService(
-  options: { now?: number; tz?: string; teachers?: number; frozenClock?: boolean } = {},
+  options: {
+    now?: number;
+    tz?: string;
+    teachers?: number;
+    frozenClock?: boolean;
+    webRoot?: string | null;
+  } = {},
 ): Promise<TestService> {
   const logs: string[] = [];
   const app = await buildServer({
@@ -36,7 +42,7 @@ export async function startService(
     frozenClock: options.frozenClock,
     tz: options.tz,
     teachers: options.teachers,
-    webRoot: null,
+    webRoot: options.webRoot ?? null,
     log: (line) => logs.push(line),
   });
   await app.listen({ host: '127.0.0.1', port: 0 });

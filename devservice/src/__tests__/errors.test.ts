@@ -1,0 +1,90 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { baseOf, closeServices, startService, type TestService } from './harness';
+
+/**
+ * Bad input gets an answer in the envelope of the service it was sent to, never a bare error
+ * page, whether or not a web build is served beside the services.
+ */
+
+function webBuild(): string {
+  const root = mkdtempSync(join(tmpdir(), 'devservice-web-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  return root;
+}
+
+const PARENT = '/divuza/parent/v1/info_commit/';
+const PASSPORT = '/passport/web/user/login/';
+
+interface Answer {
+  status: number;
+  json: unknown;
+}
+
+async function send(service: TestService, path: string, init: RequestInit): Promise<Answer> {
+  const reply = await fetch(baseOf(service.app) + path, init);
+  const text = await reply.text();
+  let json: unknown = text;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // left as text: the test then fails on its shape
+  }
+  return { status: reply.status, json };
+}
+
+const MALFORMED_MULTIPART: RequestInit = {
+  method: 'POST',
+  headers: { 'content-type': 'multipart/form-data; boundary=----x' },
+  body: '------x\r\nContent-Disposition: form-data; name="name"\r\n\r\nunterminated',
+};
+
+const OVERSIZE: RequestInit = {
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: 'name=' + 'a'.repeat(3 * 1024 * 1024),
+};
+
+afterEach(async () => {
+  await closeServices();
+});
+
+describe.each([
+  ['without a web build', null],
+  ['with a web build', webBuild()],
+])('%s', (_name, webRoot) => {
+  test.each<[string, number, string, RequestInit]>([
+    ['a malformed multipart body to the parent service', 400, PARENT, MALFORMED_MULTIPART],
+    ['an oversize body to the parent service', 413, PARENT, OVERSIZE],
+  ])('%s is answered %d in the parent envelope', async (_case, status, path, init) => {
+    const service = await startService({ webRoot });
+    const answer = await send(service, path, init);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ err_no: expect.any(Number), err_tips: expect.any(String) });
+    expect((answer.json as { err_no: number }).err_no).not.toBe(0);
+    expect(service.logs.some((line) => line.includes(path))).toBe(true);
+  });
+
+  test.each<[string, number, RequestInit]>([
+    ['a malformed multipart body', 400, MALFORMED_MULTIPART],
+    ['an oversize body', 413, OVERSIZE],
+  ])('%s to the passport service is answered %d in its envelope', async (_case, status, init) => {
+    const service = await startService({ webRoot });
+    const answer = await send(service, PASSPORT, init);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({
+      status: 'error',
+      data: { description: expect.any(String) },
+    });
+  });
+
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'the agreement page %s is not found',
+    async (name) => {
+      const service = await startService({ webRoot });
+      const answer = await send(service, `/mobile/agreement/${name}`, { method: 'GET' });
+      expect(answer.status).toBe(404);
+    },
+  );
+});
