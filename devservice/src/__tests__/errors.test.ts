@@ -61,8 +61,9 @@ describe.each([
     const service = await startService({ webRoot });
     const answer = await send(service, path, init);
     expect(answer.status).toBe(status);
-    expect(answer.json).toMatchObject({ err_no: expect.any(Number), err_tips: expect.any(String) });
-    expect((answer.json as { err_no: number }).err_no).not.toBe(0);
+    const envelope = answer.json as { err_no?: unknown; err_tips?: unknown };
+    expect(typeof envelope.err_no === 'number' && envelope.err_no !== 0).toBe(true);
+    expect(typeof envelope.err_tips === 'string' && envelope.err_tips !== '').toBe(true);
     expect(service.logs.some((line) => line.includes(path))).toBe(true);
   });
 
@@ -73,10 +74,9 @@ describe.each([
     const service = await startService({ webRoot });
     const answer = await send(service, PASSPORT, init);
     expect(answer.status).toBe(status);
-    expect(answer.json).toMatchObject({
-      status: 'error',
-      data: { description: expect.any(String) },
-    });
+    const reply = answer.json as { status?: unknown; data?: { description?: unknown } };
+    expect(reply.status).toBe('error');
+    expect(typeof reply.data?.description === 'string' && reply.data.description !== '').toBe(true);
   });
 
   test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
