@@ -39,6 +39,8 @@ export class LoginScreenModel extends PassportFormModel<LoginScreenState> {
   readonly mode: ModeValue;
   private readonly actions: LoginScreenActions;
   private signingIn = false;
+  /** The parent went on to the tabs; a later success (a late reply, a second attempt) does not again. */
+  private landed = false;
   private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(mode: ModeValue, actions: LoginScreenActions) {
@@ -121,16 +123,30 @@ export class LoginScreenModel extends PassportFormModel<LoginScreenState> {
 
   private async signIn(params: PassportParams): Promise<LoginOutcome> {
     const sdk = PassportManager.getInstance().getSdk();
-    const outcome = await PassportCalls.readOutcome(sdk.userLogin(params, this.byPassword));
+    const outcome = await PassportCalls.readOutcome(
+      sdk.userLogin(params, this.byPassword),
+      (late) => {
+        // The service signed the parent in after the time-out: finish what they asked for.
+        if (PassportCalls.acceptSignedInUser(late) !== null) this.land();
+      },
+    );
     const user = outcome.kind === 'ok' ? PassportCalls.acceptSignedInUser(outcome.response) : null;
     if (user !== null) {
-      this.actions.onSignedIn();
+      this.land();
       return isNewUser(user) ? 'done_new' : 'done_old';
     }
+    // Already on the tabs (an earlier attempt succeeded late): nothing to tell.
+    if (this.landed) return 'fail';
     // A refusal says why when the service gave a reason; anything else has the general message.
     const reason = outcome.kind === 'failed' ? '' : outcome.response.getDescription();
     Toast.show(reason !== '' ? reason : LoginTexts.login_failed, 'center');
     return 'fail';
+  }
+
+  private land(): void {
+    if (this.landed) return;
+    this.landed = true;
+    this.actions.onSignedIn();
   }
 
   private sendOutcome(outcome: LoginOutcome): void {

@@ -43,15 +43,26 @@ export class PassportCalls {
   /**
    * What a started sign-in, reset or change came to. The time-out covers the body as well, so a
    * reply that stalls half-way fails like one that never comes; a body that is not JSON fails.
+   *
+   * The service may still do the work after the parent was told it failed. When `onLateSuccess`
+   * is given, a success that comes after the time-out is handed to it, so the flow can still
+   * complete instead of leaving a session (or a changed password) the app does not know of.
    */
-  static readOutcome(request: Promise<Response>): Promise<ReplyOutcome<PassportResponse>> {
-    return ReplyOutcome.read(
-      OrnHttpClient.race(
-        request.then((response) => response.json() as Promise<unknown>),
-        TIME_OUT_SHORT,
-      ),
-      PASSPORT_ENVELOPE,
-    );
+  static readOutcome(
+    request: Promise<Response>,
+    onLateSuccess?: (response: PassportResponse) => void,
+  ): Promise<ReplyOutcome<PassportResponse>> {
+    const body = request.then((response) => response.json() as Promise<unknown>);
+    const outcome = ReplyOutcome.read(OrnHttpClient.race(body, TIME_OUT_SHORT), PASSPORT_ENVELOPE);
+    if (onLateSuccess !== undefined) {
+      void outcome.then(async (first) => {
+        if (first.kind !== 'failed') return;
+        // A request that failed outright fails here again; only a reply that came late is read.
+        const late = await ReplyOutcome.read(body, PASSPORT_ENVELOPE);
+        if (late.kind === 'ok') onLateSuccess(late.response);
+      });
+    }
+    return outcome;
   }
 
   /**

@@ -25,6 +25,8 @@ export interface ResetPasswordScreenActions {
 export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScreenState> {
   private readonly actions: ResetPasswordScreenActions;
   private resetting = false;
+  /** The parent went on to the tabs; a later success does not again. */
+  private landed = false;
 
   constructor(actions: ResetPasswordScreenActions) {
     super({
@@ -75,6 +77,12 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
     });
   }
 
+  private land(): void {
+    if (this.landed) return;
+    this.landed = true;
+    this.actions.onSignedIn();
+  }
+
   private passesChecks(): boolean {
     const { mobile_code, mobile_password } = this.getSnapshot();
     if (!this.mobileIsValid()) return false;
@@ -91,13 +99,17 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
 
   private async reset(params: Record<string, unknown>): Promise<'done' | 'fail'> {
     const sdk = PassportManager.getInstance().getSdk();
-    const outcome = await PassportCalls.readOutcome(sdk.pwdReset(params));
+    const outcome = await PassportCalls.readOutcome(sdk.pwdReset(params), (late) => {
+      // The password was changed after the time-out (and the code is spent): sign in with it.
+      if (PassportCalls.acceptSignedInUser(late) !== null) this.land();
+    });
     if (outcome.kind === 'ok' && PassportCalls.acceptSignedInUser(outcome.response) !== null) {
-      this.actions.onSignedIn();
+      this.land();
       return 'done';
     }
-    // A refusal, a failed request, the time-out or an unreadable reply: the same message.
-    Toast.show(RESET_FAILED, 'center');
+    // A refusal, a failed request, the time-out or an unreadable reply: the same message,
+    // unless an earlier attempt has meanwhile signed the parent in.
+    if (!this.landed) Toast.show(RESET_FAILED, 'center');
     return 'fail';
   }
 }

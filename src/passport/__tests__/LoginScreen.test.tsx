@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fakeService } from '../../../jest/fakeService';
+import * as NavigationReset from '../../navigation/NavigationReset';
 import { PageFrom } from '../../navigation/PageFrom';
 import { OrnWebView } from '../../courses/OrnWebView';
 import { AccountManager } from '../../core/AccountManager';
@@ -383,8 +384,8 @@ describe('a sign-in', () => {
     expect(test.records()).toEqual([{ event: 'free_get_result', get_result: 'fail' }]);
   });
 
-  test('a reply later than 5 seconds fails the attempt; the loading view is gone by then', async () => {
-    fakeService().replyAfter(SMS_LOGIN, 9000, passportReply(signedInUser()));
+  test('a reply later than 5 seconds fails the attempt at 5 s; a success that still comes signs in', async () => {
+    fakeService().replyAfter(SMS_LOGIN, 6500, passportReply(signedInUser()));
     const test = await signIn(Mode.MOBILE_LOGIN);
     expect(loadingShown()).toBe(true);
     await flush(4999);
@@ -396,11 +397,39 @@ describe('a sign-in', () => {
     expect(test.records()).toEqual([
       { event: 'log_button_result', log_result: 'fail', method: 'mobile' },
     ]);
-    // The late reply changes nothing.
+    expect(currentRoute().name).toBe('LogInMobile');
+    // The service did sign the parent in: the app finishes the flow rather than leave that session.
+    await flush(1500);
+    await flush(1000);
+    expect(routeNames()).toEqual(['ParentMain']);
+    expect(AccountManager.getInstance().getLogUser()).toMatchObject({ session_key: SESSION_KEY });
+    expect(await LogUserStore.getLogUser()).not.toBeNull();
+    expect(test.records()).toHaveLength(1);
+  });
+
+  test('pressed again after a time-out: both attempts succeed late, the parent lands once', async () => {
+    const service = fakeService().replyAfter(SMS_LOGIN, 6500, passportReply(signedInUser()));
+    const resets = jest.spyOn(NavigationReset, 'resetTo');
+    const test = await signIn(Mode.MOBILE_LOGIN);
     await flush(5000);
+    await submit(Mode.MOBILE_LOGIN);
+    await flush(8000);
+    await flush(1000);
+    expect(service.requestsTo(SMS_LOGIN)).toHaveLength(2);
+    expect(routeNames()).toEqual(['ParentMain']);
+    expect(resets.mock.calls.map(([route]) => route)).toEqual(['ParentMain']);
+    // Once on the tabs, the second attempt's time-out tells the parent nothing.
+    expect(test.toasts).toEqual([LOGIN_FAILED]);
+    expect(test.records()).toHaveLength(2);
+  });
+
+  test('a late refusal after the time-out changes nothing', async () => {
+    fakeService().replyAfter(SMS_LOGIN, 6500, passportReply({ description: '验证码错误' }, false));
+    const test = await signIn(Mode.MOBILE_LOGIN);
+    await flush(8000);
+    expect(test.toasts).toEqual([LOGIN_FAILED]);
     expect(currentRoute().name).toBe('LogInMobile');
     expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(false);
-    expect(test.records()).toHaveLength(1);
   });
 
   test('a second press while the attempt runs is refused: one request, one record', async () => {

@@ -188,8 +188,8 @@ test.each<[string, (path: string) => void]>([
   expect(loadingShown()).toBe(false);
 });
 
-test('a reply later than 5 seconds: the loading view stays until then, then the failure', async () => {
-  fakeService().replyAfter(RESET, 7000, passportReply(signedInUser()));
+test('a reply later than 5 seconds: the failure at 5 s; a success that still comes signs in with the new password', async () => {
+  fakeService().replyAfter(RESET, 6500, passportReply(signedInUser()));
   const test = await openReset();
   fill(MOBILE, CODE, PASSWORD);
   await next();
@@ -199,8 +199,24 @@ test('a reply later than 5 seconds: the loading view stays until then, then the 
   expect(loadingShown()).toBe(false);
   expect(test.toasts).toEqual([RESET_FAILED]);
   expect(test.records()).toEqual([{ event: 'forget_code_submit_result', submit_result: 'fail' }]);
-  await flush(3000);
   expect(currentRoute().name).toBe('ResetPassword');
+  // The service changed the password (and spent the code): the app finishes the flow.
+  await flush(1500);
+  await flush(1000);
+  expect(currentRoute().name).toBe('ParentMain');
+  expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(true);
+  expect(await LogUserStore.getLogUser()).not.toBeNull();
+});
+
+test('a late reply that is a refusal changes nothing', async () => {
+  fakeService().replyAfter(RESET, 6500, passportReply({ description: '验证码错误' }, false));
+  const test = await openReset();
+  fill(MOBILE, CODE, PASSWORD);
+  await next();
+  await flush(8000);
+  expect(test.toasts).toEqual([RESET_FAILED]);
+  expect(currentRoute().name).toBe('ResetPassword');
+  expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(false);
 });
 
 test('send code: a bad number gives the mobile message and no count-down', async () => {
