@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { TeacherCourse } from '../booking/TeacherCourse';
 import { CourseContent } from '../courses/CourseContent';
 import { EvaluateTeacher } from '../courses/EvaluateTeacher';
 import { Gallery } from '../courses/Gallery';
@@ -59,7 +60,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('HomeParentInfo'),
   placeholder('HomeSettingAlterPassword'),
   placeholder('HomeSettingParentNameUpdate'),
-  placeholder('TeacherCourse'),
+  screen('TeacherCourse', TeacherCourse, TeacherCourse.navigationOptions),
   placeholder('TeacherInfo'),
   placeholder('PublicCourse'),
   placeholder('PublicCourseDetail'),
