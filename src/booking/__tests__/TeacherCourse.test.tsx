@@ -255,12 +255,18 @@ describe('taps on slots', () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('CourseOnDetail');
     const params = route?.params as Record<string, unknown>;
-    expect(params).toEqual({
+    expect(Object.keys(params).sort()).toEqual([
+      'callback',
+      'class_id',
+      'from_screen',
+      'lesson_id',
+    ]);
+    expect(params).toMatchObject({
       class_id: '10030',
       lesson_id: 80,
-      callback: expect.any(Function),
       from_screen: OrnScreens.TeacherCourse,
     });
+    expect(typeof params.callback).toBe('function');
     expect(analytics.events()).toEqual([]);
 
     // The class detail reports a cancellation, then goes back.
