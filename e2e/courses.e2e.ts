@@ -8,6 +8,7 @@ import {
   expectNoPageErrors,
   type LogUserJson,
   openBrowser,
+  parentData,
   passportSignIn,
   signInDemoParent,
   startDevservice,
@@ -33,22 +34,6 @@ interface Course {
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 const REQUEST_FAILED = '请求失败，请稍后重试';
-
-/** A parent-service call as the app makes it, with the parent's session cookie. */
-async function parentData<T>(
-  service: DevService,
-  user: LogUserJson,
-  endpoint: string,
-  query = '',
-): Promise<T> {
-  const reply = await fetch(`${service.base}/divuza/parent/v1/${endpoint}/${query}`, {
-    method: endpoint === 'account_info' ? 'POST' : 'GET',
-    headers: { Cookie: `sid_zq=${user.session_key}` },
-  });
-  const envelope = (await reply.json()) as { err_no: number; data: T };
-  if (envelope.err_no !== 0) throw new Error(`${endpoint} refused: ${JSON.stringify(envelope)}`);
-  return envelope.data;
-}
 
 const upcoming = (service: DevService, user: LogUserJson) =>
   parentData<Course[]>(service, user, 'student_class');
@@ -114,7 +99,10 @@ describeWithBrowser('upcoming classes journeys', () => {
   async function openCourseOn(): Promise<{ page: Page; list: Course[]; now: number }> {
     const { page } = session!;
     await page.goto('/');
-    await page.getByRole('button', { name: '课表' }).click({ timeout: 15_000 });
+    await page
+      .getByTestId('index_course_on')
+      .getByRole('button', { name: '更多' })
+      .click({ timeout: 15_000 });
     await page.getByText('课表', { exact: true }).first().waitFor({ state: 'visible' });
     const list = await upcoming(service!, user!);
     await card(page, list[0]!).waitFor({ state: 'visible', timeout: 15_000 });

@@ -27,6 +27,7 @@ export const DEMO_PASSWORD = 'maplo123';
 export const DEMO_MEMBER = '13800000001';
 export const DEMO_NEW_PARENT = '13800000002';
 export const DEMO_WAITING_PARENT = '13800000003';
+export const DEMO_TRIAL_PARENT = '13800000004';
 /** Where the app keeps the signed-in user (DbKey.logUser). */
 export const LOG_USER_KEY = 'key_1_logUserKey';
 
@@ -423,4 +424,20 @@ export async function readSmsCode(service: DevService, mobile: string): Promise<
   };
   if (reply.code === null) throw new Error(`no SMS code for ${mobile}`);
   return reply.code;
+}
+
+/** A parent-service call as the app makes it, with the parent's session cookie. */
+export async function parentData<T>(
+  service: DevService,
+  user: LogUserJson,
+  endpoint: string,
+  query = '',
+): Promise<T> {
+  const reply = await fetch(`${service.base}/divuza/parent/v1/${endpoint}/${query}`, {
+    method: endpoint === 'account_info' ? 'POST' : 'GET',
+    headers: { Cookie: `sid_zq=${user.session_key}` },
+  });
+  const envelope = (await reply.json()) as { err_no: number; data: T };
+  if (envelope.err_no !== 0) throw new Error(`${endpoint} refused: ${JSON.stringify(envelope)}`);
+  return envelope.data;
 }

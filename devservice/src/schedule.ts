@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { unit } from './rng';
 import { statements } from './statements';
 import { addDays, localDate, minuteOfDay, startOfDay, zonedParts, zonedTime } from './tz';
+import { worksAt } from './worksAt';
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
@@ -89,10 +90,14 @@ const sql = statements((db) => ({
 }));
 type ScheduleStatements = ReturnType<typeof sql>;
 
+/** Share of the slots in a teacher's working hours that the teacher opens. */
+const OPEN_SHARE = 0.6;
+
 /**
  * Lays out the teachers' opened half-hour slots and the public classes for every bookable day
  * that has not been laid out yet. Deterministic: what a day gets depends only on the teachers and
- * the date. A slot that would overlap a class the teacher already has is left out.
+ * the date. Teachers open slots only in their working hours (`worksAt`). A slot that would
+ * overlap a class the teacher already has is left out.
  */
 export function ensureSchedule(db: Db, now: number, tz: string): void {
   const q = sql(db);
@@ -107,10 +112,12 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
     for (const day of pending) {
       layOutPublicClasses(day, tz, teachers, q);
       const starts = gridStarts(day.begin, tz);
-      for (const teacher of teachers) {
+      teachers.forEach((teacher, index) => {
         starts.forEach((start, slot) => {
+          const minute = GRID_FIRST_MINUTE + slot * GRID_STEP_MINUTES;
+          if (!worksAt(index, teacher.uid, day.weekday, minute)) return;
           const key = `${teacher.uid}:${day.date}:${slot}`;
-          if (unit(`open:${key}`) >= 0.45) return;
+          if (unit(`open:${key}`) >= OPEN_SHARE) return;
           const end = start + MAIN_LESSON_MINUTES * MINUTE;
           const slotEnd = start + GRID_STEP_MINUTES * MINUTE;
           if (q.overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
@@ -118,7 +125,7 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
           const taken = unit(`taken:${key}`) < 0.2 ? 1 : 0;
           q.insert.run(teacher.uid, lesson, CourseType.MAJOR, start, end, 1, taken, 1);
         });
-      }
+      });
       q.markDay.run(day.begin);
     }
   })();

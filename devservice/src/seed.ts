@@ -32,6 +32,8 @@ export const FIRST_TEACHER_UID = 100_001;
 export const FIRST_CLASS_ID = 7_100_000_001;
 export const FIRST_ORDER_ID = 8_800_000_001;
 export const GUIDE_TEACHER_UIDS = [900_001, 900_002] as const;
+/** The free public class with exactly one place left, two days after the seed's day at 16:00. */
+export const LAST_PLACE_CLASS_ID = FIRST_CLASS_ID + 16;
 
 export interface SeedOptions {
   now: number;
@@ -556,7 +558,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
     capacity: 8,
     outside: 5,
   });
-  // A full public class.
+  // Full public classes, free and premium.
   insertClass(db, {
     teacher: T(8),
     lesson: 304,
@@ -566,6 +568,27 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
     capacity: 8,
     outside: 8,
   });
+  insertClass(db, {
+    teacher: T(9),
+    lesson: 315,
+    type: CourseType.CORE_PUBLIC,
+    begin: at(now, 3, 16, 0, tz),
+    minutes: PUBLIC_LESSON_MINUTES,
+    capacity: 6,
+    outside: 6,
+  });
+  // The last place of a free public class, for two parents to race for (no parent has a class
+  // at that time). The schedule's own public classes always keep two places or more.
+  const lastPlace = insertClass(db, {
+    teacher: T(10),
+    lesson: 306,
+    type: CourseType.FREE_PUBLIC,
+    begin: at(now, 2, 16, 0, tz),
+    minutes: PUBLIC_LESSON_MINUTES,
+    capacity: 10,
+    outside: 9,
+  });
+  if (lastPlace !== LAST_PLACE_CLASS_ID) throw new Error(`last-place class got id ${lastPlace}`);
 }
 
 /** Local wall time `days` after today. */

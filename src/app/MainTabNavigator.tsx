@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BookingScreen } from '../booking/BookingScreen';
 import { MemoryCache } from '../booking/MemoryCache';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { RefreshEvents } from '../core/RefreshEvents';
@@ -15,7 +16,7 @@ import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
-import { IndexEntry } from './IndexEntry';
+import { Index } from '../courses/Index';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   BookingStackParamList,
@@ -29,18 +30,21 @@ const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tab screens not built yet stand in as placeholders; the index offers the way to "课表".
-const IndexScreen = IndexEntry;
-const BookingScreen = RoutePlaceholder;
+// Tab screens not built yet stand in as placeholders.
 const HomeScreen = RoutePlaceholder;
-bindRouteScreen('Index', IndexScreen);
-bindRouteScreen('Booking', BookingScreen);
+/** A tab's screen as the route table holds it: the navigator hands it the props of its route. */
+function asRouteScreen<P extends object>(component: React.ComponentType<P>): React.ComponentType {
+  return component as React.ComponentType;
+}
+
+bindRouteScreen('Index', asRouteScreen(Index));
+bindRouteScreen('Booking', asRouteScreen(BookingScreen));
 bindRouteScreen('Home', HomeScreen);
 
 function IndexStackScreen(): React.JSX.Element {
   return (
     <IndexStack.Navigator>
-      <IndexStack.Screen name="Index" component={IndexScreen} />
+      <IndexStack.Screen name="Index" component={Index} options={Index.navigationOptions} />
     </IndexStack.Navigator>
   );
 }
@@ -48,7 +52,11 @@ function IndexStackScreen(): React.JSX.Element {
 function BookingStackScreen(): React.JSX.Element {
   return (
     <BookingStack.Navigator>
-      <BookingStack.Screen name="Booking" component={BookingScreen} />
+      <BookingStack.Screen
+        name="Booking"
+        component={BookingScreen}
+        options={BookingScreen.navigationOptions}
+      />
     </BookingStack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { TeacherCourse } from '../booking/TeacherCourse';
 import { CourseContent } from '../courses/CourseContent';
+import { CourseOnDetail } from '../courses/CourseOnDetail';
 import { EvaluateTeacher } from '../courses/EvaluateTeacher';
 import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
@@ -73,7 +74,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('CourseContent', CourseContent, CourseContent.navigationOptions),
   placeholder('PayPlatformChoose'),
   placeholder('PayResult'),
-  placeholder('CourseOnDetail'),
+  screen('CourseOnDetail', CourseOnDetail, CourseOnDetail.navigationOptions),
   screen('EvaluateTeacher', EvaluateTeacher, EvaluateTeacher.navigationOptions),
   { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },
 ];

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CourseBean } from '../records/CourseBean';
-import { goToScreen, type RootNavigation } from '../navigation/OrnRouter';
+import { MyHistoryCourseRoute } from '../navigation/MyHistoryCourseRoute';
+import { goToScreen } from '../navigation/OrnRouter';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
-import { CommonActions } from '@react-navigation/native';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadMoreFooter } from '../ui/LoadMoreFooter';
@@ -17,11 +17,6 @@ import { MyHistoryCourseModel } from './MyHistoryCourseModel';
 type Props = RootStackScreenProps<'MyHistoryCourse'>;
 
 const TITLE = '已上课程';
-
-/** Opens the past-class list. */
-function start(navigation: RootNavigation): void {
-  navigation.dispatch(CommonActions.navigate(OrnScreens.MyHistoryCourse.key));
-}
 
 function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(() => new MyHistoryCourseModel());
@@ -87,7 +82,7 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
 
 /** "已上课程": every past class of the child, page by page. */
 export const MyHistoryCourse = Object.assign(MyHistoryCourseScreen, {
-  start,
+  start: MyHistoryCourseRoute.start,
   navigationOptions: () => defaultTitleBar(TITLE),
 });
 

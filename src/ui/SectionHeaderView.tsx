@@ -23,11 +23,18 @@ export function SectionHeaderView({
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel="更多"
         style={styles.more}
         onPress={() => on_more_click?.()}
       >
         <Text style={styles.moreText}>更多</Text>
-        <Image source={Drawable.orn_index_icon_more_gray} style={styles.arrow} />
+        <Image
+          source={Drawable.orn_index_icon_more_gray}
+          style={styles.arrow}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          accessible={false}
+        />
       </TouchableOpacity>
     </View>
   );

@@ -629,11 +629,19 @@ describe('booking and cancelling', () => {
         end_time: day.end_time,
       });
     const list = await data<Day[]>(own.app, key, 'GET', 'class_time');
+    // The child's own classes take their times: a slot then is bookable for others only.
+    const mine = await data<Course[]>(own.app, key, 'GET', 'student_class');
+    const free = (x: Slot) =>
+      mine.every((c) => c.end_time <= x.begin_time || c.begin_time >= x.begin_time + HOUR);
     let found: { slot: Slot; teacher: number; day: Day } | undefined;
     for (let teacher = 100010; !found && teacher < 100040; teacher += 1) {
       for (const day of list.slice(0, 2)) {
         const s = (await slotsOf(teacher, day)).find(
-          (x) => x.status === 1 && x.begin_time - NOW > 2 * HOUR && x.begin_time - NOW < 20 * HOUR,
+          (x) =>
+            x.status === 1 &&
+            x.begin_time - NOW > 2 * HOUR &&
+            x.begin_time - NOW < 20 * HOUR &&
+            free(x),
         );
         if (s) {
           found = { slot: s, teacher, day };

@@ -3,6 +3,8 @@ import React from 'react';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { settle } from '../../../jest/settle';
 import { App } from '../../app/App';
+import { AccountManager } from '../../core/AccountManager';
+import { LogUser } from '../../core/LogUser';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Toast, type ToastMessage } from '../../ui/Toast';
 
@@ -64,6 +66,16 @@ export async function flush(ms = 0): Promise<void> {
 export async function renderApp(): Promise<void> {
   render(<App />);
   await settle();
+}
+
+/** A signed-in parent starts the app: the welcome screen moves on to the first tab. */
+export async function renderSignedIn(): Promise<void> {
+  AccountManager.getInstance().setLogUser(
+    LogUser.parseJson({ user_id: 7, session_key: 'session-7', name: '王丽' }),
+  );
+  await renderApp();
+  await flush(1000);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ParentMain']);
 }
 
 export function currentRoute(): { name: string; params: unknown } {

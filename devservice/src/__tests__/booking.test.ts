@@ -1,0 +1,296 @@
+import type { FastifyInstance } from 'fastify';
+import { DAY } from '../schedule';
+import { LAST_PLACE_CLASS_ID } from '../seed';
+import { call, closeServices, data, NOW, signIn, startService } from './harness';
+
+interface Day {
+  begin_time: number;
+  end_time: number;
+}
+interface Slot {
+  status: number;
+  show_text: string;
+  class_id: number;
+  class_id_str: string;
+  begin_time: number;
+}
+interface Course {
+  class_id: number;
+  class_id_str: string;
+  status: number;
+  begin_time: number;
+  end_time: number;
+  reserved: number;
+  remained: number;
+  student_amount: number;
+  lesson: { course_type: number };
+}
+interface PublicPage {
+  classes: Course[];
+  has_more: number;
+  next_page_no: number;
+}
+interface Balance {
+  major: number;
+  core_public: number;
+  trial: number;
+}
+
+const MEMBER = '13800000001';
+const NEW_PARENT = '13800000002';
+const WAITING_PARENT = '13800000003';
+const FULL = '该课程已约满，请选择其他时间';
+const ALREADY = '您已预约过该课程';
+
+afterEach(async () => {
+  await closeServices();
+});
+
+/** A service whose clock stands at NOW, with the three demo parents signed in. */
+async function service(): Promise<{ app: FastifyInstance; keys: Record<string, string> }> {
+  const { app } = await startService({ frozenClock: true });
+  const keys: Record<string, string> = {};
+  for (const mobile of [MEMBER, NEW_PARENT, WAITING_PARENT])
+    keys[mobile] = await signIn(app, mobile);
+  return { app, keys };
+}
+
+const balance = async (app: FastifyInstance, key: string): Promise<Balance> =>
+  (await data<{ balance: Balance }>(app, key, 'POST', 'account_info')).balance;
+const book = (app: FastifyInstance, key: string, classId: string) =>
+  call<{ balance: Balance }>(app, key, 'POST', 'class_commit', {
+    class_id: classId,
+    student_id: '-1',
+  });
+const upcoming = (app: FastifyInstance, key: string) =>
+  data<Course[]>(app, key, 'GET', 'student_class');
+
+async function publicClasses(app: FastifyInstance, key: string): Promise<PublicPage[]> {
+  const pages: PublicPage[] = [];
+  for (let page = 1; ; ) {
+    const d = await data<PublicPage>(app, key, 'GET', 'public_lesson_list_brow', {
+      page_no: page,
+      page_count: 20,
+    });
+    pages.push(d);
+    if (d.has_more !== 1) return pages;
+    page = d.next_page_no;
+  }
+}
+
+/** Something to book: its id and how a parent sees it (slot status, or reserved and places left). */
+interface Target {
+  id: string;
+  seenBy: (key: string) => Promise<Record<string, number>>;
+}
+
+/** A bookable slot on the day after tomorrow, in the morning (the member has no class then). */
+async function teacherSlot(app: FastifyInstance, key: string): Promise<Target> {
+  const day = (await data<Day[]>(app, key, 'GET', 'class_time'))[2]!;
+  const { teachers } = await data<{ teachers: { teacher_uid: number; class_id: number }[] }>(
+    app,
+    key,
+    'GET',
+    'multitime_teacher_search',
+    {
+      page_no: 1,
+      page_count: 20,
+      start_time: day.begin_time,
+      end_time: day.end_time,
+      sub_start_time: '09:00',
+      sub_end_time: '11:30',
+    },
+  );
+  const { teacher_uid, class_id } = teachers[0]!;
+  const slotOf = async (k: string) =>
+    (
+      await data<Slot[]>(app, k, 'GET', 'teacher_class_day_detail', {
+        teacher_uid,
+        begin_time: day.begin_time,
+        end_time: day.end_time,
+      })
+    ).find((s) => s.class_id === class_id)!;
+  return {
+    id: String(class_id),
+    seenBy: async (k) => ({ status: (await slotOf(k)).status }),
+  };
+}
+
+/** A public class of the type with places to spare, at a time the member is free. */
+async function publicClass(app: FastifyInstance, key: string, type: number): Promise<Target> {
+  const mine = await upcoming(app, key);
+  const all = (await publicClasses(app, key)).flatMap((p) => p.classes);
+  const free = (c: Course) =>
+    mine.every((m) => m.end_time <= c.begin_time || m.begin_time >= c.end_time);
+  const cls = all.find(
+    (c) =>
+      c.lesson.course_type === type &&
+      c.reserved === 0 &&
+      c.remained > 2 &&
+      c.status === 1 &&
+      c.begin_time - NOW > DAY &&
+      free(c),
+  )!;
+  const seen = async (k: string) =>
+    (await publicClasses(app, k))
+      .flatMap((p) => p.classes)
+      .find((c) => c.class_id === cls.class_id)!;
+  return {
+    id: cls.class_id_str,
+    seenBy: async (k) => {
+      const c = await seen(k);
+      return { reserved: c.reserved, remained: c.remained };
+    },
+  };
+}
+
+const KINDS = {
+  'a teacher slot': teacherSlot,
+  'a premium public class': (app: FastifyInstance, key: string) => publicClass(app, key, 101),
+  'a free public class': (app: FastifyInstance, key: string) => publicClass(app, key, 100),
+} as const;
+type Kind = keyof typeof KINDS;
+
+describe('public classes', () => {
+  it('come free and premium over more than one page, with places left, some full and one with its last place', async () => {
+    const { app, keys } = await service();
+    const pages = await publicClasses(app, keys[MEMBER]!);
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages[0]!.classes).toHaveLength(20);
+    for (const page of pages) {
+      expect(new Set(page.classes.map((c) => c.lesson.course_type))).toEqual(new Set([100, 101]));
+    }
+    const all = pages.flatMap((p) => p.classes);
+    const notStarted = all.filter((c) => c.begin_time > NOW);
+    const full = notStarted.filter((c) => c.remained === 0);
+    expect(new Set(full.map((c) => c.lesson.course_type))).toEqual(new Set([100, 101]));
+    expect(notStarted.filter((c) => c.remained > 1).length).toBeGreaterThan(20);
+    expect(all.filter((c) => c.remained === 1)).toMatchObject([
+      { class_id: LAST_PLACE_CLASS_ID, reserved: 0, status: 1, lesson: { course_type: 100 } },
+    ]);
+  });
+});
+
+describe('a booking', () => {
+  it.each([
+    ['a teacher slot', 'one main hour', 'major'],
+    ['a premium public class', 'one premium public hour', 'core_public'],
+    ['a free public class', 'no hour', null],
+  ] as [Kind, string, keyof Balance | null][])(
+    'of %s takes %s, once',
+    async (kind, _taken, hours) => {
+      const { app, keys } = await service();
+      const key = keys[MEMBER]!;
+      const target = await KINDS[kind](app, key);
+      const start = await balance(app, key);
+      const expected = hours === null ? start : { ...start, [hours]: start[hours] - 1 };
+
+      const booked = await book(app, key, target.id);
+      expect(booked.body.err_no).toBe(0);
+      expect(booked.body.data.balance).toEqual(expected);
+      expect(await balance(app, key)).toEqual(expected);
+      expect((await upcoming(app, key)).find((c) => c.class_id_str === target.id)).toMatchObject({
+        reserved: 1,
+        status: 2,
+      });
+
+      expect((await book(app, key, target.id)).body).toMatchObject({
+        err_no: 50001,
+        err_tips: ALREADY,
+      });
+      expect(await balance(app, key)).toEqual(expected);
+    },
+  );
+
+  type View = Record<string, number>;
+  it.each([
+    // what both parents see before; after the booking, what the child's parent and the other see
+    ['a teacher slot', { status: 1 }, () => ({ status: 3 }), () => ({ status: 2 })],
+    [
+      'a premium public class',
+      { reserved: 0 },
+      // the child's own place still counts as left for the child
+      (v: View) => ({ reserved: 1, remained: Number(v.remained) }),
+      (v: View) => ({ reserved: 0, remained: Number(v.remained) - 1 }),
+    ],
+  ] as [Kind, View, (v: View) => View, (v: View) => View][])(
+    'of %s shows as booked to the child and takes the place from the others',
+    async (kind, before, mine, others) => {
+      const { app, keys } = await service();
+      const key = keys[MEMBER]!;
+      const other = keys[WAITING_PARENT]!;
+      const target = await KINDS[kind](app, key);
+      const start = await target.seenBy(key);
+      expect(start).toMatchObject(before);
+      expect(await target.seenBy(other)).toEqual(start);
+      expect((await book(app, key, target.id)).body.err_no).toBe(0);
+      expect(await target.seenBy(key)).toEqual(mine(start));
+      expect(await target.seenBy(other)).toEqual(others(start));
+    },
+  );
+
+  it('is full for other children once a teacher’s slot is booked', async () => {
+    const { app, keys } = await service();
+    const target = await teacherSlot(app, keys[MEMBER]!);
+    expect((await book(app, keys[MEMBER]!, target.id)).body.err_no).toBe(0);
+    expect((await book(app, keys[WAITING_PARENT]!, target.id)).body).toMatchObject({
+      err_no: 50001,
+      err_tips: FULL,
+    });
+  });
+});
+
+describe('a parent without class hours', () => {
+  it.each([
+    ['a teacher slot', 'refused', '主修课课时不足，请先购买课时'],
+    ['a premium public class', 'refused', '精品公开课课时不足'],
+    ['a free public class', 'booked', null],
+  ] as [Kind, string, string | null][])('booking %s is %s', async (kind, _outcome, tips) => {
+    const { app, keys } = await service();
+    const key = keys[NEW_PARENT]!;
+    const target = await KINDS[kind](app, keys[MEMBER]!);
+    const seen = await target.seenBy(key);
+    const { body } = await book(app, key, target.id);
+    expect(await balance(app, key)).toEqual({ major: 0, core_public: 0, trial: 0 });
+    const listed = (await upcoming(app, key)).some((c) => c.class_id_str === target.id);
+    if (tips === null) {
+      expect(body.err_no).toBe(0);
+      expect(listed).toBe(true);
+      return;
+    }
+    expect(body).toMatchObject({ err_no: 50001, err_tips: tips, data: {} });
+    expect(listed).toBe(false);
+    expect(await target.seenBy(key)).toEqual(seen);
+  });
+});
+
+describe('two bookings of one place at once', () => {
+  it.each([
+    [
+      'two parents, the last place of a free public class',
+      [MEMBER, WAITING_PARENT],
+      FULL,
+      () => Promise.resolve(String(LAST_PLACE_CLASS_ID)),
+    ],
+    [
+      'one parent twice, a teacher slot',
+      [MEMBER, MEMBER],
+      ALREADY,
+      async (app: FastifyInstance, key: string) => (await teacherSlot(app, key)).id,
+    ],
+  ] as [string, string[], string, (app: FastifyInstance, key: string) => Promise<string>][])(
+    '%s: exactly one succeeds',
+    async (_label, parents, tips, pick) => {
+      const { app, keys } = await service();
+      const id = await pick(app, keys[MEMBER]!);
+      const start = await balance(app, keys[MEMBER]!);
+      const results = await Promise.all(parents.map((p) => book(app, keys[p]!, id)));
+      expect(results.map((r) => r.body.err_no).sort()).toEqual([0, 50001]);
+      expect(results.find((r) => r.body.err_no !== 0)?.body.err_tips).toBe(tips);
+      // the place is gone for anyone else, and no hour was taken twice
+      expect((await book(app, keys[NEW_PARENT]!, id)).body.err_tips).toBe(FULL);
+      const spent = start.major - (await balance(app, keys[MEMBER]!)).major;
+      expect(spent).toBe(parents[0] === parents[1] ? 1 : 0);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../ui/Colors';
+
+export interface DoubleTextCheckViewProps {
+  top_text: string;
+  bottom_text: string;
+  checked: boolean;
+  on_press: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A 40 × 40 date cell of two lines: orange with white text when marked, white otherwise. */
+export function DoubleTextCheckView(props: DoubleTextCheckViewProps): React.JSX.Element {
+  const { checked } = props;
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.top_text + ' ' + props.bottom_text}
+      accessibilityState={{ selected: checked }}
+      style={[styles.cell, checked ? styles.marked : styles.unmarked, props.style]}
+      onPress={props.on_press}
+    >
+      <Text style={[styles.top, checked ? styles.markedText : styles.unmarkedText]}>
+        {props.top_text}
+      </Text>
+      <Text style={[styles.bottom, checked ? styles.markedText : styles.unmarkedText]}>
+        {props.bottom_text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marked: { backgroundColor: Colors.orange },
+  unmarked: {
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.grey2,
+  },
+  top: { fontSize: 10, lineHeight: 14 },
+  bottom: { fontSize: 13, lineHeight: 17 },
+  markedText: { color: Colors.white },
+  unmarkedText: { color: Colors.black1 },
+});

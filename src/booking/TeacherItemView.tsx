@@ -1,0 +1,109 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ImageUtil } from '../core/ImageUtil';
+import { toText } from '../core/toText';
+import type { TeacherBean } from '../records/TeacherBean';
+import { Drawable } from '../res/Drawable';
+import { Colors } from '../ui/Colors';
+
+export interface TeacherItemViewProps {
+  item_data: TeacherBean;
+  right_item_click: (teacher: TeacherBean) => void;
+  /** Replaces parts of the row body's look (the schedule drops the bottom border). */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const DETAIL = '查看详情';
+
+/** One teacher row: avatar, name with flag, years of teaching, and "查看详情". */
+export function TeacherItemView({
+  item_data,
+  right_item_click,
+  containerStyle,
+}: TeacherItemViewProps): React.JSX.Element {
+  const avatar = item_data.getAvatar();
+  const flag = ImageUtil.getImageUrlWidthHeight(item_data.nationality_url, 50, 50);
+  const name = item_data.name ?? '';
+  const press = (): void => {
+    right_item_click(item_data);
+  };
+  return (
+    <TouchableOpacity
+      testID={'teacher_item_' + toText(item_data.teacher_uid ?? '')}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      activeOpacity={0.8}
+      style={[styles.row, containerStyle]}
+      onPress={press}
+    >
+      <Image
+        accessible={false}
+        importantForAccessibility="no"
+        source={avatar === '' ? Drawable.orn_default_avatar : { uri: avatar }}
+        style={styles.avatar}
+      />
+      <View style={styles.middle}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {flag === '' ? null : (
+            <Image
+              accessible={false}
+              importantForAccessibility="no"
+              source={{ uri: flag }}
+              style={styles.flag}
+            />
+          )}
+        </View>
+        {/* Without years of teaching the line is left out rather than showing a blank number. */}
+        {item_data.teacher_age === null ? null : (
+          <Text style={styles.age}>{'教龄:' + String(item_data.teacher_age) + '年'}</Text>
+        )}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={DETAIL}
+        style={styles.button}
+        onPress={press}
+      >
+        <Text style={styles.buttonText}>{DETAIL}</Text>
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.underline,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grey8 },
+  middle: { flex: 1, marginLeft: 12, marginRight: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 18, color: Colors.black1, flexShrink: 1 },
+  flag: { width: 20, height: 20, marginLeft: 6, borderRadius: 2 },
+  age: { marginTop: 4, fontSize: 12, color: Colors.grey1 },
+  button: {
+    width: 70,
+    height: 30,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.orange,
+  },
+  buttonText: { fontSize: 13, color: Colors.white },
+});

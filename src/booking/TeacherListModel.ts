@@ -1,0 +1,281 @@
+import { JsonRead } from '../core/JsonRead';
+import { OrnLog } from '../core/OrnLog';
+import { OrnResponsePage } from '../core/OrnResponsePage';
+import { ParentApi } from '../core/ParentApi';
+import { ReplyOutcome } from '../core/ReplyOutcome';
+import { TeacherBean } from '../records/TeacherBean';
+import { ScreenModel } from '../ui/ScreenModel';
+import { BookingTeacherStore } from './BookingTeacherStore';
+import { MemoryCache } from './MemoryCache';
+
+/** The three owners of the teacher list. */
+export type TeacherListScreen = 'TypeBooking' | 'AllTeacherList' | 'MyTeacherList';
+
+/** The time filter of a booking search: dates in ms (0, 0 = none), times of day "HH:mm" or "". */
+export interface TeacherFilter {
+  start_time: number;
+  end_time: number;
+  sub_start_time: string;
+  sub_end_time: string;
+}
+
+export interface TeacherListState {
+  /** No answer has come since creation or since the last filter change. */
+  all_teacher_first_loading: boolean;
+  all_teacher_list: readonly TeacherBean[];
+  all_teacher_list_next_page_no: number;
+  all_teacher_list_has_more: boolean;
+  all_teacher_list_refreshing: boolean;
+  all_teacher_list_loading_more: boolean;
+  search_start_time: number;
+  search_end_time: number;
+  search_sub_start_time: string;
+  search_sub_end_time: string;
+}
+
+/** One page as read from a reply; null when no reply came at all. */
+interface TeacherPage {
+  teachers: TeacherBean[];
+  has_more: boolean;
+  next_page_no: number;
+}
+
+interface Running {
+  readonly id: number;
+  readonly kind: 'refresh' | 'more';
+}
+
+const NO_FILTER: TeacherFilter = {
+  start_time: 0,
+  end_time: 0,
+  sub_start_time: '',
+  sub_end_time: '',
+};
+
+/** The valid teachers and paging of a reply; a refusal or a page without teachers has none. */
+function pageOf(outcome: ReplyOutcome): TeacherPage | null {
+  if (outcome.kind === 'failed') return null;
+  const response = outcome.response;
+  if (outcome.kind === 'ok' && response.hasData()) {
+    const data = response.getData();
+    const teachers = TeacherBean.parseList(JsonRead.field(data, 'teachers'));
+    if (teachers.length > 0) {
+      const paging = OrnResponsePage.parsePage(data);
+      return { teachers, has_more: paging.has_more === 1, next_page_no: paging.next_page_no };
+    }
+  }
+  return { teachers: [], has_more: false, next_page_no: 1 };
+}
+
+/** The `type` sent to `teacher_list`: a missing value is 0, one that is not a number is "". */
+function typeOf(listType: number | undefined): number | string {
+  if (listType === undefined) return 0;
+  return typeof listType === 'number' && Number.isFinite(listType) ? listType : '';
+}
+
+function sameFilter(a: TeacherFilter, b: TeacherFilter): boolean {
+  return (
+    a.start_time === b.start_time &&
+    a.end_time === b.end_time &&
+    a.sub_start_time === b.sub_start_time &&
+    a.sub_end_time === b.sub_end_time
+  );
+}
+
+/**
+ * The paged teacher list in one of its three roles. One request runs at a time: a pull-down is
+ * refused while any load runs, loading more while any load runs or after the last page. A filter
+ * change starts page 1 of the new filter at once; the answer of whatever ran before is dropped,
+ * so no page of an earlier filter reaches the list.
+ */
+export class TeacherListModel extends ScreenModel<TeacherListState> {
+  private running: Running | null = null;
+  private nextId = 1;
+  /** The highest page number in the list; 0 while it holds no page. */
+  private lastPage = 0;
+  private started = false;
+
+  constructor(
+    private readonly listScreen: TeacherListScreen,
+    private readonly listType?: number,
+  ) {
+    super({
+      all_teacher_first_loading: true,
+      // The booking tab shows the last full list at once; the first refresh replaces it.
+      all_teacher_list:
+        listScreen === 'TypeBooking' ? MemoryCache.getInstance().getAllTeacher() : [],
+      all_teacher_list_next_page_no: 1,
+      all_teacher_list_has_more: false,
+      all_teacher_list_refreshing: false,
+      all_teacher_list_loading_more: false,
+      search_start_time: 0,
+      search_end_time: 0,
+      search_sub_start_time: '',
+      search_sub_end_time: '',
+    });
+  }
+
+  override attach(): () => void {
+    if (!this.started) {
+      this.started = true;
+      this.refresh(NO_FILTER, true, false);
+    }
+    return () => undefined;
+  }
+
+  /** The filter of the current search. */
+  searchFilter(): TeacherFilter {
+    const s = this.getSnapshot();
+    return {
+      start_time: s.search_start_time,
+      end_time: s.search_end_time,
+      sub_start_time: s.search_sub_start_time,
+      sub_end_time: s.search_sub_end_time,
+    };
+  }
+
+  /** The owner's filter: page 1 of it when it differs from the current search, else nothing. */
+  setFilter(filter: TeacherFilter): void {
+    if (sameFilter(filter, this.searchFilter())) return;
+    this.update({
+      all_teacher_first_loading: true,
+      all_teacher_list: [],
+      search_start_time: filter.start_time,
+      search_end_time: filter.end_time,
+      search_sub_start_time: filter.sub_start_time,
+      search_sub_end_time: filter.sub_end_time,
+    });
+    this.refresh(filter, true, true);
+  }
+
+  /** Pull-down: page 1 of the current search; an empty answer keeps what is shown. */
+  pullDown(): void {
+    this.refresh(this.searchFilter(), false, false);
+  }
+
+  loadMore(): void {
+    const state = this.getSnapshot();
+    if (state.all_teacher_list.length === 0) {
+      OrnLog.print('all_teacher_list is null');
+      return;
+    }
+    if (this.running?.kind === 'more') {
+      OrnLog.print('load more cancel, load more is already on.');
+      return;
+    }
+    if (this.running?.kind === 'refresh') {
+      OrnLog.print('load more cancel, refreshing is on.');
+      return;
+    }
+    const page = state.all_teacher_list_next_page_no;
+    // A next page the list already holds would show its teachers twice.
+    if (!state.all_teacher_list_has_more || page <= this.lastPage) {
+      OrnLog.print('load more cancel, all data is loaded.');
+      if (state.all_teacher_list_has_more) this.update({ all_teacher_list_has_more: false });
+      return;
+    }
+    const ticket = this.start('more');
+    const filter = this.searchFilter();
+    void this.request(page, filter).then((outcome) => {
+      if (!this.owns(ticket)) return;
+      this.running = null;
+      const read = pageOf(outcome);
+      const current = this.getSnapshot();
+      if (read === null) {
+        this.update({ all_teacher_list_loading_more: false, all_teacher_list_has_more: false });
+        return;
+      }
+      if (read.teachers.length > 0) this.lastPage = page;
+      this.update({
+        all_teacher_list: [...current.all_teacher_list, ...read.teachers],
+        all_teacher_list_has_more: read.has_more,
+        all_teacher_list_next_page_no:
+          read.teachers.length > 0 ? read.next_page_no : current.all_teacher_list_next_page_no,
+        all_teacher_list_loading_more: false,
+      });
+    });
+  }
+
+  /**
+   * Page 1 of the filter. `replace`: the list becomes the page even when it is empty (booking
+   * only). `supersede`: starts even while a load runs, whose answer is then dropped.
+   */
+  private refresh(filter: TeacherFilter, replace: boolean, supersede: boolean): void {
+    if (!supersede && this.running?.kind === 'refresh') {
+      OrnLog.print('refreshing is on');
+      return;
+    }
+    if (!supersede && this.running?.kind === 'more') {
+      OrnLog.print('load more on, refreshing off');
+      return;
+    }
+    const ticket = this.start('refresh');
+    void this.request(1, filter).then((outcome) => {
+      if (!this.owns(ticket)) return;
+      this.running = null;
+      const read = pageOf(outcome);
+      const done = {
+        all_teacher_list_refreshing: false,
+        all_teacher_list_loading_more: false,
+        all_teacher_first_loading: false,
+      };
+      if (this.listScreen !== 'TypeBooking') {
+        this.update(
+          read !== null && read.teachers.length > 0 ? { ...done, ...this.firstPage(read) } : done,
+        );
+        return;
+      }
+      if (read === null) {
+        this.update(replace ? { ...done, ...this.firstPage(null) } : done);
+        return;
+      }
+      if (filter.start_time === 0 && filter.end_time === 0 && read.teachers.length > 0) {
+        MemoryCache.getInstance().setAllTeacher(read.teachers);
+        BookingTeacherStore.saveBookingTeacherList(read.teachers);
+      }
+      this.update(
+        replace || read.teachers.length > 0 ? { ...done, ...this.firstPage(read) } : done,
+      );
+    });
+  }
+
+  /** The list as page 1 makes it; null (no reply) empties it. */
+  private firstPage(read: TeacherPage | null): Partial<TeacherListState> {
+    const teachers = read?.teachers ?? [];
+    this.lastPage = teachers.length > 0 ? 1 : 0;
+    return {
+      all_teacher_list: teachers,
+      all_teacher_list_has_more: read?.has_more ?? false,
+      all_teacher_list_next_page_no: read?.next_page_no ?? 1,
+    };
+  }
+
+  private start(kind: Running['kind']): Running {
+    const ticket = { id: this.nextId++, kind };
+    this.running = ticket;
+    this.update({
+      all_teacher_list_refreshing: kind === 'refresh',
+      all_teacher_list_loading_more: kind === 'more',
+    });
+    return ticket;
+  }
+
+  private owns(ticket: Running): boolean {
+    return this.running?.id === ticket.id;
+  }
+
+  private request(page: number, filter: TeacherFilter): Promise<ReplyOutcome> {
+    if (this.listScreen === 'TypeBooking') {
+      return ReplyOutcome.of(
+        ParentApi.getMultiTimeTeacher(
+          page,
+          filter.start_time,
+          filter.end_time,
+          filter.sub_start_time,
+          filter.sub_end_time,
+        ),
+      );
+    }
+    return ReplyOutcome.ofRaw(ParentApi.getMyTeacher(page, typeOf(this.listType)));
+  }
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../ui/Colors';
+
+export interface TextCheckViewProps {
+  text: string;
+  /** Handed to `on_press`. */
+  tag: number;
+  checked: boolean;
+  on_press: (tag: number) => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A one-line chip, 40 high: orange with white text when marked, light grey with black text otherwise. */
+export function TextCheckView(props: TextCheckViewProps): React.JSX.Element {
+  const { checked, tag, on_press } = props;
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      accessibilityState={{ selected: checked }}
+      style={[styles.chip, checked ? styles.marked : styles.unmarked, props.style]}
+      onPress={() => {
+        on_press(tag);
+      }}
+    >
+      <Text style={[styles.text, checked ? styles.markedText : styles.unmarkedText]}>
+        {props.text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 40,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marked: { backgroundColor: Colors.orange },
+  unmarked: { backgroundColor: Colors.grey8 },
+  text: { fontSize: 14 },
+  markedText: { color: Colors.white },
+  unmarkedText: { color: Colors.black },
+});

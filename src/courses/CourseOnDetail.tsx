@@ -1,0 +1,74 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
+import { OrnScreens } from '../navigation/OrnScreens';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
+import { Colors } from '../ui/Colors';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { EmptyView } from '../ui/EmptyView';
+import { LoadingView } from '../ui/LoadingView';
+import { PageLoadingView } from '../ui/PageLoadingView';
+import { PopWindow } from '../ui/PopWindow';
+import { useScreenModel } from '../ui/useScreenModel';
+import { CourseOnDetailModel } from './CourseOnDetailModel';
+import { CourseOnItemView } from './CourseOnItemView';
+
+const TITLE = '我的课程';
+const NOT_FOUND = '没有找到这节课';
+
+type Props = RootStackScreenProps<'CourseOnDetail'>;
+
+/** "我的课程": one booked class as its card, to cancel it. */
+function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () =>
+      new CourseOnDetailModel({
+        class_id: route.params?.class_id ?? '',
+        lesson_id: route.params?.lesson_id ?? -1,
+        callback: route.params?.callback,
+        close: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      }),
+  );
+
+  let content: React.JSX.Element;
+  if (state.is_page_loading) {
+    content = <PageLoadingView is_show />;
+  } else if (state.course_bean === null) {
+    content = <EmptyView centerText={NOT_FOUND} />;
+  } else {
+    content = (
+      <FlatList
+        testID="course_on_detail_list"
+        data={[state.course_bean]}
+        keyExtractor={(course) => course.class_id_str}
+        renderItem={({ item }) => (
+          <CourseOnItemView
+            navigation={navigation}
+            host={OrnScreens.CourseOnDetail}
+            course={item}
+            on_cancel={model.cancelCourse}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      <LoadingView is_show={state.show_progress_view} />
+      <PopWindow {...state.dialog} />
+    </View>
+  );
+}
+
+export const CourseOnDetail = Object.assign(CourseOnDetailScreen, {
+  startScreen: CourseOnDetailRoute.startScreen,
+  navigationOptions: () => defaultTitleBar(TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.grey5 },
+});
