@@ -13,9 +13,9 @@ import { PageLoadingView } from '../ui/PageLoadingView';
 import { PopWindow } from '../ui/PopWindow';
 import { useScreenModel } from '../ui/useScreenModel';
 import type { BookingDay } from './BookingDay';
-import { ScheduleTeacherRow } from './ScheduleTeacherRow';
 import { TeacherCourseModel } from './TeacherCourseModel';
 import { TeacherDayCourseView } from './TeacherDayCourseView';
+import { TeacherItemView } from './TeacherItemView';
 
 const TITLE = '预约课程';
 const NO_DAYS = '暂时没有课程、请稍后重试';
@@ -102,9 +102,10 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
         <PageLoadingView is_show />
       ) : (
         <>
-          <ScheduleTeacherRow
-            teacher={teacher}
-            on_press={(t) => {
+          <TeacherItemView
+            item_data={teacher}
+            containerStyle={styles.teacherRow}
+            right_item_click={(t) => {
               TeacherInfoRoute.start(navigation, t);
             }}
           />
@@ -124,6 +125,7 @@ export const TeacherCourse = Object.assign(TeacherCourseScreen, {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  teacherRow: { borderBottomWidth: 0 },
   emptyBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.underline },
   tabs: { flex: 1 },
   tabBar: { flexGrow: 0, backgroundColor: Colors.grey8 },

@@ -288,7 +288,8 @@ test('the stored teachers show at once after a restart, before the search answer
 
 test('a teacher opens the schedule from the booking tab; the header opens the public classes', async () => {
   const host = hostAnalytics();
-  serviceWith();
+  // The schedule asks for the first day's slots as it opens.
+  serviceWith().reply(parentPath('teacher_class_day_detail'), okEnvelope([]));
   await openBooking();
   await settle(() => {
     fireEvent.press(screen.getByTestId('teacher_item_2'));

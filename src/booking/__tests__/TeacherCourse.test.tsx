@@ -21,6 +21,7 @@ import { BookTeacherCourseDialog } from '../BookTeacherCourseDialog';
 const CLASS_TIME = parentPath('class_time');
 const DAY_DETAIL = parentPath('teacher_class_day_detail');
 const BOOK = parentPath('class_commit');
+const CLASS_DETAIL = parentPath('class_detail');
 
 const HALF_HOUR = 1_800_000;
 /** Friday 10 May 2024, 12:00 local time. */
@@ -198,6 +199,16 @@ describe('the days and the grid', () => {
     expect(service.requestsTo(DAY_DETAIL)).toHaveLength(0);
   });
 
+  test('a tap on the teacher opens the profile', async () => {
+    fakeService().reply(CLASS_TIME, okEnvelope(DAYS)).reply(DAY_DETAIL, okEnvelope([]));
+    await openSchedule();
+    fireEvent.press(screen.getByText('查看详情'));
+    await flush(1000);
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('TeacherInfo');
+    expect(route?.params).toEqual({ teacher_bean: TEACHER });
+  });
+
   test('a day tab shows its own grid, asked for once when first chosen', async () => {
     const service = fakeService()
       .reply(CLASS_TIME, okEnvelope(DAYS))
@@ -247,7 +258,8 @@ describe('taps on slots', () => {
     const service = fakeService()
       .reply(CLASS_TIME, okEnvelope(DAYS))
       .replyOnce(DAY_DETAIL, okEnvelope(GRID))
-      .reply(DAY_DETAIL, okEnvelope([slot(SATURDAY, 10, 30, 1)]));
+      .reply(DAY_DETAIL, okEnvelope([slot(SATURDAY, 10, 30, 1)]))
+      .reply(CLASS_DETAIL, errorEnvelope(5, 'busy'));
     const analytics = hostAnalytics();
     await openSchedule();
     fireEvent.press(screen.getByTestId('course_time_10:30'));
