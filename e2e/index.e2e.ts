@@ -245,7 +245,8 @@ describeWithBrowser('index journeys', () => {
 
     // Back on the index, which reloaded: the trial is no longer booked.
     await page.getByTestId('index_top_new_no_booking').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('course_on_detail_list').count()).toBe(0);
+    // The detail closed itself (it leaves the page once its closing slide ends).
+    await page.getByTestId('course_on_detail_list').waitFor({ state: 'detached' });
     const left = await parentData<Upcoming[]>(service!, user, 'student_class');
     expect(left.map((c) => c.class_id_str)).not.toContain(trial.class_id_str);
   }, 60_000);

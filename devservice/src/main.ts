@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     `  data: ${settings.db}   clock: ${new Date(clock.now()).toISOString()}   zone: ${tz}`,
   );
   console.log(
-    '  demo parents 13800000001 (member), 13800000002 (new), 13800000003 (waiting), password maplo123',
+    '  demo parents 13800000001 (member), 13800000002 (new), 13800000003 (waiting), 13800000004 (trial booked), password maplo123',
   );
   console.log(`  SMS codes are printed here and answered by ${address}/__dev/sms?mobile=<number>`);
   const stop = (): void => {

@@ -24,6 +24,7 @@ export const DEMO_PASSWORD = 'maplo123';
 export const DEMO_MEMBER = '13800000001';
 export const DEMO_NEW_PARENT = '13800000002';
 export const DEMO_WAITING_PARENT = '13800000003';
+export const DEMO_TRIAL_PARENT = '13800000004';
 
 /** First ids of the seeded records (ids look like a real service's, and stay below 2^53). */
 export const FIRST_USER_ID = 10_000_001;
@@ -266,7 +267,20 @@ const PARENTS: ParentSeed[] = [
     student: { name: '张天天', nickname: 'Tina', age: 6, sex: 0, birthday: '2019-09-20' },
     intention: [1, 2],
   },
+  {
+    mobile: DEMO_TRIAL_PARENT,
+    name: '刘洋',
+    email: '',
+    purchase: 0,
+    trialStatus: 2,
+    balance: [0, 0, 0],
+    student: { name: '刘豆豆', nickname: 'Dodo', age: 8, sex: 1, birthday: '2017-11-05' },
+    intention: [2, 1],
+  },
 ];
+
+/** The child of the parent whose trial class is booked (parents are seeded in order). */
+const trialParentStudent = FIRST_STUDENT_ID + 3;
 
 /** The seed's statements used more than once. */
 const sql = statements((db) => ({
@@ -369,6 +383,8 @@ interface BookingSeed {
   homework?: [number, number];
   /** Booked by the course adviser, so the parent may not cancel it. */
   arranged?: boolean;
+  /** Another child than the member's. */
+  student?: number;
 }
 
 function insertBooking(
@@ -380,7 +396,7 @@ function insertBooking(
 ): number {
   const result = sql(db).booking.run(
     classId,
-    memberStudent,
+    b.student ?? memberStudent,
     b.state ?? 'active',
     balanceFor(type),
     bookedAt,
@@ -589,6 +605,16 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
     outside: 9,
   });
   if (lastPlace !== LAST_PLACE_CLASS_ID) throw new Error(`last-place class got id ${lastPlace}`);
+
+  // The trial class the adviser arranged for the non-member who applied, three days ahead.
+  const trialClass = insertClass(db, {
+    teacher: T(4),
+    lesson: 101,
+    type: CourseType.TRIAL,
+    begin: at(now, 3, 10, 0, tz),
+    minutes: MAIN_LESSON_MINUTES,
+  });
+  insertBooking(db, trialClass, CourseType.TRIAL, booked, { student: trialParentStudent });
 }
 
 /** Local wall time `days` after today. */

@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { PublicCourse } from '../booking/PublicCourse';
+import { PublicCourseDetail } from '../booking/PublicCourseDetail';
 import { TeacherCourse } from '../booking/TeacherCourse';
 import { CourseContent } from '../courses/CourseContent';
 import { CourseOnDetail } from '../courses/CourseOnDetail';
@@ -63,8 +65,8 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('HomeSettingParentNameUpdate'),
   screen('TeacherCourse', TeacherCourse, TeacherCourse.navigationOptions),
   placeholder('TeacherInfo'),
-  placeholder('PublicCourse'),
-  placeholder('PublicCourseDetail'),
+  screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),
+  screen('PublicCourseDetail', PublicCourseDetail, PublicCourseDetail.navigationOptions),
   placeholder('EnglishLevelSelect'),
   placeholder('EnglishLevelDevice'),
   placeholder('EnglishLevelFinish'),

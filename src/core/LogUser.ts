@@ -1,5 +1,17 @@
 import { JsonRead } from './JsonRead';
 
+/** The longest session key a cookie can carry beside its name and attributes. */
+const MAX_SESSION_KEY = 4000;
+
+/** Characters a cookie value may hold (no blanks, controls, quotes, commas, semicolons or backslashes). */
+const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]+$/;
+
+/** A session key the app can send: a text of cookie characters, neither blank nor too long. */
+function sessionKeyOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length > MAX_SESSION_KEY) return undefined;
+  return COOKIE_VALUE.test(value) ? value : undefined;
+}
+
 /** A user id: the service sends a number or its text form. */
 export type LogUserId = string | number | undefined;
 
@@ -10,14 +22,14 @@ export class LogUser {
   user_id: LogUserId = undefined;
   gender: unknown = undefined;
   user_verified: unknown = undefined;
-  /** The session; empty or none means not signed in. Never logged. */
+  /** The session; none means not signed in (a key the app cannot send is none). Never logged. */
   session_key: string | undefined = undefined;
   avatar_url: string | undefined = undefined;
   /** Set (true, or a number other than 0) for a newly registered user. */
   new_user: boolean | number | undefined = false;
 
   isLogged(): boolean {
-    return this.session_key !== undefined && this.session_key.length > 0;
+    return sessionKeyOf(this.session_key) !== undefined;
   }
 
   getUserId(): LogUserId {
@@ -36,7 +48,7 @@ export class LogUser {
     user.user_id = JsonRead.id(json, 'user_id');
     user.gender = JsonRead.field(json, 'gender');
     user.user_verified = JsonRead.field(json, 'user_verified');
-    user.session_key = JsonRead.text(json, 'session_key');
+    user.session_key = sessionKeyOf(JsonRead.field(json, 'session_key'));
     user.avatar_url = JsonRead.text(json, 'avatar_url');
     const newUser = JsonRead.field(json, 'new_user');
     user.new_user =

@@ -35,6 +35,14 @@ export class OrnWebPage {
     return WEB_ADDRESS.test(trimmed) ? trimmed : null;
   }
 
+  /**
+   * Whether the web view may follow a link to this address itself. Other schemes (`intent:`,
+   * `tel:`, app links) are refused rather than handed to the system without asking.
+   */
+  static isWebAddress(url: string): boolean {
+    return WEB_ADDRESS.test(url);
+  }
+
   static readonly startScreen = WebPageRoute.startScreen;
 
   /** The header: the title with a back button. */

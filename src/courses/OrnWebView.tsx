@@ -4,12 +4,22 @@ import { WebView } from 'react-native-webview';
 import { OrnWebPage } from './OrnWebPage';
 import { useOrnWebPage } from './useOrnWebPage';
 
+/** Pages open inside the view only from web addresses. */
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
 function OrnWebViewScreen(): React.JSX.Element {
   const { title, url } = useOrnWebPage();
   return (
     <View style={styles.root} testID="orn-web-view">
       {url !== null ? (
-        <WebView source={{ uri: url }} style={styles.root} accessibilityLabel={title} />
+        <WebView
+          source={{ uri: url }}
+          style={styles.root}
+          accessibilityLabel={title}
+          originWhitelist={WEB_ORIGINS}
+          setSupportMultipleWindows={false}
+          onShouldStartLoadWithRequest={(request) => OrnWebPage.isWebAddress(request.url)}
+        />
       ) : null}
     </View>
   );

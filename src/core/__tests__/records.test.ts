@@ -107,6 +107,13 @@ describe('LogUser', () => {
     ['no key', {}, false],
     ['a key of none', { session_key: null }, false],
     ['a key that is a record', { session_key: { a: 1 } }, false],
+    // Keys the app could not send back in its cookie count as no session.
+    ['a key that is a number', { session_key: 12345 }, false],
+    ['a key of blanks', { session_key: '   ' }, false],
+    ['a key with a blank inside', { session_key: 'ab cd' }, false],
+    ['a key with a semicolon', { session_key: 'ab;cd' }, false],
+    ['a key longer than a cookie carries', { session_key: 'k'.repeat(4001) }, false],
+    ['a key as long as a cookie carries', { session_key: 'k'.repeat(4000) }, true],
   ])('isLogged with %s', (_name, json, logged) => {
     expect(LogUser.parseJson(json).isLogged()).toBe(logged);
   });

@@ -92,3 +92,23 @@ test('the agreements live under /mobile/agreement/ on the web host', () => {
     host + '/mobile/agreement/course-service',
   ]);
 });
+
+test('links inside the page open in the view only for web addresses, never handed to the system', async () => {
+  await openWebView({ title: '课程报告', url: 'https://web.test/report/1' });
+  const view = screen.getByTestId('webview').props as {
+    originWhitelist: string[];
+    onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  };
+  expect(view.originWhitelist).toEqual(['http://*', 'https://*']);
+  const follows = (url: string) => view.onShouldStartLoadWithRequest({ url });
+  expect(['https://web.test/next', 'http://127.0.0.1:8080/x'].map(follows)).toEqual([true, true]);
+  expect(
+    [
+      'intent://scan/#Intent;scheme=zxing;end',
+      'tel:10086',
+      'weixin://dl/business',
+      'market://details?id=x',
+      'javascript:alert(1)',
+    ].map(follows),
+  ).toEqual([false, false, false, false, false]);
+});

@@ -345,6 +345,16 @@ describe('a sign-in', () => {
       passportReply(signedInUser({ session_key: '' })),
       LOGIN_FAILED,
     ],
+    [
+      '"success" with a session_key that is a number',
+      passportReply(signedInUser({ session_key: 48151623 })),
+      LOGIN_FAILED,
+    ],
+    [
+      '"success" with a session_key of blanks',
+      passportReply(signedInUser({ session_key: '   ' })),
+      LOGIN_FAILED,
+    ],
     ['"success" without data', { status: 'success', message: 'success' }, LOGIN_FAILED],
     ['a body that is not JSON', '<html>502 Bad Gateway</html>', LOGIN_FAILED],
     ['a server error page', { status: 500, body: 'oops' }, LOGIN_FAILED],

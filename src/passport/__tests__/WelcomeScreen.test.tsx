@@ -49,6 +49,18 @@ test.each<[string, () => Promise<void>]>([
       return Promise.resolve();
     },
   ],
+  [
+    'a user whose key is a number',
+    () => KeyValueStore.setItem(DbKey.logUser, JSON.stringify(signedInUser({ session_key: 4242 }))),
+  ],
+  [
+    'a user whose key is too long for a cookie',
+    () =>
+      KeyValueStore.setItem(
+        DbKey.logUser,
+        JSON.stringify(signedInUser({ session_key: 'k'.repeat(5000) })),
+      ),
+  ],
   ['text that is not JSON', () => KeyValueStore.setItem(DbKey.logUser, '{"user_id": 101, "sess')],
   ['a list', () => KeyValueStore.setItem(DbKey.logUser, JSON.stringify([signedInUser()]))],
 ])('%s stored: the buttons show and nothing is removed', async (_name, seed) => {
