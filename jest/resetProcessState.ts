@@ -17,6 +17,7 @@ type ParentApiModule = typeof import('../src/core/ParentApi');
 type MemoryCacheModule = typeof import('../src/booking/MemoryCache');
 type PassportManagerModule = typeof import('../src/passport/PassportManager');
 type BookCourseDialogModule = typeof import('../src/booking/BookCourseDialog');
+type BookTeacherCourseDialogModule = typeof import('../src/booking/BookTeacherCourseDialog');
 type ToastModule = typeof import('../src/ui/Toast');
 type EventChannelModule = typeof import('../src/platform/EventChannel');
 type KeyValueStoreModule = typeof import('../src/platform/KeyValueStore');
@@ -59,6 +60,9 @@ export async function resetProcessState(): Promise<void> {
   jest
     .requireActual<BookCourseDialogModule>('../src/booking/BookCourseDialog')
     .BookCourseDialog.resetForTests();
+  jest
+    .requireActual<BookTeacherCourseDialogModule>('../src/booking/BookTeacherCourseDialog')
+    .BookTeacherCourseDialog.resetForTests();
   // Nothing is mounted between tests, so hiding the toast draws nothing; it also stops its timer.
   jest.requireActual<ToastModule>('../src/ui/Toast').Toast.hide();
 

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { PublicCourse } from '../booking/PublicCourse';
 import { PublicCourseDetail } from '../booking/PublicCourseDetail';
+import { TeacherCourse } from '../booking/TeacherCourse';
 import { CourseContent } from '../courses/CourseContent';
 import { CourseOnDetail } from '../courses/CourseOnDetail';
 import { EvaluateTeacher } from '../courses/EvaluateTeacher';
@@ -62,7 +63,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('HomeParentInfo'),
   placeholder('HomeSettingAlterPassword'),
   placeholder('HomeSettingParentNameUpdate'),
-  placeholder('TeacherCourse'),
+  screen('TeacherCourse', TeacherCourse, TeacherCourse.navigationOptions),
   placeholder('TeacherInfo'),
   screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),
   screen('PublicCourseDetail', PublicCourseDetail, PublicCourseDetail.navigationOptions),

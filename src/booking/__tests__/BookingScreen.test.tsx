@@ -288,7 +288,10 @@ test('the stored teachers show at once after a restart, before the search answer
 
 test('a teacher opens the schedule from the booking tab; the header opens the public classes', async () => {
   const host = hostAnalytics();
-  serviceWith();
+  // The schedule asks for its first day's slots and the public classes for their first page.
+  serviceWith()
+    .reply(parentPath('teacher_class_day_detail'), okEnvelope([]))
+    .reply(parentPath('public_lesson_list_brow'), okEnvelope({ classes: [] }));
   await openBooking();
   await settle(() => {
     fireEvent.press(screen.getByTestId('teacher_item_2'));
