@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { RoundCornerButton } from '../ui/Buttons';
 
@@ -17,27 +17,24 @@ export function TrialStepButton({
   on_press,
 }: TrialStepButtonProps): React.JSX.Element {
   return (
-    <RoundCornerButton
-      text={text}
-      accessibilityState={{ disabled: !enabled }}
-      buttonStyle={[styles.button, !enabled && styles.dimmed]}
-      textStyle={styles.text}
-      on_press={() => {
-        if (enabled) on_press();
-      }}
-    />
+    // The fade sits on a plain wrapper: a touchable animates its own opacity and would fight it.
+    <View testID="trial_step_button" style={[styles.wrapper, !enabled && styles.dimmed]}>
+      <RoundCornerButton
+        text={text}
+        accessibilityState={{ disabled: !enabled }}
+        buttonStyle={styles.button}
+        textStyle={styles.text}
+        on_press={() => {
+          if (enabled) on_press();
+        }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 44,
-    marginHorizontal: 15,
-    marginTop: 10,
-    marginBottom: 20,
-    borderRadius: 22,
-    backgroundColor: Colors.orange,
-  },
+  wrapper: { marginHorizontal: 15, marginTop: 10, marginBottom: 20 },
+  button: { height: 44, borderRadius: 22, backgroundColor: Colors.orange },
   dimmed: { opacity: 0.5 },
   text: { fontSize: 16, color: Colors.white },
 });
