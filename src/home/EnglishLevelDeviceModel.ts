@@ -16,7 +16,7 @@ export interface EnglishLevelDeviceState {
   show_progress_view: boolean;
 }
 
-export const SUBMIT_FAILED = '提交失败，请稍后重试';
+const SUBMIT_FAILED = '提交失败，请稍后重试';
 
 /**
  * The trial's second step: the class device, then the application with the level chosen before.
