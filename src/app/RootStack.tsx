@@ -10,6 +10,9 @@ import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
 import { MyHistoryCourse } from '../courses/MyHistoryCourse';
 import { OrnWebView } from '../courses/OrnWebView';
+import { EnglishLevelDevice } from '../home/EnglishLevelDevice';
+import { EnglishLevelFinish } from '../home/EnglishLevelFinish';
+import { EnglishLevelSelect } from '../home/EnglishLevelSelect';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
@@ -67,9 +70,9 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('TeacherInfo'),
   screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),
   screen('PublicCourseDetail', PublicCourseDetail, PublicCourseDetail.navigationOptions),
-  placeholder('EnglishLevelSelect'),
-  placeholder('EnglishLevelDevice'),
-  placeholder('EnglishLevelFinish'),
+  screen('EnglishLevelSelect', EnglishLevelSelect, EnglishLevelSelect.navigationOptions),
+  screen('EnglishLevelDevice', EnglishLevelDevice, EnglishLevelDevice.navigationOptions),
+  screen('EnglishLevelFinish', EnglishLevelFinish, EnglishLevelFinish.navigationOptions),
   { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
   screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
   screen('MyHistoryCourse', MyHistoryCourse, MyHistoryCourse.navigationOptions),

@@ -1,9 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import type { IntentChoicesBean } from '../core/IntentChoicesBean';
+import type { IntentItemBean } from '../core/IntentItemBean';
 import type { RootNavigation } from './OrnRouter';
-import type { EnglishLevelFinishParams, EnglishLevelSelectParams } from './navigationTypes';
+import type {
+  EnglishLevelDeviceParams,
+  EnglishLevelFinishParams,
+  EnglishLevelSelectParams,
+} from './navigationTypes';
 
-/** How the index opens the free-trial application without importing its screens. */
+/** How the free-trial application's screens are opened, without importing them. */
 export const TrialBookingRoute = Object.freeze({
   /** The first step: the child's English level, from the offered choices. */
   startSelect(navigation: RootNavigation, choices: IntentChoicesBean): void {
@@ -11,8 +16,22 @@ export const TrialBookingRoute = Object.freeze({
     navigation.dispatch(CommonActions.navigate('EnglishLevelSelect', params));
   },
 
+  /** The second step: the class device, with the level chosen before. */
+  startDevice(
+    navigation: RootNavigation,
+    studentLevel: IntentItemBean,
+    choices: IntentChoicesBean,
+  ): void {
+    const params: EnglishLevelDeviceParams = { student_level: studentLevel, intent_bean: choices };
+    navigation.dispatch(CommonActions.navigate('EnglishLevelDevice', params));
+  },
+
   /** The confirmation; the index passes an empty level and device (the trial is already applied for). */
-  startFinish(navigation: RootNavigation, studentLevel: unknown, deviceType: unknown): void {
+  startFinish(
+    navigation: RootNavigation,
+    studentLevel: number | string,
+    deviceType: number | string,
+  ): void {
     const params: EnglishLevelFinishParams = { studentLevel, deviceType };
     navigation.dispatch(CommonActions.navigate('EnglishLevelFinish', params));
   },

@@ -66,9 +66,10 @@ export interface EnglishLevelDeviceParams {
   intent_bean?: IntentChoicesBean;
 }
 
+/** The confirmation shows neither: the device screen passes 1 and 1, the index two empty texts. */
 export interface EnglishLevelFinishParams {
-  studentLevel?: unknown;
-  deviceType?: unknown;
+  studentLevel?: number | string;
+  deviceType?: number | string;
 }
 
 export interface OrnWebViewParams {

@@ -5,6 +5,7 @@ import {
   TouchableHighlight,
   TouchableOpacity,
   View,
+  type AccessibilityState,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -35,6 +36,10 @@ export interface RoundCornerButtonProps {
   textStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   on_press?: () => void;
+  /** What screen readers say; the text when not given. */
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
 }
 
 /** Centred text on a box with small corners; the caller sizes and colours the box. */
@@ -43,10 +48,16 @@ export function RoundCornerButton({
   textStyle,
   buttonStyle,
   on_press,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
 }: RoundCornerButtonProps): React.JSX.Element {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={accessibilityState}
+      testID={testID}
       style={[styles.roundCorner, buttonStyle]}
       onPress={() => on_press?.()}
     >

@@ -1,0 +1,16 @@
+import { IntentChoicesBean } from '../core/IntentChoicesBean';
+import { IntentItemBean } from '../core/IntentItemBean';
+
+/**
+ * Reads the trial steps' route parameters. The navigator may have copied them, so only records
+ * count; anything else reads as empty.
+ */
+export const TrialParams = Object.freeze({
+  choicesOf(value: unknown): IntentChoicesBean {
+    return value instanceof IntentChoicesBean ? value : new IntentChoicesBean();
+  },
+
+  itemOf(value: unknown): IntentItemBean {
+    return value instanceof IntentItemBean ? value : new IntentItemBean();
+  },
+});
