@@ -64,8 +64,9 @@ function pick(list: Course[], now: number, test: (c: Course, d: number) => boole
   return found;
 }
 
+/** The class's card in "课表" (the index below it may show the same class). */
 const card = (page: Page, c: Course): Locator =>
-  page.locator(`[data-testid="course_on_item_${c.class_id_str}"]`);
+  page.getByTestId('my_course_on_list').locator(`[data-testid="course_on_item_${c.class_id_str}"]`);
 
 describeWithBrowser('upcoming classes journeys', () => {
   let service: DevService | undefined;
