@@ -1,4 +1,31 @@
-import { defineConfig } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Writes a brotli and a gzip copy beside each text file of the build, which devservice serves
+ * to browsers that accept them (the script is several times smaller on the wire).
+ */
+function precompress(): Plugin {
+  return {
+    name: 'maplo-precompress',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist/web';
+      for (const name of Object.keys(bundle)) {
+        if (!/\.(js|css|html|svg|json)$/.test(name)) continue;
+        const path = join(dir, name);
+        const data = readFileSync(path);
+        writeFileSync(path + '.gz', gzipSync(data, { level: 9 }));
+        writeFileSync(
+          path + '.br',
+          brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+      }
+    },
+  };
+}
 
 // Build-time settings that reach the app as `process.env.MAPLO_*` (see src/config/AppConfig.ts).
 const settingKeys = [
@@ -14,6 +41,7 @@ const settings = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
+  plugins: [precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -18,6 +18,18 @@ export const SERVICE_PREFIXES = [
   '/classroom/',
 ];
 
+/**
+ * The page itself is checked each time, so a new build is seen at once; files whose names carry
+ * their content hash (under assets/) never change, so a browser keeps them.
+ */
+function cacheControlFor(served: string): string {
+  // The compressed copy stands for its file.
+  const path = served.replace(/\.(br|gz)$/, '');
+  if (path.endsWith('index.html')) return 'no-cache';
+  if (/[\\/]assets[\\/]/.test(path)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
 /** Serves the web build at / (same origin as the services), with index.html for app routes. */
 export async function registerWeb(app: FastifyInstance, root: string | null): Promise<boolean> {
   const built = root !== null && existsSync(join(root, 'index.html'));
@@ -26,11 +38,12 @@ export async function registerWeb(app: FastifyInstance, root: string | null): Pr
       root,
       prefix: '/',
       index: ['index.html'],
+      // The build writes .br and .gz copies beside its text files.
+      preCompressed: true,
+      // Cache headers are ours alone (the plugin's own would replace them).
+      cacheControl: false,
       setHeaders: (res, path) => {
-        res.setHeader(
-          'cache-control',
-          path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-        );
+        res.setHeader('cache-control', cacheControlFor(path));
       },
     });
   } else {
