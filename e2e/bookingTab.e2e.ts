@@ -1,14 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 import {
-  type BrowserSession,
+  parentData,
   describeWithBrowser,
-  type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   type LogUserJson,
-  openBrowser,
   signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -38,25 +34,6 @@ const SHANGHAI_OFFSET = 8 * 3_600_000;
 const EMPTY_TEXT = '该时间段暂时没有可约课的老师';
 const STORED_TEACHERS_KEY = 'key_5_bookableTeacherList';
 const SEARCH = 'multitime_teacher_search';
-
-/** A parent-service call as the app makes it, with the parent's session cookie. */
-async function parentData<T>(
-  service: DevService,
-  user: LogUserJson,
-  endpoint: string,
-  query: Record<string, string | number> = {},
-): Promise<T> {
-  const params = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  ).toString();
-  const reply = await fetch(
-    `${service.base}/divuza/parent/v1/${endpoint}/${params === '' ? '' : '?' + params}`,
-    { headers: { Cookie: `sid_zq=${user.session_key}` } },
-  );
-  const envelope = (await reply.json()) as { err_no: number; data: T };
-  if (envelope.err_no !== 0) throw new Error(`${endpoint} refused: ${JSON.stringify(envelope)}`);
-  return envelope.data;
-}
 
 /** Minutes after local midnight in Shanghai (no daylight saving there). */
 const shanghaiMinute = (ms: number): number =>
@@ -90,36 +67,16 @@ function recordSearches(page: Page): URLSearchParams[] {
 }
 
 describeWithBrowser('booking tab journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
+  const journeys = useJourneys({ now: NOW });
   let user: LogUserJson | undefined;
 
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice({ now: NOW });
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
   beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-    user = await signInDemoParent(session.page, service);
+    user = await signInDemoParent(journeys.session.page, journeys.service);
   }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
-  });
 
   /** Opens "约课" and waits for the first rows. */
   async function openBookingTab(): Promise<Page> {
-    const { page } = session!;
+    const { page } = journeys.session;
     await page.goto('/');
     await page.getByRole('tab', { name: '约课' }).click({ timeout: 15_000 });
     await page.getByText('预约课程', { exact: true }).waitFor();
@@ -141,7 +98,7 @@ describeWithBrowser('booking tab journeys', () => {
 
   it('one evening lists teachers free then; a span that has passed shows the empty text', async () => {
     const page = await openBookingTab();
-    const days = await parentData<Day[]>(service!, user!, 'class_time');
+    const days = await parentData<Day[]>(journeys.service, user!, 'class_time');
     // Today (Wednesday 14) comes first; tomorrow second.
     const [today, tomorrow] = days;
     if (!today || !tomorrow) throw new Error('class_time lists fewer than two days');
@@ -157,13 +114,13 @@ describeWithBrowser('booking tab journeys', () => {
       sub_start_time: '18:00',
       sub_end_time: '21:30',
     };
-    const expected = await parentData<SearchPage>(service!, user!, SEARCH, evening);
+    const expected = await parentData<SearchPage>(journeys.service, user!, SEARCH, evening);
     await waitForRows(page, expected.teachers.length);
     const listed = await shownUids(page);
     expect(listed).toEqual(expected.teachers.map((t) => t.teacher_uid));
     expect(listed.length).toBeGreaterThan(0);
     for (const uid of listed) {
-      const slots = await parentData<Slot[]>(service!, user!, 'teacher_class_day_detail', {
+      const slots = await parentData<Slot[]>(journeys.service, user!, 'teacher_class_day_detail', {
         teacher_uid: uid,
         begin_time: tomorrow.begin_time,
         end_time: tomorrow.end_time,
@@ -181,7 +138,7 @@ describeWithBrowser('booking tab journeys', () => {
     await choose(page, ['周三 14', '9:00-12:30']);
     await page.getByText(EMPTY_TEXT, { exact: false }).waitFor();
     expect(await rows(page).count()).toBe(0);
-    const morning = await parentData<SearchPage>(service!, user!, SEARCH, {
+    const morning = await parentData<SearchPage>(journeys.service, user!, SEARCH, {
       ...evening,
       start_time: today.begin_time,
       end_time: today.end_time,
@@ -193,7 +150,7 @@ describeWithBrowser('booking tab journeys', () => {
 
   it('after a reload the tab shows the stored teachers before the new search answers', async () => {
     const page = await openBookingTab();
-    const firstPage = await parentData<SearchPage>(service!, user!, SEARCH, {
+    const firstPage = await parentData<SearchPage>(journeys.service, user!, SEARCH, {
       page_no: 1,
       page_count: 20,
       start_time: 0,
@@ -227,12 +184,12 @@ describeWithBrowser('booking tab journeys', () => {
   }, 90_000);
 
   it('scrolling to the end loads each next page once, without duplicates, and stops at the last', async () => {
-    const asked = recordSearches(session!.page);
+    const asked = recordSearches(journeys.session.page);
     const page = await openBookingTab();
     const list = page.getByTestId('teacher_list');
     const pages: number[][] = [];
     for (let no = 1; ; no++) {
-      const data = await parentData<SearchPage>(service!, user!, SEARCH, {
+      const data = await parentData<SearchPage>(journeys.service, user!, SEARCH, {
         page_no: no,
         page_count: 20,
         start_time: 0,

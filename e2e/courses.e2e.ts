@@ -1,17 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import {
-  type BrowserSession,
   DEMO_NEW_PARENT,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   type LogUserJson,
-  openBrowser,
   parentData,
   passportSignIn,
   signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -69,43 +65,23 @@ const card = (page: Page, c: Course): Locator =>
   page.getByTestId('my_course_on_list').locator(`[data-testid="course_on_item_${c.class_id_str}"]`);
 
 describeWithBrowser('upcoming classes journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
+  const journeys = useJourneys();
   let user: LogUserJson | undefined;
 
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
   beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-    user = await signInDemoParent(session.page, service);
+    user = await signInDemoParent(journeys.session.page, journeys.service);
   }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
-  });
 
   /** Opens "课表" from the first tab and waits for the cards. */
   async function openCourseOn(): Promise<{ page: Page; list: Course[]; now: number }> {
-    const { page } = session!;
+    const { page } = journeys.session;
     await page.goto('/');
     await page
       .getByTestId('index_course_on')
       .getByRole('button', { name: '更多' })
       .click({ timeout: 15_000 });
     await page.getByText('课表', { exact: true }).first().waitFor({ state: 'visible' });
-    const list = await upcoming(service!, user!);
+    const list = await upcoming(journeys.service, user!);
     await card(page, list[0]!).waitFor({ state: 'visible', timeout: 15_000 });
     const now = await page.evaluate(() => Date.now());
     return { page, list, now };
@@ -128,17 +104,17 @@ describeWithBrowser('upcoming classes journeys', () => {
       now,
       (c, d) => c.lesson.course_type === 0 && c.status === 2 && d > 48 * HOUR,
     );
-    const before = await majorBalance(service!, user!);
+    const before = await majorBalance(journeys.service, user!);
     await card(page, target).getByRole('button', { name: '取消课程' }).click();
     await page.getByText('确定取消', { exact: true }).waitFor();
     expect(await page.getByText('24小时内取消需扣除1课时，确定要取消这项课程吗？').count()).toBe(0);
     await page.getByText('确定取消', { exact: true }).click();
     await page.getByText('已取消预约').waitFor();
     await card(page, target).waitFor({ state: 'detached', timeout: 15_000 });
-    expect((await upcoming(service!, user!)).map((c) => c.class_id_str)).not.toContain(
+    expect((await upcoming(journeys.service, user!)).map((c) => c.class_id_str)).not.toContain(
       target.class_id_str,
     );
-    expect(await majorBalance(service!, user!)).toBe(before + 1);
+    expect(await majorBalance(journeys.service, user!)).toBe(before + 1);
   }, 60_000);
 
   it('cancels a main class within 24 h: the warning, then 24h内取消 and the hour kept', async () => {
@@ -148,7 +124,7 @@ describeWithBrowser('upcoming classes journeys', () => {
       now,
       (c, d) => c.lesson.course_type === 0 && c.status === 2 && d > HOUR && d < 24 * HOUR,
     );
-    const before = await majorBalance(service!, user!);
+    const before = await majorBalance(journeys.service, user!);
     await card(page, target).getByRole('button', { name: '取消课程' }).click();
     await page.getByText('24小时内取消需扣除1课时，确定要取消这项课程吗？').waitFor();
     await page.getByText('确定取消', { exact: true }).click();
@@ -156,9 +132,9 @@ describeWithBrowser('upcoming classes journeys', () => {
     await card(page, target).getByText('24h内取消(课时-1)', { exact: false }).waitFor();
     await card(page, target).getByText('未完成').waitFor();
     expect(await card(page, target).getByRole('button', { name: '取消课程' }).count()).toBe(0);
-    const after = await upcoming(service!, user!);
+    const after = await upcoming(journeys.service, user!);
     expect(after.find((c) => c.class_id_str === target.class_id_str)?.status).toBe(10);
-    expect(await majorBalance(service!, user!)).toBe(before);
+    expect(await majorBalance(journeys.service, user!)).toBe(before);
   }, 60_000);
 
   it('cancels a trial and a premium public class through their dialog; the places are free', async () => {
@@ -166,8 +142,8 @@ describeWithBrowser('upcoming classes journeys', () => {
     const trial = pick(list, now, (c, d) => c.lesson.course_type === 1 && d > 30 * MINUTE);
     const premium = pick(list, now, (c, d) => c.lesson.course_type === 101 && d > 30 * MINUTE);
     // Places are counted as other parents see them: the holder's own place stays open to the holder.
-    const other = await passportSignIn(service!, DEMO_NEW_PARENT);
-    const premiumBefore = await publicClass(service!, other, premium.class_id_str);
+    const other = await passportSignIn(journeys.service, DEMO_NEW_PARENT);
+    const premiumBefore = await publicClass(journeys.service, other, premium.class_id_str);
     for (const target of [trial, premium]) {
       await card(page, target).getByRole('button', { name: '取消课程' }).click();
       await page.getByText('您确定取消该课程吗？').waitFor();
@@ -175,11 +151,11 @@ describeWithBrowser('upcoming classes journeys', () => {
       await page.getByText('已取消预约').first().waitFor();
       await card(page, target).waitFor({ state: 'detached', timeout: 15_000 });
     }
-    const ids = (await upcoming(service!, user!)).map((c) => c.class_id_str);
+    const ids = (await upcoming(journeys.service, user!)).map((c) => c.class_id_str);
     expect(ids).not.toContain(trial.class_id_str);
     expect(ids).not.toContain(premium.class_id_str);
-    expect((await publicClass(service!, user!, premium.class_id_str)).reserved).toBe(0);
-    const premiumAfter = await publicClass(service!, other, premium.class_id_str);
+    expect((await publicClass(journeys.service, user!, premium.class_id_str)).reserved).toBe(0);
+    const premiumAfter = await publicClass(journeys.service, other, premium.class_id_str);
     expect(premiumAfter.remained).toBe((premiumBefore.remained ?? 0) + 1);
   }, 90_000);
 
@@ -192,7 +168,7 @@ describeWithBrowser('upcoming classes journeys', () => {
     await page.getByText('确定取消', { exact: true }).click();
     await page.getByText(REQUEST_FAILED).waitFor();
     await card(page, arranged).waitFor({ state: 'visible' });
-    expect((await upcoming(service!, user!)).map((c) => c.class_id_str)).toContain(
+    expect((await upcoming(journeys.service, user!)).map((c) => c.class_id_str)).toContain(
       arranged.class_id_str,
     );
   }, 60_000);

@@ -1,44 +1,11 @@
-import {
-  type BrowserSession,
-  describeWithBrowser,
-  type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
-  LOG_USER_KEY,
-  openBrowser,
-  signInDemoParent,
-  startDevservice,
-} from './harness';
+import { describeWithBrowser, LOG_USER_KEY, signInDemoParent, useJourneys } from './harness';
 
 describeWithBrowser('the app opens', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
-  beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
-  });
+  const journeys = useJourneys();
 
   /** The page is titled "maplo英语" and opens on the welcome screen. */
   async function expectWelcome(): Promise<void> {
-    const { page } = session!;
+    const { page } = journeys.session;
     await page.goto('/');
     expect(await page.title()).toBe('maplo英语');
     await page.getByText('申请免费试听').waitFor({ state: 'visible', timeout: 15_000 });
@@ -46,23 +13,23 @@ describeWithBrowser('the app opens', () => {
   }
 
   it('shows its first screen', async () => {
-    const { page } = session!;
+    const { page } = journeys.session;
     await expectWelcome();
     // The browser clock runs from the service clock.
     const skew = await page.evaluate(() => Date.now());
-    expect(Math.abs(skew - service!.now)).toBeLessThan(10 * 60_000);
+    expect(Math.abs(skew - journeys.service.now)).toBeLessThan(10 * 60_000);
   }, 60_000);
 
   it('opens on the main tabs with a demo parent signed in', async () => {
-    const { page } = session!;
-    const user = await signInDemoParent(page, service!);
+    const { page } = journeys.session;
+    const user = await signInDemoParent(page, journeys.service);
     await page.goto('/');
     await page.getByText('首页', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByText('申请免费试听').count()).toBe(0);
     const stored = await page.evaluate((key) => localStorage.getItem(key), LOG_USER_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ user_id: user.user_id });
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
-      service!.tz,
+      journeys.service.tz,
     );
   }, 60_000);
 });

@@ -341,6 +341,55 @@ export async function openBrowser(service: DevService): Promise<BrowserSession> 
   };
 }
 
+/** The devservice of one journey file and the browser of the journey that runs. */
+export interface Journeys {
+  readonly service: DevService;
+  readonly session: BrowserSession;
+}
+
+/**
+ * The lifecycle every journey file shares: devservice started once for the file (with
+ * `options`), a fresh browser before each journey, closed after it, and the journey failed on
+ * any page error. Call it inside `describeWithBrowser`.
+ */
+export function useJourneys(options: Parameters<typeof startDevservice>[0] = {}): Journeys {
+  let service: DevService | undefined;
+  let session: BrowserSession | undefined;
+
+  beforeAll(async () => {
+    ensureWebBuild();
+    service = await startDevservice(options);
+  }, 180_000);
+
+  afterAll(async () => {
+    await service?.stop();
+  });
+
+  beforeEach(async () => {
+    if (!service) throw new Error('devservice did not start');
+    session = await openBrowser(service);
+  }, 60_000);
+
+  afterEach(async () => {
+    const s = session;
+    session = undefined;
+    if (!s) return;
+    await s.close();
+    expectNoPageErrors(s);
+  });
+
+  return {
+    get service(): DevService {
+      if (!service) throw new Error('devservice did not start');
+      return service;
+    },
+    get session(): BrowserSession {
+      if (!session) throw new Error('no browser is open outside a journey');
+      return session;
+    },
+  };
+}
+
 /** Fails the test when the page raised an error, logged one, or reached outside devservice. */
 export function expectNoPageErrors(session: BrowserSession): void {
   if (session.errors.length > 0)
@@ -426,14 +475,22 @@ export async function readSmsCode(service: DevService, mobile: string): Promise<
   return reply.code;
 }
 
-/** A parent-service call as the app makes it, with the parent's session cookie. */
+/**
+ * A parent-service call as the app makes it, with the parent's session cookie. The query is a
+ * record of fields, or its text form ("?page_no=2").
+ */
 export async function parentData<T>(
   service: DevService,
   user: LogUserJson,
   endpoint: string,
-  query = '',
+  query: string | Record<string, string | number> = '',
 ): Promise<T> {
-  const reply = await fetch(`${service.base}/divuza/parent/v1/${endpoint}/${query}`, {
+  const fields =
+    typeof query === 'string'
+      ? query
+      : '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+  const search = fields === '?' ? '' : fields;
+  const reply = await fetch(`${service.base}/divuza/parent/v1/${endpoint}/${search}`, {
     method: endpoint === 'account_info' ? 'POST' : 'GET',
     headers: { Cookie: `sid_zq=${user.session_key}` },
   });

@@ -1,20 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import {
-  type BrowserSession,
   DEMO_MEMBER,
   DEMO_NEW_PARENT,
   DEMO_TRIAL_PARENT,
   DEMO_WAITING_PARENT,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   LOG_USER_KEY,
   type LogUserJson,
-  openBrowser,
   parentData,
   signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -75,35 +71,12 @@ async function brokenPictures(page: Page): Promise<string[]> {
 }
 
 describeWithBrowser('index journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
-  beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
-  });
+  const journeys = useJourneys();
 
   /** Signs the parent in and opens the first tab. */
   async function openIndex(mobile: string): Promise<{ page: Page; user: LogUserJson }> {
-    const { page } = session!;
-    const user = await signInDemoParent(page, service!, mobile);
+    const { page } = journeys.session;
+    const user = await signInDemoParent(page, journeys.service, mobile);
     await page.goto('/');
     await page.getByTestId('index_scroll').waitFor({ timeout: 15_000 });
     return { page, user };
@@ -111,8 +84,8 @@ describeWithBrowser('index journeys', () => {
 
   it('the member sees the next class under 课表, the latest past class, and every picture', async () => {
     const { page, user } = await openIndex(DEMO_MEMBER);
-    const next = (await parentData<Upcoming[]>(service!, user, 'student_class'))[0]!;
-    const latest = (await pastPage(service!, user, 1)).classes[0]!;
+    const next = (await parentData<Upcoming[]>(journeys.service, user, 'student_class'))[0]!;
+    const latest = (await pastPage(journeys.service, user, 1)).classes[0]!;
     const courseOn = page.getByTestId('index_course_on');
     await courseOn.getByTestId(`course_on_item_${next.class_id_str}`).waitFor();
     await page
@@ -164,7 +137,7 @@ describeWithBrowser('index journeys', () => {
       .click({ timeout: 15_000 });
     const list = page.getByTestId('history_course_list');
     await list.waitFor();
-    const all = await allPast(service!, user);
+    const all = await allPast(journeys.service, user);
     const firstPage = await cardIds(list, 'history_course_');
     expect(firstPage.length).toBeLessThan(all.length);
 
@@ -215,7 +188,7 @@ describeWithBrowser('index journeys', () => {
 
   it('rates an unrated class with 4 stars and a comment; the rating shows read-only and is stored', async () => {
     const { page, user } = await openIndex(DEMO_MEMBER);
-    const target = (await pastPage(service!, user, 1)).classes.find(
+    const target = (await pastPage(journeys.service, user, 1)).classes.find(
       (c) => c.status === 5 && c.history !== undefined && c.history.teacher_comment === '',
     )!;
     await page
@@ -235,7 +208,7 @@ describeWithBrowser('index journeys', () => {
 
     // Back on the list, which reloaded: the card now offers the rating to read.
     await row.getByRole('button', { name: '我的评价' }).waitFor({ timeout: 15_000 });
-    const stored = (await pastPage(service!, user, 1)).classes.find(
+    const stored = (await pastPage(journeys.service, user, 1)).classes.find(
       (c) => c.class_id_str === target.class_id_str,
     )!;
     expect(stored.history).toMatchObject({
@@ -254,7 +227,7 @@ describeWithBrowser('index journeys', () => {
 
   it('取消课程 on the index card opens 我的课程; cancelling there closes it and the class is gone', async () => {
     const { page, user } = await openIndex(DEMO_TRIAL_PARENT);
-    const trial = (await parentData<Upcoming[]>(service!, user, 'student_class'))[0]!;
+    const trial = (await parentData<Upcoming[]>(journeys.service, user, 'student_class'))[0]!;
     const indexCard = page.getByTestId(`course_on_item_${trial.class_id_str}`);
     await indexCard.getByRole('button', { name: '取消课程' }).click({ timeout: 15_000 });
     await page.getByText('我的课程', { exact: true }).first().waitFor();
@@ -269,7 +242,7 @@ describeWithBrowser('index journeys', () => {
     await page.getByTestId('index_top_new_no_booking').waitFor({ timeout: 15_000 });
     // The detail closed itself (it leaves the page once its closing slide ends).
     await page.getByTestId('course_on_detail_list').waitFor({ state: 'detached' });
-    const left = await parentData<Upcoming[]>(service!, user, 'student_class');
+    const left = await parentData<Upcoming[]>(journeys.service, user, 'student_class');
     expect(left.map((c) => c.class_id_str)).not.toContain(trial.class_id_str);
   }, 60_000);
 
@@ -277,7 +250,7 @@ describeWithBrowser('index journeys', () => {
     const { page, user } = await openIndex(DEMO_MEMBER);
     await page.getByTestId('index_course_on').waitFor({ timeout: 15_000 });
     // Signed out elsewhere: the session ends on the service.
-    await fetch(`${service!.base}/passport/user/logout/`, {
+    await fetch(`${journeys.service.base}/passport/user/logout/`, {
       headers: { Cookie: `sid_zq=${user.session_key}` },
     });
     await page.getByTestId('index_history').getByRole('button', { name: '更多' }).click();

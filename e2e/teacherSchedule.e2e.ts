@@ -1,17 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import {
-  type BrowserSession,
+  parentData,
   DEMO_MEMBER,
   DEMO_NEW_PARENT,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   type LogUserJson,
-  openBrowser,
   readAnalytics,
   signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -47,28 +44,6 @@ const HOUR = 3_600_000;
 const SHANGHAI_OFFSET = 8 * HOUR;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const NO_HOURS = '主修课课时不足，请先购买课时';
-
-/** A parent-service call as the app makes it, with the parent's session cookie. */
-async function parentData<T>(
-  service: DevService,
-  user: LogUserJson,
-  endpoint: string,
-  query: Record<string, string | number> = {},
-): Promise<T> {
-  const params = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  ).toString();
-  const reply = await fetch(
-    `${service.base}/divuza/parent/v1/${endpoint}/${params === '' ? '' : '?' + params}`,
-    {
-      method: endpoint === 'account_info' ? 'POST' : 'GET',
-      headers: { Cookie: `sid_zq=${user.session_key}` },
-    },
-  );
-  const envelope = (await reply.json()) as { err_no: number; data: T };
-  if (envelope.err_no !== 0) throw new Error(`${endpoint} refused: ${JSON.stringify(envelope)}`);
-  return envelope.data;
-}
 
 /** The moment's wall clock in Shanghai (no daylight saving there). */
 function shanghai(ms: number): Date {
@@ -132,34 +107,11 @@ async function findFreeSlot(service: DevService, user: LogUserJson): Promise<Cho
 }
 
 describeWithBrowser('teacher schedule journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
-  beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
-  });
+  const journeys = useJourneys();
 
   /** "约课", then the teacher's row: the schedule with its first day shown. */
   async function openSchedule(teacherUid: number): Promise<Page> {
-    const { page } = session!;
+    const { page } = journeys.session;
     await page.goto('/');
     await page.getByRole('tab', { name: '约课' }).click({ timeout: 15_000 });
     await page.getByTestId(`teacher_item_${String(teacherUid)}`).click({ timeout: 15_000 });
@@ -191,11 +143,11 @@ describeWithBrowser('teacher schedule journeys', () => {
   }
 
   it('the member books a free half hour: the grid, the upcoming classes and the balance follow', async () => {
-    const user = await signInDemoParent(session!.page, service!, DEMO_MEMBER);
-    const choice = await findFreeSlot(service!, user);
+    const user = await signInDemoParent(journeys.session.page, journeys.service, DEMO_MEMBER);
+    const choice = await findFreeSlot(journeys.service, user);
     const balance = async () =>
-      (await parentData<{ balance: { major: number } }>(service!, user, 'account_info')).balance
-        .major;
+      (await parentData<{ balance: { major: number } }>(journeys.service, user, 'account_info'))
+        .balance.major;
     const before = await balance();
 
     const page = await openSchedule(choice.teacher.teacher_uid);
@@ -207,11 +159,11 @@ describeWithBrowser('teacher schedule journeys', () => {
     await page
       .locator(`[data-testid="course_time_${hhmm(choice.slot.begin_time)}"][aria-label$="已预约"]`)
       .waitFor();
-    const upcoming = await parentData<Course[]>(service!, user, 'student_class');
+    const upcoming = await parentData<Course[]>(journeys.service, user, 'student_class');
     expect(upcoming.map((c) => c.class_id_str)).toContain(choice.slot.class_id_str);
     expect(await balance()).toBe(before - 1);
 
-    const events = (await readAnalytics(service!)).map((r) => r.params ?? {});
+    const events = (await readAnalytics(journeys.service)).map((r) => r.params ?? {});
     const ours = events.filter((e) => String(e.event).startsWith('reserve_'));
     expect(ours).toEqual([
       { event: 'reserve_teacher' },
@@ -222,9 +174,9 @@ describeWithBrowser('teacher schedule journeys', () => {
   }, 120_000);
 
   it('a parent without class hours reads the service’s refusal and nothing changes', async () => {
-    const user = await signInDemoParent(session!.page, service!, DEMO_NEW_PARENT);
-    const choice = await findFreeSlot(service!, user);
-    const before = await parentData<Course[]>(service!, user, 'student_class');
+    const user = await signInDemoParent(journeys.session.page, journeys.service, DEMO_NEW_PARENT);
+    const choice = await findFreeSlot(journeys.service, user);
+    const before = await parentData<Course[]>(journeys.service, user, 'student_class');
 
     const page = await openSchedule(choice.teacher.teacher_uid);
     const grid = await showDay(page, choice);
@@ -235,8 +187,8 @@ describeWithBrowser('teacher schedule journeys', () => {
     expect(await cellOf(grid, choice.slot).getAttribute('aria-label')).toBe(
       `${hhmm(choice.slot.begin_time)} 可预约`,
     );
-    expect(await parentData<Course[]>(service!, user, 'student_class')).toEqual(before);
-    const slots = await parentData<Slot[]>(service!, user, 'teacher_class_day_detail', {
+    expect(await parentData<Course[]>(journeys.service, user, 'student_class')).toEqual(before);
+    const slots = await parentData<Slot[]>(journeys.service, user, 'teacher_class_day_detail', {
       teacher_uid: choice.teacher.teacher_uid,
       begin_time: choice.day.begin_time,
       end_time: choice.day.end_time,
