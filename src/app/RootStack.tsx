@@ -7,6 +7,10 @@ import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
 import { MyHistoryCourse } from '../courses/MyHistoryCourse';
 import { OrnWebView } from '../courses/OrnWebView';
+import { HomeParentInfo } from '../home/HomeParentInfo';
+import { HomeSetting } from '../home/HomeSetting';
+import { HomeSettingAlterPassword } from '../home/HomeSettingAlterPassword';
+import { HomeSettingParentNameUpdate } from '../home/HomeSettingParentNameUpdate';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
@@ -53,13 +57,21 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('LogInMobile', LoginScreen, HEADER_HIDDEN),
   screen('ResetPassword', ResetPasswordScreen, HEADER_HIDDEN),
   { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
-  placeholder('HomeSetting'),
+  screen('HomeSetting', HomeSetting, HomeSetting.navigationOptions),
   placeholder('MyOrderList'),
   placeholder('OrderDetail'),
   placeholder('HomeMyTeacherList'),
-  placeholder('HomeParentInfo'),
-  placeholder('HomeSettingAlterPassword'),
-  placeholder('HomeSettingParentNameUpdate'),
+  screen('HomeParentInfo', HomeParentInfo, HomeParentInfo.navigationOptions),
+  screen(
+    'HomeSettingAlterPassword',
+    HomeSettingAlterPassword,
+    HomeSettingAlterPassword.navigationOptions,
+  ),
+  screen(
+    'HomeSettingParentNameUpdate',
+    HomeSettingParentNameUpdate,
+    HomeSettingParentNameUpdate.navigationOptions,
+  ),
   placeholder('TeacherCourse'),
   placeholder('TeacherInfo'),
   placeholder('PublicCourse'),
