@@ -64,9 +64,13 @@ export const HOME_TAB: Route = { name: 'ParentMain', params: { screen: 'Tab3' } 
 /**
  * Renders the app with the root stack set to `routes` (the last on top), recording analytics,
  * toasts and log lines from then on. The parent is signed in once the welcome screen has
- * settled (signed out, it stays put), so that it does not move on to the first tab by itself.
+ * settled (signed out, it stays put), so that it does not move on to the first tab by itself;
+ * `before` then runs, before the screens are shown.
  */
-export async function openApp(routes: readonly Route[], signedIn = true): Promise<HomeTest> {
+export async function openApp(
+  routes: readonly Route[],
+  options: { signedIn?: boolean; before?: () => void } = {},
+): Promise<HomeTest> {
   const logLines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));
@@ -79,7 +83,8 @@ export async function openApp(routes: readonly Route[], signedIn = true): Promis
   });
   render(<App />);
   await flush();
-  if (signedIn) signIn();
+  if (options.signedIn ?? true) signIn();
+  options.before?.();
   const state: PartialState<NavigationState> = {
     index: routes.length - 1,
     routes: routes.map((route) => ({ ...route })),
