@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
 import { JsonRead } from '../core/JsonRead';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { ClearableTextInput } from '../passport/ClearableTextInput';
@@ -51,17 +51,19 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
             }}
           />
           <View style={styles.space} />
-          <TouchableOpacity
+          {/* Its look follows the inputs at once; a fading touchable would lag behind them. */}
+          <TouchableHighlight
             testID="alter_password_save"
             accessibilityRole="button"
             accessibilityLabel="保存"
+            underlayColor={Colors.orn_orange}
             style={[styles.save, !state.submit_bottom_enabled && styles.saveDim]}
             onPress={() => {
               model.submit();
             }}
           >
             <Text style={styles.saveText}>保存</Text>
-          </TouchableOpacity>
+          </TouchableHighlight>
         </View>
       </TouchableWithoutFeedback>
       <LoadingView is_show={state.show_progress_view} />
