@@ -72,7 +72,7 @@ export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSetting
   }
 
   sendCode(startCountDown: (start: boolean) => void): void {
-    this.sendCodeFor('change_code', CodeType.CHANGE_PASSWORD, startCountDown);
+    this.sendCodeFor('change_code', CodeType.CHANGE_PASSWORD, startCountDown, 'top');
   }
 
   /** "保存", whatever its look: the checks in order, then the change under the overlay. */

@@ -10,6 +10,7 @@ import { AccountManager } from '../../core/AccountManager';
 import { JsonRead } from '../../core/JsonRead';
 import { ParentBean } from '../../core/ParentBean';
 import { ParentStore } from '../../core/ParentStore';
+import { Toast } from '../../ui/Toast';
 import { currentRoute, flush, openApp, USER_ID } from './homeHarness';
 
 const COMMIT = parentPath('info_commit');
@@ -124,6 +125,7 @@ describe('checks before anything is sent', () => {
     fireEvent.changeText(input(), text);
     await save();
     expect(test.toasts).toEqual([message]);
+    expect(Toast.getCurrent()?.position).toBe('top');
     expect(service.requests).toEqual([]);
     expect(currentRoute().name).toBe('HomeSettingParentNameUpdate');
     expect(input().props.value).toBe(text);

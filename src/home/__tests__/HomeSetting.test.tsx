@@ -9,6 +9,7 @@ import { ParentBean } from '../../core/ParentBean';
 import { ParentStore } from '../../core/ParentStore';
 import { navigationRef } from '../../navigation/navigationRef';
 import { KeyValueStore } from '../../platform/KeyValueStore';
+import { Toast } from '../../ui/Toast';
 import { currentRoute, flush, HOME_TAB, openApp, routeNames, USER_ID } from './homeHarness';
 
 const LOGOUT = '/passport/user/logout/';
@@ -130,6 +131,7 @@ describe('signing out ends the session here whatever the service answers', () =>
     expect(routeNames()).toEqual(['Passport']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(test.toasts).toEqual(['退出成功']);
+    expect(Toast.getCurrent()?.position).toBe('top');
     expect(loadingShown()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fakeService, type FakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { AccountManager } from '../../core/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
+import { Toast } from '../../ui/Toast';
 import { currentRoute, flush, HOME_TAB, linesWith, openApp, SESSION_KEY } from './homeHarness';
 
 const CHANGE = '/passport/web/password/change/';
@@ -152,6 +153,17 @@ test('a code for a valid number: type 13, "send_message" from "change_code", the
   expect(test.toasts).toEqual([]);
 });
 
+test('a code request that fails says so at the top, and the overlay goes', async () => {
+  const service = fakeService().replyNetworkError(SEND_CODE);
+  const test = await openChange(service);
+  fireEvent.changeText(screen.getByTestId('mobile_input_field'), MOBILE);
+  fireEvent.press(screen.getByTestId('mobile_input_send_code'));
+  await flush();
+  expect(test.toasts).toEqual(['请求失败，请稍后重试']);
+  expect(Toast.getCurrent()?.position).toBe('top');
+  expect(screen.queryByTestId('loading_view')).toBeNull();
+});
+
 test('a change: code and password scrambled, "修改密码成功", the screen closes, still signed in', async () => {
   const service = fakeService().reply(CHANGE, {
     status: 'success',
@@ -174,6 +186,7 @@ test('a change: code and password scrambled, "修改密码成功", the screen cl
   expect(request.query).toContainEqual(['mix_mode', '1']);
   for (const plain of [CODE, PASSWORD, MOBILE]) expect(request.url.includes(plain)).toBe(false);
   expect(test.toasts).toEqual(['修改密码成功']);
+  expect(Toast.getCurrent()?.position).toBe('top');
   expect(currentRoute().name).toBe('HomeSetting');
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
     'ParentMain',
