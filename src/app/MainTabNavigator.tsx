@@ -17,7 +17,7 @@ import { Colors } from '../ui/Colors';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import { Index } from '../courses/Index';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { Home } from '../home/Home';
 import type {
   BookingStackParamList,
   HomeStackParamList,
@@ -30,8 +30,6 @@ const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tab screens not built yet stand in as placeholders.
-const HomeScreen = RoutePlaceholder;
 /** A tab's screen as the route table holds it: the navigator hands it the props of its route. */
 function asRouteScreen<P extends object>(component: React.ComponentType<P>): React.ComponentType {
   return component as React.ComponentType;
@@ -39,7 +37,7 @@ function asRouteScreen<P extends object>(component: React.ComponentType<P>): Rea
 
 bindRouteScreen('Index', asRouteScreen(Index));
 bindRouteScreen('Booking', asRouteScreen(BookingScreen));
-bindRouteScreen('Home', HomeScreen);
+bindRouteScreen('Home', asRouteScreen(Home));
 
 function IndexStackScreen(): React.JSX.Element {
   return (
@@ -64,7 +62,7 @@ function BookingStackScreen(): React.JSX.Element {
 function HomeStackScreen(): React.JSX.Element {
   return (
     <HomeStack.Navigator screenOptions={CommonHeaderNavigationOptions}>
-      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="Home" component={Home} options={Home.navigationOptions} />
     </HomeStack.Navigator>
   );
 }

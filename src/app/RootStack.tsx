@@ -13,6 +13,10 @@ import { OrnWebView } from '../courses/OrnWebView';
 import { EnglishLevelDevice } from '../home/EnglishLevelDevice';
 import { EnglishLevelFinish } from '../home/EnglishLevelFinish';
 import { EnglishLevelSelect } from '../home/EnglishLevelSelect';
+import { HomeParentInfo } from '../home/HomeParentInfo';
+import { HomeSetting } from '../home/HomeSetting';
+import { HomeSettingAlterPassword } from '../home/HomeSettingAlterPassword';
+import { HomeSettingParentNameUpdate } from '../home/HomeSettingParentNameUpdate';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
@@ -59,13 +63,21 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('LogInMobile', LoginScreen, HEADER_HIDDEN),
   screen('ResetPassword', ResetPasswordScreen, HEADER_HIDDEN),
   { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
-  placeholder('HomeSetting'),
+  screen('HomeSetting', HomeSetting, HomeSetting.navigationOptions),
   placeholder('MyOrderList'),
   placeholder('OrderDetail'),
   placeholder('HomeMyTeacherList'),
-  placeholder('HomeParentInfo'),
-  placeholder('HomeSettingAlterPassword'),
-  placeholder('HomeSettingParentNameUpdate'),
+  screen('HomeParentInfo', HomeParentInfo, HomeParentInfo.navigationOptions),
+  screen(
+    'HomeSettingAlterPassword',
+    HomeSettingAlterPassword,
+    HomeSettingAlterPassword.navigationOptions,
+  ),
+  screen(
+    'HomeSettingParentNameUpdate',
+    HomeSettingParentNameUpdate,
+    HomeSettingParentNameUpdate.navigationOptions,
+  ),
   screen('TeacherCourse', TeacherCourse, TeacherCourse.navigationOptions),
   placeholder('TeacherInfo'),
   screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),

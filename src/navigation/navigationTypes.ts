@@ -8,6 +8,7 @@ import type { IntentChoicesBean } from '../core/IntentChoicesBean';
 import type { IntentItemBean } from '../core/IntentItemBean';
 import type { OrnRouterScreen } from './OrnRouterScreen';
 import type { PageFromEntry } from './PageFrom';
+import type { ParentInfoKind } from './ParentInfoKind';
 
 /** Set by `goToScreen`: the identity of the screen that opened this one. */
 export interface FromScreenParams {
@@ -41,7 +42,7 @@ export interface HomeSettingAlterPasswordParams {
 }
 
 export interface HomeSettingParentNameUpdateParams {
-  type?: number;
+  type?: ParentInfoKind;
   onGoBack?: () => void;
 }
 

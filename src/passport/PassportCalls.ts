@@ -4,7 +4,7 @@ import { LogUserStore } from '../core/LogUserStore';
 import { OrnHttpClient, TIME_OUT_SHORT } from '../core/OrnHttpClient';
 import { ReplyOutcome, type EnvelopeReader } from '../core/ReplyOutcome';
 import { Strings } from '../core/Strings';
-import { Toast } from '../ui/Toast';
+import { Toast, type ToastPosition } from '../ui/Toast';
 import { PassportManager } from './PassportManager';
 import { PassportResponse } from './PassportResponse';
 
@@ -25,10 +25,14 @@ const PASSPORT_ENVELOPE: EnvelopeReader<PassportResponse> = {
 export class PassportCalls {
   /**
    * Asks for an SMS code within the short time-out. The reply is read and not acted upon (a
-   * refusal gives the user no message); a failure or time-out shows the request-failed toast.
-   * Always resolves, when the attempt is over.
+   * refusal gives the user no message); a failure or time-out shows the request-failed toast
+   * where the screen shows its toasts. Always resolves, when the attempt is over.
    */
-  static async requestMobileCode(mobile: string, type: number): Promise<void> {
+  static async requestMobileCode(
+    mobile: string,
+    type: number,
+    toastAt: ToastPosition = 'center',
+  ): Promise<void> {
     try {
       const reply = await OrnHttpClient.race(
         PassportManager.getInstance().getSdk().getMobileCode({ mobile, type }),
@@ -36,7 +40,7 @@ export class PassportCalls {
       );
       PassportResponse.parseResponse(reply);
     } catch {
-      Toast.show(Strings.http_request_fail, 'center');
+      Toast.show(Strings.http_request_fail, toastAt);
     }
   }
 

@@ -1,6 +1,7 @@
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { StringUtil } from '../core/StringUtil';
 import { ScreenModel } from '../ui/ScreenModel';
+import type { ToastPosition } from '../ui/Toast';
 import { FieldRules } from './FieldRules';
 import { PassportCalls } from './PassportCalls';
 import { PassportTexts } from './PassportTexts';
@@ -27,18 +28,21 @@ export abstract class PassportFormModel<S extends PassportFormState> extends Scr
 
   /**
    * The send-code button: checks the number, sends "send_message" from `position`, starts the
-   * count-down and asks for a code of `codeType` under the progress overlay.
+   * count-down and asks for a code of `codeType` under the progress overlay. A failed request
+   * shows its toast at `toastAt`.
    */
   protected sendCodeFor(
     position: string,
     codeType: number,
     startCountDown: (start: boolean) => void,
+    toastAt: ToastPosition = 'center',
   ): void {
     if (!this.mobileIsValid()) return;
     AnalyticsBuilder.build().event('send_message').position(position).send();
     startCountDown(true);
     this.showProgress();
-    void PassportCalls.requestMobileCode(this.getSnapshot().mobile_number, codeType).then(() => {
+    const mobile = this.getSnapshot().mobile_number;
+    void PassportCalls.requestMobileCode(mobile, codeType, toastAt).then(() => {
       this.hideProgress();
     });
   }

@@ -80,7 +80,7 @@ test('"ParentMain" has no stack header of its own, other routes show one', async
   expect(screen.queryByText('ParentMain')).toBeNull();
   await open('HomeSetting');
   expect(navigationRef.getCurrentOptions()).not.toMatchObject({ headerShown: false });
-  expect(screen.getAllByText('HomeSetting')).toHaveLength(2);
+  expect(screen.getByText('设置')).toBeTruthy();
 });
 
 test('every transition slides in from the side', async () => {

@@ -1,0 +1,93 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text, TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
+import { JsonRead } from '../core/JsonRead';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
+import { ClearableTextInput } from '../passport/ClearableTextInput';
+import { PassportMobileInput } from '../passport/PassportMobileInput';
+import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
+import { Colors } from '../ui/Colors';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { LoadingView } from '../ui/LoadingView';
+import { useScreenModel } from '../ui/useScreenModel';
+import { HomeSettingAlterPasswordModel } from './HomeSettingAlterPasswordModel';
+
+type Props = RootStackScreenProps<'HomeSettingAlterPassword'>;
+
+const DEFAULT_TITLE = '修改密码';
+
+/** "修改密码": mobile number, SMS code and the new password; the parent stays signed in. */
+function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () =>
+      new HomeSettingAlterPasswordModel({
+        onChanged: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      }),
+  );
+  return (
+    <View style={styles.root}>
+      <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnTap}>
+        <View style={styles.form}>
+          <PassportMobileInput model={model} bottomText={state.mobile_input_bottom_text} />
+          <ClearableTextInput
+            testID="code_input"
+            placeholder="4位数验证码"
+            maxLength={4}
+            bottomText={state.mobile_code_bottom_text}
+            on_text_change={(text) => {
+              model.onCodeChange(text);
+            }}
+          />
+          <ClearableTextInput
+            testID="password_input"
+            placeholder="输入密码"
+            secureTextEntry
+            maxLength={20}
+            bottomText={state.password_input_bottom_text}
+            on_text_change={(text) => {
+              model.onPasswordChange(text);
+            }}
+          />
+          <View style={styles.space} />
+          {/* Its look follows the inputs at once; a fading touchable would lag behind them. */}
+          <TouchableHighlight
+            testID="alter_password_save"
+            accessibilityRole="button"
+            accessibilityLabel="保存"
+            underlayColor={Colors.orn_orange}
+            style={[styles.save, !state.submit_bottom_enabled && styles.saveDim]}
+            onPress={() => {
+              model.submit();
+            }}
+          >
+            <Text style={styles.saveText}>保存</Text>
+          </TouchableHighlight>
+        </View>
+      </TouchableWithoutFeedback>
+      <LoadingView is_show={state.show_progress_view} />
+    </View>
+  );
+}
+
+export const HomeSettingAlterPassword = Object.assign(HomeSettingAlterPasswordScreen, {
+  navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions =>
+    defaultTitleBar(JsonRead.text(route.params, 'title') ?? DEFAULT_TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  form: { flex: 1, paddingHorizontal: 30, paddingTop: 10 },
+  space: { flex: 1 },
+  save: {
+    height: 44,
+    marginBottom: 30,
+    borderRadius: 22,
+    backgroundColor: Colors.orn_orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveDim: { opacity: 0.5 },
+  saveText: { fontSize: 16, color: Colors.white },
+});
