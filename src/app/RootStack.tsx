@@ -7,6 +7,10 @@ import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
 import { MyHistoryCourse } from '../courses/MyHistoryCourse';
 import { OrnWebView } from '../courses/OrnWebView';
+import { MyOrderList } from '../orders/MyOrderList';
+import { OrderDetail } from '../orders/OrderDetail';
+import { PayPlatformChoose } from '../orders/PayPlatformChoose';
+import { PayResult } from '../orders/PayResult';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
@@ -54,8 +58,8 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('ResetPassword', ResetPasswordScreen, HEADER_HIDDEN),
   { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
   placeholder('HomeSetting'),
-  placeholder('MyOrderList'),
-  placeholder('OrderDetail'),
+  screen('MyOrderList', MyOrderList, MyOrderList.navigationOptions),
+  screen('OrderDetail', OrderDetail, OrderDetail.navigationOptions),
   placeholder('HomeMyTeacherList'),
   placeholder('HomeParentInfo'),
   placeholder('HomeSettingAlterPassword'),
@@ -71,8 +75,8 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
   screen('MyHistoryCourse', MyHistoryCourse, MyHistoryCourse.navigationOptions),
   screen('CourseContent', CourseContent, CourseContent.navigationOptions),
-  placeholder('PayPlatformChoose'),
-  placeholder('PayResult'),
+  screen('PayPlatformChoose', PayPlatformChoose, PayPlatformChoose.navigationOptions),
+  screen('PayResult', PayResult, PayResult.navigationOptions),
   screen('CourseOnDetail', CourseOnDetail, CourseOnDetail.navigationOptions),
   screen('EvaluateTeacher', EvaluateTeacher, EvaluateTeacher.navigationOptions),
   { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },
