@@ -71,16 +71,20 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Strings.immediately_pay}
-        accessibilityState={{ disabled: !state.submit_bottom_enabled }}
         testID="pay_submit"
-        // Pressable either way: a tap is reported even when the cashier is not ready.
-        activeOpacity={state.submit_bottom_enabled ? 0.2 : 0.5}
-        style={[styles.submit, !state.submit_bottom_enabled && styles.submitDim]}
+        // Pressable either way (so not marked disabled): a tap is reported even when the cashier
+        // is not ready, and then starts nothing.
+        style={styles.submitArea}
         onPress={() => {
           model.payCourse();
         }}
       >
-        <Text style={styles.submitText}>{Strings.immediately_pay}</Text>
+        <View
+          testID="pay_submit_face"
+          style={[styles.submit, !state.submit_bottom_enabled && styles.submitDim]}
+        >
+          <Text style={styles.submitText}>{Strings.immediately_pay}</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -105,9 +109,9 @@ const styles = StyleSheet.create({
   },
   orderLine: { fontSize: 14, color: Colors.black1, paddingVertical: 4 },
   amount: { fontSize: 18, color: Colors.orange1 },
+  submitArea: { margin: 15 },
   submit: {
     height: 50,
-    margin: 15,
     borderRadius: 25,
     backgroundColor: '#FF9D02',
     alignItems: 'center',
