@@ -18,6 +18,7 @@ export interface ButtonTextWidgetProps {
   text: string;
   text_style?: StyleProp<TextStyle>;
   container_style?: StyleProp<ViewStyle>;
+  image_test_id?: string;
 }
 
 /** A small picture followed by a text (20 by 20 unless the caller sizes it); the picture is decorative. */
@@ -27,6 +28,7 @@ export function ButtonTextWidget({
   text,
   text_style,
   container_style,
+  image_test_id,
 }: ButtonTextWidgetProps): React.JSX.Element {
   return (
     <View style={[styles.row, container_style]}>
@@ -34,6 +36,7 @@ export function ButtonTextWidget({
         <Image
           source={image}
           style={[styles.image, image_style]}
+          testID={image_test_id}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />

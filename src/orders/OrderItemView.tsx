@@ -51,6 +51,7 @@ function TopRow({ order, simple }: { order: OrderBean; simple: boolean }): React
       <ButtonTextWidget
         image={student.avatar}
         image_style={styles.avatar}
+        image_test_id="order_student_avatar"
         text={student.name}
         text_style={styles.studentName}
       />
