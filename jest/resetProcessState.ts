@@ -19,6 +19,7 @@ type PassportManagerModule = typeof import('../src/passport/PassportManager');
 type BookCourseDialogModule = typeof import('../src/booking/BookCourseDialog');
 type BookTeacherCourseDialogModule = typeof import('../src/booking/BookTeacherCourseDialog');
 type ToastModule = typeof import('../src/ui/Toast');
+type PaymentGuardModule = typeof import('../src/orders/PaymentGuard');
 type EventChannelModule = typeof import('../src/platform/EventChannel');
 type KeyValueStoreModule = typeof import('../src/platform/KeyValueStore');
 type ReactNativeModule = typeof import('react-native');
@@ -63,12 +64,15 @@ export async function resetProcessState(): Promise<void> {
   jest
     .requireActual<BookTeacherCourseDialogModule>('../src/booking/BookTeacherCourseDialog')
     .BookTeacherCourseDialog.resetForTests();
+  jest.requireActual<PaymentGuardModule>('../src/orders/PaymentGuard').PaymentGuard.resetForTests();
   // Nothing is mounted between tests, so hiding the toast draws nothing; it also stops its timer.
   jest.requireActual<ToastModule>('../src/ui/Toast').Toast.hide();
 
   // Host bridges that tests install (jest/hostAnalytics.ts) go; the app then runs without a host.
   const { NativeModules } = jest.requireActual<ReactNativeModule>('react-native');
   delete (NativeModules as Record<string, unknown>).ZQHostBridge;
+  delete (NativeModules as Record<string, unknown>).Alipay;
+  delete (NativeModules as Record<string, unknown>).Wxpay;
 
   const { AppConfig } = jest.requireActual<AppConfigModule>('../src/config/AppConfig');
   jest.requireActual<ParentApiModule>('../src/core/ParentApi').setSidZq(AppConfig.initialSid);

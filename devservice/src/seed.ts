@@ -761,6 +761,33 @@ interface OrderItemSeed {
   kind: 'major' | 'core_public' | 'trial';
 }
 
+/**
+ * Older orders behind the recent ones, so that the list runs over more than one page: settled,
+ * closed, cancelled and failed ones, a month apart, with a few odd amounts.
+ */
+function olderOrders(): {
+  status: number;
+  name: string;
+  fee: number;
+  ago: number;
+  way: number;
+  items: OrderItemSeed[];
+}[] {
+  const states = [1, 5, 6, 4];
+  const fees = [100, 1, 10, 199, 110, 129900];
+  return Array.from({ length: 16 }, (_, i) => {
+    const hours = 4 + (i % 3) * 4;
+    return {
+      status: states[i % states.length] ?? 1,
+      name: `主修课${String(hours)}课时`,
+      fee: fees[i % fees.length] ?? 100,
+      ago: (120 + i * 30) * DAY,
+      way: i % 2 === 0 ? 11 : 1,
+      items: [{ name: '主修课', quantity: hours, mIsGift: false, kind: 'major' as const }],
+    };
+  });
+}
+
 function seedOrders(db: Db, now: number, tz: string): void {
   const orders: {
     status: number;
@@ -832,6 +859,18 @@ function seedOrders(db: Db, now: number, tz: string): void {
       way: 1,
       items: [{ name: '主修课', quantity: 24, mIsGift: false, kind: 'major' }],
     },
+    {
+      status: 2,
+      name: '精品公开课4课时',
+      fee: 12345,
+      ago: 3 * DAY,
+      way: 0,
+      items: [
+        { name: '精品公开课', quantity: 4, mIsGift: false, kind: 'core_public' },
+        { name: '主修课', quantity: 1, mIsGift: true, kind: 'major' },
+      ],
+    },
+    ...olderOrders(),
   ];
   const insert = db.prepare(
     `INSERT INTO orders (user_id, status, name, total_fee, pay_order_no, pay_way, create_time, pay_time, items)

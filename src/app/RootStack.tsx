@@ -17,6 +17,10 @@ import { HomeParentInfo } from '../home/HomeParentInfo';
 import { HomeSetting } from '../home/HomeSetting';
 import { HomeSettingAlterPassword } from '../home/HomeSettingAlterPassword';
 import { HomeSettingParentNameUpdate } from '../home/HomeSettingParentNameUpdate';
+import { MyOrderList } from '../orders/MyOrderList';
+import { OrderDetail } from '../orders/OrderDetail';
+import { PayPlatformChoose } from '../orders/PayPlatformChoose';
+import { PayResult } from '../orders/PayResult';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
@@ -64,8 +68,8 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('ResetPassword', ResetPasswordScreen, HEADER_HIDDEN),
   { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
   screen('HomeSetting', HomeSetting, HomeSetting.navigationOptions),
-  placeholder('MyOrderList'),
-  placeholder('OrderDetail'),
+  screen('MyOrderList', MyOrderList, MyOrderList.navigationOptions),
+  screen('OrderDetail', OrderDetail, OrderDetail.navigationOptions),
   placeholder('HomeMyTeacherList'),
   screen('HomeParentInfo', HomeParentInfo, HomeParentInfo.navigationOptions),
   screen(
@@ -89,8 +93,8 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
   screen('MyHistoryCourse', MyHistoryCourse, MyHistoryCourse.navigationOptions),
   screen('CourseContent', CourseContent, CourseContent.navigationOptions),
-  placeholder('PayPlatformChoose'),
-  placeholder('PayResult'),
+  screen('PayPlatformChoose', PayPlatformChoose, PayPlatformChoose.navigationOptions),
+  screen('PayResult', PayResult, PayResult.navigationOptions),
   screen('CourseOnDetail', CourseOnDetail, CourseOnDetail.navigationOptions),
   screen('EvaluateTeacher', EvaluateTeacher, EvaluateTeacher.navigationOptions),
   { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },

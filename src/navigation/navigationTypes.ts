@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CourseBean } from '../records/CourseBean';
 import type { HistoryBean } from '../records/HistoryBean';
+import type { OrderBean } from '../records/OrderBean';
 import type { TeacherBean } from '../records/TeacherBean';
 import type { IntentChoicesBean } from '../core/IntentChoicesBean';
 import type { IntentItemBean } from '../core/IntentItemBean';
@@ -28,7 +29,7 @@ export type LogInMobileParams = FromScreenParams & {
 };
 
 export interface OrderDetailParams {
-  order_data?: unknown;
+  order_data?: OrderBean;
 }
 
 export interface HomeMyTeacherListParams {
@@ -83,12 +84,12 @@ export type CourseContentParams = FromScreenParams & {
 };
 
 export interface PayPlatformChooseParams {
-  order?: unknown;
+  order?: OrderBean;
 }
 
 export interface PayResultParams {
   is_success?: boolean;
-  order_bean?: unknown;
+  order_bean?: OrderBean;
 }
 
 export type CourseOnDetailParams = FromScreenParams & {

@@ -81,6 +81,7 @@ export function PayNowSubmitButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={button_text}
       style={[styles.payNow, container_style]}
       onPress={submit_action}
     >

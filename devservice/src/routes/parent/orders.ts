@@ -41,8 +41,9 @@ function orderList(call: ParentCall): Record<string, unknown> {
 
 /**
  * The sandbox payment parameters of an order that waits for payment: the signed order text in
- * `url` for Alipay (11), the WeChat Pay fields with `appid` for WeChat (1). The order becomes
- * "paying" (3) until /__dev/pay settles it.
+ * `url` for Alipay (11), the WeChat Pay fields with `appid` for WeChat (1). Both carry the order
+ * id back (`passback_params` in the order text, `extdata`), which is how the sandbox payment
+ * knows what to settle. The order becomes "paying" (3) until /__dev/pay settles it.
  */
 function payOrder(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now } = call;
@@ -59,7 +60,7 @@ function payOrder(call: ParentCall): Record<string, unknown> {
   const fee = (order.total_fee / 100).toFixed(2);
   const nonce = randomBytes(8).toString('hex');
   if (payWay === PAY_WAY_ALIPAY) {
-    const orderInfo = `app_id="devservice"&out_trade_no="${order.pay_order_no}"&subject="${order.name}"&total_fee="${fee}"&nonce="${nonce}"`;
+    const orderInfo = `app_id="devservice"&out_trade_no="${order.pay_order_no}"&subject="${order.name}"&total_fee="${fee}"&passback_params="${String(order.id)}"&nonce="${nonce}"`;
     const signature = sign(orderInfo);
     return {
       order_info: orderInfo,
@@ -79,6 +80,8 @@ function payOrder(call: ParentCall): Record<string, unknown> {
     timestamp,
     sign_type: 'HMAC-SHA256',
     sign: sign(`${prepayid}&${nonce}&${timestamp}`),
+    // Handed back by the payment to the merchant: here the order the sandbox settles.
+    extdata: String(order.id),
   };
 }
 

@@ -1,0 +1,52 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ButtonTextWidgetProps {
+  /** No picture is drawn without one. */
+  image?: ImageSourcePropType;
+  image_style?: StyleProp<ImageStyle>;
+  text: string;
+  text_style?: StyleProp<TextStyle>;
+  container_style?: StyleProp<ViewStyle>;
+  image_test_id?: string;
+}
+
+/** A small picture followed by a text (20 by 20 unless the caller sizes it); the picture is decorative. */
+export function ButtonTextWidget({
+  image,
+  image_style,
+  text,
+  text_style,
+  container_style,
+  image_test_id,
+}: ButtonTextWidgetProps): React.JSX.Element {
+  return (
+    <View style={[styles.row, container_style]}>
+      {image !== undefined ? (
+        <Image
+          source={image}
+          style={[styles.image, image_style]}
+          testID={image_test_id}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+      <Text style={text_style}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  image: { width: 20, height: 20, marginRight: 8 },
+});

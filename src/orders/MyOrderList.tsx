@@ -1,0 +1,88 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Strings } from '../core/Strings';
+import type { OrderBean } from '../records/OrderBean';
+import { MyOrderListRoute } from '../navigation/MyOrderListRoute';
+import { OrderDetailRoute } from '../navigation/OrderDetailRoute';
+import type { RootStackScreenProps } from '../navigation/navigationTypes';
+import { Colors } from '../ui/Colors';
+import { EmptyView } from '../ui/EmptyView';
+import { LoadMoreFooter } from '../ui/LoadMoreFooter';
+import { PageLoadingView } from '../ui/PageLoadingView';
+import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { useScreenModel } from '../ui/useScreenModel';
+import { MyOrderListModel } from './MyOrderListModel';
+import { OrderItemView } from './OrderItemView';
+
+type Props = RootStackScreenProps<'MyOrderList'>;
+
+const EMPTY_TEXT = '您暂时没有订单';
+
+function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new MyOrderListModel());
+
+  const renderItem: ListRenderItem<OrderBean> = ({ item }) => (
+    <View>
+      <View style={styles.band} />
+      <OrderItemView
+        navigation={navigation}
+        item_data={item}
+        show_bottom_row_button
+        goDetailPage={(order) => {
+          OrderDetailRoute.startScreen(navigation, order);
+        }}
+      />
+    </View>
+  );
+
+  let body: React.JSX.Element;
+  if (state.is_page_loading) body = <PageLoadingView is_show />;
+  else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
+  else {
+    body = (
+      <FlatList
+        testID="order_list"
+        data={state.page_data_list}
+        keyExtractor={(order, index) =>
+          order.order_id_str === undefined || order.order_id_str === ''
+            ? 'index-' + String(index)
+            : order.order_id_str
+        }
+        renderItem={renderItem}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          model.loadMore();
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.is_list_refreshing}
+            colors={[Colors.orange]}
+            tintColor={Colors.orange}
+            onRefresh={() => {
+              model.pullToRefresh();
+            }}
+          />
+        }
+        ListFooterComponent={
+          <LoadMoreFooter is_loading_more={state.is_loading_more} has_more={state.has_more} />
+        }
+      />
+    );
+  }
+  return (
+    <View style={styles.root} testID="my_order_list">
+      {body}
+    </View>
+  );
+}
+
+/** "我的订单": the parent's orders, page by page. */
+export const MyOrderList = Object.assign(MyOrderListScreen, {
+  start: MyOrderListRoute.start,
+  navigationOptions: () => defaultTitleBar(Strings.mine_order),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.grey5 },
+  band: { height: 10, backgroundColor: Colors.grey5 },
+});

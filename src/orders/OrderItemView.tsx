@@ -1,0 +1,161 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { AccountManager } from '../core/AccountManager';
+import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { JsonRead } from '../core/JsonRead';
+import { Strings } from '../core/Strings';
+import { toText } from '../core/toText';
+import type { OrderBean } from '../records/OrderBean';
+import { OrderStatus } from '../records/OrderStatus';
+import type { RootNavigation } from '../navigation/OrnRouter';
+import { PayPlatformChooseRoute } from '../navigation/PayPlatformChooseRoute';
+import { Drawable } from '../res/Drawable';
+import { OrderItemFree, PayNowSubmitButton } from '../ui/Buttons';
+import { Colors } from '../ui/Colors';
+import { ButtonTextWidget } from './ButtonTextWidget';
+
+export interface OrderItemViewProps {
+  navigation: RootNavigation;
+  /** The top row reads "订单详情" alone instead of the student and the state. */
+  simple_top_row?: boolean;
+  /** The amount row ends in the pay button or the detail link. */
+  show_bottom_row_button?: boolean;
+  item_data: OrderBean;
+  goDetailPage?: (order: OrderBean) => void;
+}
+
+const NO_STUDENT = 'student name';
+
+/** The default student's name and picture; no picture without a student. */
+function studentOf(): { name: string; avatar: ImageSourcePropType | undefined } {
+  const student = AccountManager.getInstance().getParent().getDefaultStudent();
+  if (student === undefined) return { name: NO_STUDENT, avatar: undefined };
+  const url = student.getAvatarUrl();
+  return {
+    name: student.getName(),
+    avatar: url === '' ? Drawable.orn_default_avatar : { uri: url },
+  };
+}
+
+function TopRow({ order, simple }: { order: OrderBean; simple: boolean }): React.JSX.Element {
+  if (simple) {
+    return (
+      <View style={styles.topRow}>
+        <Text style={styles.topTitle}>{Strings.order_detail}</Text>
+      </View>
+    );
+  }
+  const student = studentOf();
+  return (
+    <View style={styles.topRow}>
+      <ButtonTextWidget
+        image={student.avatar}
+        image_style={styles.avatar}
+        image_test_id="order_student_avatar"
+        text={student.name}
+        text_style={styles.studentName}
+      />
+      <Text
+        style={[styles.status, { color: OrderStatus.getStatusColor(order.status) }]}
+        testID="order_status"
+      >
+        {OrderStatus.getStatusStr(order.status)}
+      </Text>
+    </View>
+  );
+}
+
+function ItemsRow({ items }: { items: readonly unknown[] }): React.JSX.Element {
+  return (
+    <View style={styles.items} testID="order_items">
+      {items.map((item, index) => (
+        <View key={index} style={styles.itemLine}>
+          <Text style={styles.itemName}>{toText(JsonRead.field(item, 'name') ?? '')}</Text>
+          {JsonRead.field(item, 'mIsGift') === true ? (
+            <OrderItemFree hide_style={styles.gift} />
+          ) : null}
+          <View style={styles.flex} />
+          <Text style={styles.quantity}>
+            {'x ' + toText(JsonRead.field(item, 'quantity') ?? '')}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The order card of the order list, the order detail and the pay result. */
+export function OrderItemView({
+  navigation,
+  simple_top_row = false,
+  show_bottom_row_button = false,
+  item_data,
+  goDetailPage,
+}: OrderItemViewProps): React.JSX.Element {
+  const items = item_data.items ?? [];
+  const id = item_data.order_id_str ?? '';
+  return (
+    <View style={styles.card} testID={'order_item_' + id}>
+      <TopRow order={item_data} simple={simple_top_row} />
+      {items.length > 0 ? <ItemsRow items={items} /> : null}
+      <View style={styles.amountRow}>
+        <Text style={styles.amountLabel} testID="order_amount">
+          {'支付金额 : '}
+          <Text style={styles.amount}>{item_data.getTotalFeeShow() + ' '}</Text>元
+        </Text>
+        <View style={styles.flex} />
+        {show_bottom_row_button ? (
+          OrderStatus.isPayable(item_data.status) ? (
+            <PayNowSubmitButton
+              button_text={Strings.immediately_pay}
+              submit_action={() => {
+                PayPlatformChooseRoute.startScreen(navigation, item_data);
+              }}
+            />
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Strings.look_order_detail}
+              onPress={() => {
+                AnalyticsBuilder.build().event('order_check_detail').send();
+                goDetailPage?.(item_data);
+              }}
+            >
+              <Text style={styles.detailLink}>{Strings.look_order_detail}</Text>
+            </TouchableOpacity>
+          )
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, paddingHorizontal: 15 },
+  topRow: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey2,
+  },
+  topTitle: { fontSize: 15, color: Colors.black1 },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  studentName: { fontSize: 15, color: Colors.black1 },
+  status: { fontSize: 14 },
+  items: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey2,
+  },
+  itemLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  itemName: { fontSize: 14, color: Colors.grey4 },
+  gift: { marginLeft: 6 },
+  quantity: { fontSize: 14, color: Colors.grey4 },
+  flex: { flex: 1 },
+  amountRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
+  amountLabel: { fontSize: 14, color: Colors.black1 },
+  amount: { fontSize: 18, color: Colors.orange1 },
+  detailLink: { fontSize: 13, color: Colors.grey1 },
+});
