@@ -122,19 +122,14 @@ describeWithBrowser('order journeys', () => {
     expectNoPageErrors(s);
   });
 
-  /**
-   * Opens "我的订单": through the my page's entry when the my tab has one, otherwise through the
-   * list's route opener, which the browser build exposes for development.
-   */
+  /** Opens "我的订单" from the my page's entry. */
   async function openOrders(): Promise<{ page: Page; first: Order[] }> {
     const { page } = session!;
     await page.goto('/');
     const myTab = page.getByRole('tab', { name: '我的' });
     await myTab.waitFor({ timeout: 20_000 });
     await myTab.click();
-    const entry = page.getByRole('button', { name: '我的订单' });
-    if ((await entry.count()) > 0) await entry.first().click();
-    else await page.waitForFunction(() => window.__maplo_dev_routes?.openMyOrderList() === true);
+    await page.getByRole('button', { name: '我的订单' }).first().click({ timeout: 15_000 });
     await page.getByText('我的订单', { exact: true }).first().waitFor();
     const first = (await ordersPage(service!, user!, 1)).orders;
     await card(page, first[0]!.order_id_str).waitFor({ state: 'visible', timeout: 15_000 });

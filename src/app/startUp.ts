@@ -1,6 +1,5 @@
 import { BookingTeacherLoader } from '../booking/BookingTeacherLoader';
 import { AccountManager } from '../core/AccountManager';
-import { exposeDevRoutes } from './exposeDevRoutes';
 
 /** Hands the start-up work down to the session: `initApp` copies the stored teachers into memory. */
 export function startUp(): void {
@@ -8,5 +7,4 @@ export function startUp(): void {
     // Not awaited: the copy finishes in the background.
     void BookingTeacherLoader.load();
   });
-  exposeDevRoutes();
 }
