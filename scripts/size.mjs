@@ -1,12 +1,16 @@
 // Builds the web app and prints the gzip size of its JavaScript: all of it, and the part the page
-// loads before the first screen (the entry and its preloaded chunks). Fails when the whole is over
-// budget or when a native-only module reached the web build.
+// loads before the first screen (the entry and its preloaded chunks). Fails when what loads
+// before the first screen is over budget, when all of it is over its cap, or when a native-only
+// module reached the web build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// What a parent downloads before the first screen shows.
 const BUDGET_KB = 280;
+// Everything, the screens fetched later included.
+const TOTAL_CAP_KB = 360;
 const OUT_DIR = 'dist/web';
 // Names that only native modules register; none of them may appear in the browser's JavaScript.
 const NATIVE_ONLY = ['RNCWebView', 'RNCViewPager', 'RNKeychainManager'];
@@ -51,8 +55,8 @@ for (const [file, size] of sizes) {
   console.log(`  ${relative(outDir, file)}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
 }
 
-console.log(`JavaScript, gzip: ${kb(total)} in ${sizes.size} file(s) (budget ${BUDGET_KB} kB)`);
-if (sizes.size > 1) console.log(`Loaded before the first screen, gzip: ${kb(initial)}`);
+console.log(`JavaScript, gzip: ${kb(total)} in ${sizes.size} file(s) (cap ${TOTAL_CAP_KB} kB)`);
+console.log(`Loaded before the first screen, gzip: ${kb(initial)} (budget ${BUDGET_KB} kB)`);
 
 let failed = false;
 for (const name of NATIVE_ONLY) {
@@ -64,8 +68,14 @@ for (const name of NATIVE_ONLY) {
     );
   }
 }
-if (total > BUDGET_KB * 1000) {
+if (initial > BUDGET_KB * 1000) {
   failed = true;
-  console.error(`size: over budget by ${kb(total - BUDGET_KB * 1000)}`);
+  console.error(
+    `size: the first screen's JavaScript is over budget by ${kb(initial - BUDGET_KB * 1000)}`,
+  );
+}
+if (total > TOTAL_CAP_KB * 1000) {
+  failed = true;
+  console.error(`size: all JavaScript is over its cap by ${kb(total - TOTAL_CAP_KB * 1000)}`);
 }
 process.exit(failed ? 1 : 0);

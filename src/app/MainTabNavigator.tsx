@@ -8,7 +8,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BookingScreen } from '../booking/BookingScreen';
 import { MemoryCache } from '../booking/MemoryCache';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { RefreshEvents } from '../core/RefreshEvents';
@@ -17,7 +16,7 @@ import { Colors } from '../ui/Colors';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import { Index } from '../courses/Index';
-import { Home } from '../home/Home';
+import { LazyScreens } from './LazyScreens';
 import type {
   BookingStackParamList,
   HomeStackParamList,
@@ -29,6 +28,7 @@ const IndexStack = createStackNavigator<IndexStackParamList>();
 const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
+const { BookingScreen, Home } = LazyScreens;
 
 /** A tab's screen as the route table holds it: the navigator hands it the props of its route. */
 function asRouteScreen<P extends object>(component: React.ComponentType<P>): React.ComponentType {

@@ -1,30 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { PublicCourse } from '../booking/PublicCourse';
-import { PublicCourseDetail } from '../booking/PublicCourseDetail';
-import { TeacherCourse } from '../booking/TeacherCourse';
-import { CourseContent } from '../courses/CourseContent';
-import { CourseOnDetail } from '../courses/CourseOnDetail';
-import { EvaluateTeacher } from '../courses/EvaluateTeacher';
-import { Gallery } from '../courses/Gallery';
-import { MyCourseOn } from '../courses/MyCourseOn';
-import { MyHistoryCourse } from '../courses/MyHistoryCourse';
-import { OrnWebView } from '../courses/OrnWebView';
-import { EnglishLevelDevice } from '../home/EnglishLevelDevice';
-import { EnglishLevelFinish } from '../home/EnglishLevelFinish';
-import { EnglishLevelSelect } from '../home/EnglishLevelSelect';
-import { HomeParentInfo } from '../home/HomeParentInfo';
-import { HomeSetting } from '../home/HomeSetting';
-import { HomeSettingAlterPassword } from '../home/HomeSettingAlterPassword';
-import { HomeSettingParentNameUpdate } from '../home/HomeSettingParentNameUpdate';
-import { MyOrderList } from '../orders/MyOrderList';
-import { OrderDetail } from '../orders/OrderDetail';
-import { PayPlatformChoose } from '../orders/PayPlatformChoose';
-import { PayResult } from '../orders/PayResult';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { LazyScreens } from './LazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -35,6 +15,30 @@ import type {
 } from '../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const {
+  PublicCourse,
+  PublicCourseDetail,
+  TeacherCourse,
+  CourseContent,
+  CourseOnDetail,
+  EvaluateTeacher,
+  Gallery,
+  MyCourseOn,
+  MyHistoryCourse,
+  OrnWebView,
+  EnglishLevelDevice,
+  EnglishLevelFinish,
+  EnglishLevelSelect,
+  HomeParentInfo,
+  HomeSetting,
+  HomeSettingAlterPassword,
+  HomeSettingParentNameUpdate,
+  MyOrderList,
+  OrderDetail,
+  PayPlatformChoose,
+  PayResult,
+} = LazyScreens;
 
 interface RouteEntry {
   name: RootRouteName;

@@ -168,7 +168,11 @@ test.each<[string, string, string | undefined, unknown]>([
   ['我的老师', 'HomeMyTeacherList', undefined, { title: '我的老师' }],
   ['设置', 'HomeSetting', 'set_button', undefined],
 ])('"%s" opens %s', async (text, route, event, params) => {
-  fakeService().reply(ACCOUNT, okEnvelope(BALANCES)).reply(INFO, okEnvelope(parentJson()));
+  fakeService()
+    .reply(ACCOUNT, okEnvelope(BALANCES))
+    .reply(INFO, okEnvelope(parentJson()))
+    // The screens opened load what they show.
+    .reply(parentPath('order_list'), okEnvelope({ orders: [], has_more: 0 }));
   const test = await openHome();
   fireEvent.press(screen.getByRole('button', { name: text }));
   await flush(1000);
