@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { Db } from './db';
+import type { LoginLocks } from './loginLocks';
 import type { Model } from './model';
 import type { ReportLinks } from './reportLinks';
 
@@ -19,4 +20,6 @@ export interface ServiceContext {
   analytics: unknown[];
   /** Signed addresses of the report pages. */
   reports: ReportLinks;
+  /** Numbers locked after wrong passwords. */
+  loginLocks: LoginLocks;
 }

@@ -6,6 +6,7 @@ import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { ErrNo, failure, ServiceError } from './envelope';
 import { registerImages } from './images';
+import { LoginLocks } from './loginLocks';
 import { Model } from './model';
 import { registerPages } from './pages';
 import { ReportLinks } from './reportLinks';
@@ -97,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log,
     analytics: [],
     reports: new ReportLinks(),
+    loginLocks: new LoginLocks(),
   };
   seedIfNeeded(db, { now: clock.start, tz, teachers: options.teachers ?? DEFAULT_TEACHERS });
 

@@ -513,12 +513,15 @@ describe('account', () => {
     ).toBe(40001);
   });
 
+  // In order, on one parent: empty is accepted only while nothing is stored in that field.
   it.each([
-    [{ name: '李娜', email: 'lina@example.com' }, 0],
-    [{ name: '李', email: '' }, 40001],
-    [{ name: 'Lina', email: '' }, 40001],
-    [{ name: '李娜', email: 'li.na@example.com' }, 40001],
     [{ name: '', email: 'lina@mail.qq.com' }, 0],
+    [{ name: '李娜', email: 'lina@example.com' }, 0],
+    [{ name: '李', email: 'lina@example.com' }, 40001],
+    [{ name: 'Lina', email: 'lina@example.com' }, 40001],
+    [{ name: '李娜', email: 'li.na@example.com' }, 40001],
+    [{ name: '', email: 'lina@example.com' }, 40001],
+    [{ name: '李娜', email: '' }, 40001],
   ])('info_commit %o gives err_no %s', async (fields, errNo) => {
     const key = await signIn(app, NEW_PARENT);
     expect((await call(app, key, 'POST', 'info_commit', fields)).body.err_no).toBe(errNo);

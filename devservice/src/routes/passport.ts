@@ -30,7 +30,10 @@ export const PassportError = {
   NO_PASSWORD: 1203,
   PASSWORD_FORMAT: 1204,
   NOT_LOGGED_IN: 1301,
+  LOCKED: 1206,
 } as const;
+
+const LOCKED_TEXT = '密码错误次数过多，请15分钟后再试，或使用验证码登录';
 
 class PassportFailure extends Error {
   constructor(
@@ -212,7 +215,7 @@ function smsLogin(call: PassportCall): Record<string, unknown> {
 }
 
 function passwordLogin(call: PassportCall): Record<string, unknown> {
-  const { ctx, fields } = call;
+  const { ctx, fields, now } = call;
   const mobile = mobileOf(fields, 'account');
   const password = fields.password ?? '';
   if (password === '') throw fail(PassportError.WRONG_PASSWORD, '请输入密码');
@@ -220,8 +223,12 @@ function passwordLogin(call: PassportCall): Record<string, unknown> {
   if (!user) throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
   if (user.password_hash === null)
     throw fail(PassportError.NO_PASSWORD, '该账号未设置密码，请使用验证码登录');
-  if (!verifyPassword(password, user.password_hash))
+  if (ctx.loginLocks.isLocked(user.id, now)) throw fail(PassportError.LOCKED, LOCKED_TEXT);
+  if (!verifyPassword(password, user.password_hash)) {
+    if (ctx.loginLocks.recordFailure(user.id, now)) throw fail(PassportError.LOCKED, LOCKED_TEXT);
     throw fail(PassportError.WRONG_PASSWORD, '账号或密码错误');
+  }
+  ctx.loginLocks.clear(user.id);
   return userData(call, user, startSession(ctx, user.id), false);
 }
 
@@ -237,6 +244,7 @@ function resetPassword(call: PassportCall): Record<string, unknown> {
     q.setPassword.run(hashPassword(password), user.id);
     q.endSessions.run(now, user.id);
   })();
+  ctx.loginLocks.clear(user.id);
   return userData(call, user, startSession(ctx, user.id), false);
 }
 
@@ -260,6 +268,7 @@ function changePassword(call: PassportCall): Record<string, unknown> {
     // Other sessions end; this one stays signed in.
     q.endOtherSessions.run(now, user.id, key);
   })();
+  ctx.loginLocks.clear(user.id);
   return { user_id: user.id };
 }
 

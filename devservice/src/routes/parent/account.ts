@@ -47,9 +47,12 @@ export const accountEndpoints: Endpoint[] = [
       if (form.name === undefined && form.email === undefined) throw badParam('请填写姓名或邮箱');
       const name = (form.name ?? user.name).trim();
       const email = (form.email ?? user.email).trim();
-      if (name !== '' && !CHINESE_NAME.test(name))
+      // The app sends the field it does not edit as held, empty when there is none: empty is
+      // accepted only while nothing is stored, so a stored value is never wiped.
+      if (!(CHINESE_NAME.test(name) || (name === '' && user.name.trim() === '')))
         throw badParam('请输入2-10个汉字', 'invalid name');
-      if (email !== '' && !EMAIL.test(email)) throw badParam('邮箱格式错误', 'invalid email');
+      if (!(EMAIL.test(email) || (email === '' && user.email.trim() === '')))
+        throw badParam('邮箱格式错误', 'invalid email');
       sql(ctx.db).contact.run(name, email, user.id);
       return { name, email };
     },
