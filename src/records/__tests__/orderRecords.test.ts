@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { OrderBean } from '../OrderBean';
 import { OrderStatus } from '../OrderStatus';
 
@@ -76,5 +77,35 @@ describe('parseJson', () => {
 
   test('items that are not a list count as absent', () => {
     expect(OrderBean.parseJson({ items: { name: 'x' } }).items).toBeUndefined();
+  });
+});
+
+describe('from any reply', () => {
+  const junk = fc.oneof(fc.jsonValue(), fc.anything());
+  const shapedOrder = fc.record(
+    {
+      status: fc.oneof(fc.integer({ min: -1, max: 7 }), junk),
+      order_id_str: fc.oneof(fc.string(), junk),
+      create_time: fc.oneof(fc.integer(), fc.string(), junk),
+      pay_time: fc.oneof(fc.integer(), junk),
+      total_fee: fc.oneof(fc.integer(), fc.double(), junk),
+      items: fc.oneof(fc.array(junk), junk),
+      name: fc.oneof(fc.string(), junk),
+    },
+    { requiredKeys: [] },
+  );
+  const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
+  const optionalTime = (v: unknown) => v === undefined || Number.isFinite(v);
+
+  test('an order parses without throwing; texts, times and lines are of their kinds or absent', () => {
+    fc.assert(
+      fc.property(fc.oneof(junk, shapedOrder), (json) => {
+        const order = OrderBean.parseJson(json);
+        expect([order.order_id_str, order.name, order.pay_order_no].every(optionalText)).toBe(true);
+        expect([order.create_time, order.pay_time].every(optionalTime)).toBe(true);
+        expect(order.items === undefined || Array.isArray(order.items)).toBe(true);
+        expect(typeof order.getTotalFeeShow()).toBe('string');
+      }),
+    );
   });
 });
