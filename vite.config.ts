@@ -40,8 +40,50 @@ const settings = Object.fromEntries(
   settingKeys.map((key) => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
+/** The pictures of the first screen (the welcome screen), fetched before the script has run. */
+const FIRST_SCREEN_PICTURES = ['orn_passport_login_background_new', 'orn_passport_login_logo'];
+
+/**
+ * Adds to the page a preload of each first-screen picture, at the density of the screen
+ * (`imagesrcset`), so the browser fetches it while the script still downloads.
+ */
+function preloadFirstPictures(names: readonly string[]): Plugin {
+  return {
+    name: 'maplo-preload-first-pictures',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {});
+        return names.map((name) => {
+          const set = (
+            [
+              ['', 1],
+              ['@2x', 2],
+              ['@3x', 3],
+            ] as const
+          )
+            .map(([suffix, density]) => {
+              const file = files.find((f) =>
+                new RegExp(`/${name}${suffix}-[\\w-]+\\.png$`).test(f),
+              );
+              if (file === undefined) throw new Error(`no built picture ${name}${suffix}`);
+              return `/${file} ${String(density)}x`;
+            })
+            .join(', ');
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', imagesrcset: set, fetchpriority: 'high' },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [precompress()],
+  plugins: [precompress(), preloadFirstPictures(FIRST_SCREEN_PICTURES)],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -108,6 +108,10 @@ describeWithBrowser('index journeys', () => {
     }
     await page.waitForLoadState('networkidle');
     expect(await brokenPictures(page)).toEqual([]);
+    // The journeys' phone draws at density 2: its pictures are the 2x files, not the 3x ones.
+    const sources = await page.evaluate(() => Array.from(document.images).map((i) => i.src));
+    expect(sources.filter((src) => /\/orn_index_[a-z_]+@2x-/.test(src)).length).toBeGreaterThan(0);
+    expect(sources.filter((src) => src.includes('@3x'))).toEqual([]);
   }, 60_000);
 
   it.each([
@@ -131,6 +135,13 @@ describeWithBrowser('index journeys', () => {
 
   it('已上课程 › 更多: page 2 loads at the end with no class twice; 课程报告 opens the report', async () => {
     const { page, user } = await openIndex(DEMO_MEMBER);
+    // The pages asked for from here on.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/student_history_class/'))
+        asked.push(url.searchParams.get('page_no') ?? '');
+    });
     await page
       .getByTestId('index_history')
       .getByRole('button', { name: '更多' })
@@ -138,8 +149,6 @@ describeWithBrowser('index journeys', () => {
     const list = page.getByTestId('history_course_list');
     await list.waitFor();
     const all = await allPast(journeys.service, user);
-    const firstPage = await cardIds(list, 'history_course_');
-    expect(firstPage.length).toBeLessThan(all.length);
 
     // Scroll to the end until every class is in.
     for (let i = 0; i < 20; i++) {
@@ -153,6 +162,10 @@ describeWithBrowser('index journeys', () => {
     const shown = await cardIds(list, 'history_course_');
     expect(new Set(shown).size).toBe(shown.length);
     expect(shown).toEqual(all.map((c) => `history_course_${c.class_id_str}`));
+    // More than one page, each further page asked for once (page 1 the index may ask again).
+    const further = asked.filter((p) => p !== '1');
+    expect(further.length).toBeGreaterThan(0);
+    expect(further).toEqual(further.map((_, i) => String(i + 2)));
 
     const reported = all.find((c) => (c.history?.report_schema ?? '') !== '')!;
     const row = list.getByTestId(`history_course_${reported.class_id_str}`);

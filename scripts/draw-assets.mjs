@@ -120,19 +120,35 @@ function nativeModule(sources) {
   );
 }
 
-// The browser gets the sharpest file as a URL, kept out of the script bundle, with its size in points.
+// The browser gets the file that suits its screen density as a URL, kept out of the script
+// bundle, with its size in points.
 function webModule(sources) {
+  const files = (s) => ['', '@2x', '@3x'].map((scale) => `./drawable/${s.name}${scale}.png?no-inline`);
   return (
     GENERATED +
     "import type { ImageSourcePropType } from 'react-native';\n" +
     "import type { DrawableName } from './DrawableName';\n" +
     sources
-      .map((s) => `import ${s.name} from './drawable/${s.name}@3x.png?no-inline';\n`)
+      .map((s) =>
+        files(s)
+          .map((file, i) => `import ${s.name}_${i + 1}x from '${file}';\n`)
+          .join(''),
+      )
       .join('') +
+    '\n/** The screen density, read once when the app loads (3 where there is no window). */\n' +
+    "const density = typeof window === 'undefined' ? 3 : window.devicePixelRatio;\n\n" +
+    '/** The file drawn for the density: 1x, 2x or 3x. */\n' +
+    'function forDensity(x1: string, x2: string, x3: string): string {\n' +
+    '  if (density > 2) return x3;\n' +
+    '  return density > 1 ? x2 : x1;\n' +
+    '}\n' +
     '\n/** Every picture of the app by name: `<Image source={Drawable.orn_ic_back} />`. */\n' +
     'export const Drawable: Record<DrawableName, ImageSourcePropType> = {\n' +
     sources
-      .map((s) => `  ${s.name}: { uri: ${s.name}, width: ${s.width}, height: ${s.height} },\n`)
+      .map(
+        (s) =>
+          `  ${s.name}: { uri: forDensity(${s.name}_1x, ${s.name}_2x, ${s.name}_3x), width: ${s.width}, height: ${s.height} },\n`,
+      )
       .join('') +
     '};\n'
   );
