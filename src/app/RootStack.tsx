@@ -6,6 +6,8 @@ import { EvaluateTeacher } from '../courses/EvaluateTeacher';
 import { Gallery } from '../courses/Gallery';
 import { MyCourseOn } from '../courses/MyCourseOn';
 import { MyHistoryCourse } from '../courses/MyHistoryCourse';
+import { MyTeacherList } from '../home/MyTeacherList';
+import { TeacherInfo } from '../home/TeacherInfo';
 import { OrnWebView } from '../courses/OrnWebView';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
@@ -56,12 +58,12 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   placeholder('HomeSetting'),
   placeholder('MyOrderList'),
   placeholder('OrderDetail'),
-  placeholder('HomeMyTeacherList'),
+  screen('HomeMyTeacherList', MyTeacherList, MyTeacherList.navigationOptions),
   placeholder('HomeParentInfo'),
   placeholder('HomeSettingAlterPassword'),
   placeholder('HomeSettingParentNameUpdate'),
   placeholder('TeacherCourse'),
-  placeholder('TeacherInfo'),
+  screen('TeacherInfo', TeacherInfo, TeacherInfo.navigationOptions),
   placeholder('PublicCourse'),
   placeholder('PublicCourseDetail'),
   placeholder('EnglishLevelSelect'),
