@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { App } from '../../app/App';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
-import { fakeService, okEnvelope, parentPath, type FakeService } from '../../../jest/fakeService';
+import { fakeService, parentPath, type FakeService } from '../../../jest/fakeService';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { MyTeacherListRoute } from '../../navigation/MyTeacherListRoute';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -67,7 +67,9 @@ test('opens on "全部" with its underline under the left half; both tabs load t
   const [all, followed] = screen.getAllByRole('tab');
   expect(all?.props.accessibilityState).toEqual({ selected: true });
   expect(followed?.props.accessibilityState).toEqual({ selected: false });
-  const line = StyleSheet.flatten(screen.getByTestId('my_teacher_tab_underline').props.style);
+  const line: unknown = StyleSheet.flatten(
+    screen.getByTestId('my_teacher_tab_underline').props.style as object,
+  );
   expect(line).toMatchObject({ left: 0, width: 375, height: 1 });
   expect(typesAsked(service)).toEqual(['0', '1']);
   expect(uidsOn(0)).toEqual(['1', '2']);

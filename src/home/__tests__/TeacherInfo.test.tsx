@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../app/App';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
@@ -101,9 +101,7 @@ function footer(): string {
 function litStars(): number[] {
   return screen
     .getAllByTestId('teacher_stars')
-    .map(
-      (row) => row.findAllByProps({ testID: 'star_lit' }).filter((n) => n.type === 'Image').length,
-    );
+    .map((row) => within(row).queryAllByTestId('star_lit', { includeHiddenElements: true }).length);
 }
 
 describe('the teacher block, media and introduction', () => {
@@ -141,7 +139,7 @@ describe('the teacher block, media and introduction', () => {
     expect(footer()).toBe('暂无更多记录');
 
     const thumbs = screen.getAllByRole('imagebutton');
-    expect(thumbs.map((t) => t.props.accessibilityLabel)).toEqual(['图片 1', '视频 1']);
+    expect(thumbs.map((t): unknown => t.props.accessibilityLabel)).toEqual(['图片 1', '视频 1']);
     await act(async () => {
       fireEvent.press(thumbs[1]!);
       await jest.advanceTimersByTimeAsync(1000);
@@ -305,10 +303,10 @@ describe('comments', () => {
     expect(screen.getAllByText('学生家长')).toHaveLength(2);
     expect(screen.getByText('李**')).toBeTruthy();
     const first = screen.getByTestId('parent_comment_0');
-    expect(first.findAllByProps({ testID: 'comment_avatar_default' }).length).toBeGreaterThan(0);
+    expect(within(first).getByTestId('comment_avatar_default')).toBeTruthy();
     expect(
-      screen.getByTestId('parent_comment_1').findAllByProps({ testID: 'comment_avatar' }).length,
-    ).toBeGreaterThan(0);
+      within(screen.getByTestId('parent_comment_1')).getByTestId('comment_avatar').props.source,
+    ).toEqual({ uri: 'http://img.test/p/2.png~100x0.png' });
     // The teacher's own row first, then one per comment.
     expect(litStars()).toEqual([0, 5, 0, 3]);
     expect(screen.getAllByText('2018-08-01 09:30.level2-unit3-lesson4')).toHaveLength(3);
