@@ -144,10 +144,15 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
 export const MyTeacherList = Object.assign(MyTeacherListScreen, {
   start: MyTeacherListRoute.start,
   navigationOptions: ({ route }: { route: { params?: { title?: unknown } } }) =>
-    defaultTitleBar(typeof route.params?.title === 'string' ? route.params.title : '我的老师'),
+    // On web a card otherwise grows with its content, and the lists would never scroll by themselves.
+    ({
+      ...defaultTitleBar(typeof route.params?.title === 'string' ? route.params.title : '我的老师'),
+      cardStyle: styles.card,
+    }),
 });
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   root: { flex: 1, backgroundColor: Colors.white },
   tabBar: {
     height: 44,

@@ -121,10 +121,12 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
 export const TeacherInfo = Object.assign(TeacherInfoScreen, {
   start: TeacherInfoRoute.start,
   footerText,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  // On web a card otherwise grows with its content, and the list would never scroll by itself.
+  navigationOptions: () => ({ ...defaultTitleBar(TITLE), cardStyle: styles.card }),
 });
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   root: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   intro: { paddingHorizontal: 15, fontSize: 14, lineHeight: 21, color: Colors.grey4 },
