@@ -39,7 +39,13 @@ const TABS: readonly Tab[] = [
 function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [active, setActive] = useState(0);
+  const [active, setActiveState] = useState(0);
+  // The same, for effects that must not run again when it changes.
+  const activeRef = useRef(0);
+  const setActive = useCallback((index: number) => {
+    activeRef.current = index;
+    setActiveState(index);
+  }, []);
   // A follow or unfollow on a profile makes both lists stale: they are built afresh, which
   // loads their first pages again (an empty answer then shows the empty text).
   const [generation, setGeneration] = useState(0);
@@ -61,8 +67,7 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
 
   // Keeps the shown page under the active tab when the width changes.
   useEffect(() => {
-    pager.current?.scrollTo({ x: active * width, animated: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    pager.current?.scrollTo({ x: activeRef.current * width, animated: false });
   }, [width]);
 
   const onScroll = useCallback(
@@ -71,7 +76,7 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
       const page = Math.round(e.nativeEvent.contentOffset.x / width);
       if (page >= 0 && page < TABS.length) setActive(page);
     },
-    [width],
+    [width, setActive],
   );
 
   const choose = (index: number): void => {
