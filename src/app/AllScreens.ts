@@ -17,6 +17,8 @@ import { HomeParentInfo } from '../home/HomeParentInfo';
 import { HomeSetting } from '../home/HomeSetting';
 import { HomeSettingAlterPassword } from '../home/HomeSettingAlterPassword';
 import { HomeSettingParentNameUpdate } from '../home/HomeSettingParentNameUpdate';
+import { MyTeacherList } from '../home/MyTeacherList';
+import { TeacherInfo } from '../home/TeacherInfo';
 import { MyOrderList } from '../orders/MyOrderList';
 import { OrderDetail } from '../orders/OrderDetail';
 import { PayPlatformChoose } from '../orders/PayPlatformChoose';
@@ -47,4 +49,6 @@ export const AllScreens = {
   OrderDetail,
   PayPlatformChoose,
   PayResult,
+  MyTeacherList,
+  TeacherInfo,
 };

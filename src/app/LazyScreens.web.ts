@@ -47,4 +47,6 @@ export const LazyScreens = {
   OrderDetail: deferredScreen(() => loadScreens().then((s) => s.OrderDetail)),
   PayPlatformChoose: deferredScreen(() => loadScreens().then((s) => s.PayPlatformChoose)),
   PayResult: deferredScreen(() => loadScreens().then((s) => s.PayResult)),
+  MyTeacherList: deferredScreen(() => loadScreens().then((s) => s.MyTeacherList)),
+  TeacherInfo: deferredScreen(() => loadScreens().then((s) => s.TeacherInfo)),
 };

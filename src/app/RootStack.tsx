@@ -3,11 +3,9 @@ import React from 'react';
 import { LoginScreen } from '../passport/LoginScreen';
 import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
-import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { LazyScreens } from './LazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type {
   RootRouteName,
   RootStackParamList,
@@ -38,6 +36,8 @@ const {
   OrderDetail,
   PayPlatformChoose,
   PayResult,
+  MyTeacherList,
+  TeacherInfo,
 } = LazyScreens;
 
 interface RouteEntry {
@@ -60,11 +60,6 @@ function screen<K extends RootRouteName>(
   return { name, component: component as React.ComponentType, options };
 }
 
-/** A route whose screen is not built yet: a plain view naming it, under a header with its name. */
-function placeholder(name: RootRouteName): RouteEntry {
-  return { name, component: RoutePlaceholder, options: defaultTitleBar(name) };
-}
-
 /** Every route of the root stack, in its order. */
 const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('Passport', WelcomeScreen, HEADER_HIDDEN),
@@ -74,7 +69,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
   screen('HomeSetting', HomeSetting, HomeSetting.navigationOptions),
   screen('MyOrderList', MyOrderList, MyOrderList.navigationOptions),
   screen('OrderDetail', OrderDetail, OrderDetail.navigationOptions),
-  placeholder('HomeMyTeacherList'),
+  screen('HomeMyTeacherList', MyTeacherList, MyTeacherList.navigationOptions),
   screen('HomeParentInfo', HomeParentInfo, HomeParentInfo.navigationOptions),
   screen(
     'HomeSettingAlterPassword',
@@ -87,7 +82,7 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
     HomeSettingParentNameUpdate.navigationOptions,
   ),
   screen('TeacherCourse', TeacherCourse, TeacherCourse.navigationOptions),
-  placeholder('TeacherInfo'),
+  screen('TeacherInfo', TeacherInfo, TeacherInfo.navigationOptions),
   screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),
   screen('PublicCourseDetail', PublicCourseDetail, PublicCourseDetail.navigationOptions),
   screen('EnglishLevelSelect', EnglishLevelSelect, EnglishLevelSelect.navigationOptions),
@@ -106,8 +101,15 @@ const ROOT_ROUTES: readonly RouteEntry[] = [
 
 for (const route of ROOT_ROUTES) bindRouteScreen(route.name, route.component);
 
-/** Every transition slides the new screen in from the side, as a card (web included). */
-const SCREEN_OPTIONS: StackNavigationOptions = { animation: 'slide_from_right' };
+/**
+ * Every transition slides the new screen in from the side, as a card (web included). The card
+ * is as tall as the window, so that lists scroll inside it (on the web a card would otherwise
+ * grow with its content, and a paged list would load every page at once).
+ */
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  animation: 'slide_from_right',
+  cardStyle: { flex: 1 },
+};
 
 /** The root of the app; its first route, "Passport", is the initial one. */
 export function RootStack(): React.JSX.Element {

@@ -8,6 +8,7 @@ export const OrnEventKey = {
   log_session_error: 'log_session_error',
   refresh_history_course_list: 'refresh_history_course_list',
   refresh_public_course_list: 'refresh_public_course_list',
+  refresh_my_teacher_list: 'refresh_my_teacher_list',
 } as const;
 
 export type OrnEventName = (typeof OrnEventKey)[keyof typeof OrnEventKey];

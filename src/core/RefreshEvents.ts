@@ -11,6 +11,7 @@ export interface RefreshEventPayloads {
   log_session_error: [];
   refresh_history_course_list: [];
   refresh_public_course_list: [];
+  refresh_my_teacher_list: [];
 }
 
 /** Screens that change data tell the screens showing it to reload; one post operation per event. */
@@ -52,5 +53,10 @@ export class RefreshEvents {
 
   static refreshPublicCourseList(): void {
     EventChannel.emit(OrnEventKey.refresh_public_course_list);
+  }
+
+  /** A teacher was followed or unfollowed: the parent's teacher lists are out of date. */
+  static refreshMyTeacherList(): void {
+    EventChannel.emit(OrnEventKey.refresh_my_teacher_list);
   }
 }

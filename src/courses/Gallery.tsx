@@ -13,9 +13,7 @@ import {
 } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
-import { goToScreen, type RootNavigation } from '../navigation/OrnRouter';
-import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
-import { OrnScreens } from '../navigation/OrnScreens';
+import { GalleryRoute } from '../navigation/GalleryRoute';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 
 /** The picture shown first: `first_index` when it names a picture of the list, else the first. */
@@ -34,20 +32,6 @@ function pictures(params: unknown): string[] {
       ? (params as Record<string, unknown>).data_list
       : undefined;
   return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
-}
-
-/** Opens the gallery from `origin`; nothing happens for a missing or empty picture list. */
-function startScreen(
-  navigation: RootNavigation,
-  origin: OrnRouterScreen,
-  dataList: readonly string[] | null | undefined,
-  firstIndex: number,
-): void {
-  if (dataList == null || dataList.length === 0) return;
-  goToScreen(origin, OrnScreens.Gallery, navigation, {
-    data_list: [...dataList],
-    first_index: firstIndex,
-  });
 }
 
 function GalleryScreen(): React.JSX.Element {
@@ -109,7 +93,7 @@ function GalleryScreen(): React.JSX.Element {
 
 /** Pictures full screen, one page each, swiped through in list order. */
 export const Gallery = Object.assign(GalleryScreen, {
-  startScreen,
+  startScreen: GalleryRoute.startScreen,
   startIndex,
   navigationOptions: () => defaultTitleBar('返回'),
 });

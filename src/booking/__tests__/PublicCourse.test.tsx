@@ -512,7 +512,11 @@ describe('the detail', () => {
 
   test('the avatar opens the teacher profile from class_content', async () => {
     const course = publicClassJson();
-    fakeService().reply(LIST, okEnvelope(publicPage([course], false)));
+    fakeService()
+      .reply(LIST, okEnvelope(publicPage([course], false)))
+      // What the profile then asks for.
+      .reply(parentPath('teacher_detail'), okEnvelope({}))
+      .reply(parentPath('teacher_comment_list'), okEnvelope({ comments: [] }));
     const test = recordCourses();
     await openDetail(course);
     await press(screen.getByTestId('public_course_detail_avatar'));

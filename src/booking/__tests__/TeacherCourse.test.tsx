@@ -200,7 +200,12 @@ describe('the days and the grid', () => {
   });
 
   test('a tap on the teacher opens the profile', async () => {
-    fakeService().reply(CLASS_TIME, okEnvelope(DAYS)).reply(DAY_DETAIL, okEnvelope([]));
+    fakeService()
+      .reply(CLASS_TIME, okEnvelope(DAYS))
+      .reply(DAY_DETAIL, okEnvelope([]))
+      // What the profile then asks for.
+      .reply(parentPath('teacher_detail'), okEnvelope({}))
+      .reply(parentPath('teacher_comment_list'), okEnvelope({ comments: [] }));
     await openSchedule();
     fireEvent.press(screen.getByText('查看详情'));
     await flush(1000);

@@ -18,6 +18,7 @@ test('each post reaches every live listener with its payload', () => {
   RefreshEvents.logSessionError();
   RefreshEvents.refreshHistoryCourseList();
   RefreshEvents.refreshPublicCourseList();
+  RefreshEvents.refreshMyTeacherList();
   const expected = [
     { name: 'refresh_index', payload: [''] },
     { name: 'refresh_course_on', payload: [''] },
@@ -27,6 +28,7 @@ test('each post reaches every live listener with its payload', () => {
     { name: 'log_session_error', payload: [] },
     { name: 'refresh_history_course_list', payload: [] },
     { name: 'refresh_public_course_list', payload: [] },
+    { name: 'refresh_my_teacher_list', payload: [] },
   ];
   expect(first.all()).toEqual(expected);
   expect(second.all()).toEqual(expected);

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { settle } from '../../../jest/settle';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
@@ -113,6 +114,10 @@ test.each<[string, OrnRouterScreen, string]>([
   ['another screen', OrnScreens.TeacherCourse, ''],
 ])('opened from %s, the avatar opens the teacher profile', async (_name, origin, position) => {
   const test = recordCourses();
+  // What the profile then asks for.
+  fakeService()
+    .reply(parentPath('teacher_detail'), okEnvelope({}))
+    .reply(parentPath('teacher_comment_list'), okEnvelope({ comments: [] }));
   await open(mainCourse(), origin);
   const avatar = screen.getByRole('button', { name: /Emma Stone/ });
   expect(avatar).toBe(screen.getByTestId('course_content_avatar'));

@@ -172,7 +172,8 @@ test.each<[string, string, string | undefined, unknown]>([
     .reply(ACCOUNT, okEnvelope(BALANCES))
     .reply(INFO, okEnvelope(parentJson()))
     // The screens opened load what they show.
-    .reply(parentPath('order_list'), okEnvelope({ orders: [], has_more: 0 }));
+    .reply(parentPath('order_list'), okEnvelope({ orders: [], has_more: 0 }))
+    .reply(parentPath('teacher_list'), okEnvelope({ teachers: [], has_more: 0 }));
   const test = await openHome();
   fireEvent.press(screen.getByRole('button', { name: text }));
   await flush(1000);

@@ -5,14 +5,20 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Text } from 'react-native';
 import { Toast, ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../LoginScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { WelcomeScreen } from '../WelcomeScreen';
+
+/** Stands in for the screens the passport screens lead to: it names its route. */
+function RoutePlaceholder(): React.JSX.Element {
+  return <Text>{useRoute().name}</Text>;
+}
 
 /**
  * A small root stack with the three passport screens and placeholders for the routes they open,
