@@ -139,7 +139,7 @@ async function main(): Promise<void> {
       if (name === 'teacher search p1') firstPage = result;
       const pageRatio =
         name === 'teacher search p50' && firstPage !== undefined
-          ? `p99 ${ratio(result.p99, firstPage.p99)} of p1`
+          ? `of p1: p50 ${ratio(result.p50, firstPage.p50)}, p99 ${ratio(result.p99, firstPage.p99)}`
           : undefined;
       const size =
         name === 'teacher search p1'
@@ -171,7 +171,7 @@ async function main(): Promise<void> {
   rows.push(
     {
       figure: 'slot tap: commits, component renders',
-      value: `${renders.commits} commit(s), ${total} renders, ${ms(renders.profiledMs)} (Profiler)${renders.dialogShown ? '' : ', NO DIALOG'}`,
+      value: `${renders.commits} commit(s), ${total} renders, ${ms(renders.profiledMs)} (Profiler, dev build)${renders.dialogShown ? '' : ', NO DIALOG'}`,
     },
     { figure: "slot tap: the app's components", value: listed(true) },
     { figure: 'slot tap: library components', value: listed(false) },
