@@ -1,8 +1,24 @@
 /**
  * Jest runs four projects: the app (React Native preset), devservice, the browser journeys and the
- * Android bundle's build, Hermes compile and boot.
+ * Android bundle's build, Hermes compile and boot. A fifth, `bench` (render counts that report and
+ * check nothing), is there only when MAPLO_BENCH=1, as `npm run bench` sets it, so the tests never
+ * run it.
  */
 const rnPreset = require('@react-native/jest-preset/jest-preset');
+
+const appProject = {
+  preset: '@react-native/jest-preset',
+  haste: { ...rnPreset.haste, defaultPlatform: 'android' },
+  setupFiles: [
+    ...rnPreset.setupFiles,
+    '<rootDir>/jest/setupApp.js',
+    '<rootDir>/jest/setupNavigation.js',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnvApp.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation)/)',
+  ],
+};
 
 const common = {
   cacheDirectory: '<rootDir>/.jest-cache',
@@ -13,19 +29,9 @@ module.exports = {
   projects: [
     {
       ...common,
+      ...appProject,
       displayName: 'app',
-      preset: '@react-native/jest-preset',
-      haste: { ...rnPreset.haste, defaultPlatform: 'android' },
       roots: ['<rootDir>/src'],
-      setupFiles: [
-        ...rnPreset.setupFiles,
-        '<rootDir>/jest/setupApp.js',
-        '<rootDir>/jest/setupNavigation.js',
-      ],
-      setupFilesAfterEnv: ['<rootDir>/jest/afterEnvApp.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation)/)',
-      ],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },
     {
@@ -52,5 +58,21 @@ module.exports = {
       transform: { '^.+\\.ts$': 'babel-jest' },
       testMatch: ['**/__tests__/**/*.test.ts'],
     },
+    ...(process.env.MAPLO_BENCH === '1'
+      ? [
+          {
+            ...common,
+            ...appProject,
+            displayName: 'bench',
+            roots: ['<rootDir>/scripts/bench'],
+            // The developer-tools hook goes in before React's renderer loads.
+            setupFiles: [
+              '<rootDir>/scripts/bench/renders/installRenderHook.ts',
+              ...appProject.setupFiles,
+            ],
+            testMatch: ['**/*.bench.tsx'],
+          },
+        ]
+      : []),
   ],
 };

@@ -3,9 +3,8 @@
 // before the first screen is over budget, when all of it is over its cap, or when a native-only
 // module reached the web build.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { webScriptSizes } from './webScriptSizes.mjs';
 
 // What a parent downloads before the first screen shows.
 const BUDGET_KB = 280;
@@ -24,34 +23,14 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 const kb = (bytes) => (bytes / 1000).toFixed(1) + ' kB';
-const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-const sizes = new Map(
-  scripts.map((file) => {
-    const text = readFileSync(file);
-    return [file, { raw: text.length, gzip: gzipSync(text, { level: 9 }).length, text }];
-  }),
-);
-
-// What index.html loads at once: the entry script and the chunks it preloads.
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const initialRefs = [
-  ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-].map((m) => join(outDir, m[1].replace(/^\//, '')));
+const sizes = new Map(webScriptSizes(outDir).map((size) => [size.file, size]));
 
 let total = 0;
 let initial = 0;
 for (const [file, size] of sizes) {
   total += size.gzip;
-  if (initialRefs.includes(file)) initial += size.gzip;
+  if (size.initial) initial += size.gzip;
   console.log(`  ${relative(outDir, file)}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
 }
 

@@ -13,9 +13,14 @@ export interface AndroidBundle {
 
 /**
  * Builds the production Android bundle into `dir` as `npm run bundle:android` does (same entry,
- * platform and flags, with a fresh Metro cache), and its source map beside it.
+ * platform and flags, with a fresh Metro cache), and its source map beside it. `entry` (relative to
+ * `root`) builds another app of the project the same way.
  */
-export async function buildAndroidBundle(root: string, dir: string): Promise<AndroidBundle> {
+export async function buildAndroidBundle(
+  root: string,
+  dir: string,
+  entry = 'index.js',
+): Promise<AndroidBundle> {
   const bundlePath = join(dir, BUNDLE_FILE);
   const mapPath = `${bundlePath}.map`;
   mkdirSync(join(dir, 'res'), { recursive: true });
@@ -31,7 +36,7 @@ export async function buildAndroidBundle(root: string, dir: string): Promise<And
       'false',
       '--reset-cache',
       '--entry-file',
-      'index.js',
+      entry,
       '--bundle-output',
       bundlePath,
       '--sourcemap-output',

@@ -1,0 +1,25 @@
+/** One row of the bench's table: a figure, its value, and the shell's with the ratio where one is meant. */
+export interface TableRow {
+  figure: string;
+  value: string;
+  shell?: string;
+  ratio?: string;
+}
+
+/** The rows as a Markdown table, columns padded to their widest cell. */
+export function formatTable(rows: readonly TableRow[]): string {
+  const cells = [
+    ['Figure', 'Value', 'Shell', 'Ratio'],
+    ...rows.map((r) => [r.figure, r.value, r.shell ?? '', r.ratio ?? '']),
+  ];
+  const widths = [0, 1, 2, 3].map((col) =>
+    Math.max(...cells.map((row) => (row[col] ?? '').length)),
+  );
+  const line = (row: readonly string[]): string =>
+    '| ' + row.map((cell, col) => cell.padEnd(widths[col] ?? 0)).join(' | ') + ' |';
+  return [
+    line(cells[0] ?? []),
+    '| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |',
+    ...cells.slice(1).map(line),
+  ].join('\n');
+}

@@ -1,0 +1,55 @@
+import { performance } from 'node:perf_hooks';
+
+/** What a load run saw. */
+export interface LoadResult {
+  requests: number;
+  /** Answers other than 200. */
+  failures: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  max: number;
+}
+
+/** The `p` quantile (0..1) of sorted values, nearest rank. */
+function quantile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
+  return sorted[rank] ?? Number.NaN;
+}
+
+/**
+ * Sends GET `url` from `connections` clients at once, each sending its next request when the
+ * last answer has been read, for `seconds`; latencies in milliseconds.
+ */
+export async function loadTest(
+  url: string,
+  headers: Record<string, string>,
+  connections: number,
+  seconds: number,
+): Promise<LoadResult> {
+  const latencies: number[] = [];
+  let failures = 0;
+  const start = performance.now();
+  const stopAt = start + seconds * 1000;
+  const client = async (): Promise<void> => {
+    while (performance.now() < stopAt) {
+      const sent = performance.now();
+      const reply = await fetch(url, { headers });
+      await reply.arrayBuffer();
+      latencies.push(performance.now() - sent);
+      if (reply.status !== 200) failures += 1;
+    }
+  };
+  await Promise.all(Array.from({ length: connections }, client));
+  const elapsed = (performance.now() - start) / 1000;
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return {
+    requests: latencies.length,
+    failures,
+    perSecond: latencies.length / elapsed,
+    p50: quantile(sorted, 0.5),
+    p99: quantile(sorted, 0.99),
+    max: sorted[sorted.length - 1] ?? Number.NaN,
+  };
+}

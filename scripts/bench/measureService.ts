@@ -1,0 +1,76 @@
+import { performance } from 'node:perf_hooks';
+import { DEMO_MEMBER, passportSignIn, startDevservice } from '../../e2e/harness';
+import { type LoadResult, loadTest } from './loadTest';
+
+/** The load figures of one devservice, started with `teachers` teachers. */
+export interface ServiceFigures {
+  teachers: number;
+  /** From spawning devservice to its first answer of `/`. */
+  startMs: number;
+  /** Teachers on page 1 and page 50 of the search, as a check that the pages were real. */
+  pageSizes: { first: number; fiftieth: number };
+  results: { name: string; result: LoadResult }[];
+}
+
+const CONNECTIONS = 10;
+
+/** The parent endpoints measured, as the app calls them (20 teachers a page, any time). */
+function targets(base: string): { name: string; url: string }[] {
+  const parent = `${base}/divuza/parent/v1`;
+  const search = (page: number): string =>
+    `${parent}/multitime_teacher_search/?page_no=${page}&page_count=20&start_time=0&end_time=0`;
+  return [
+    { name: 'teacher search p1', url: search(1) },
+    { name: 'teacher search p50', url: search(50) },
+    { name: 'class list', url: `${parent}/student_class/` },
+    { name: '/', url: `${base}/` },
+  ];
+}
+
+async function teachersOn(url: string, headers: Record<string, string>): Promise<number> {
+  const reply = (await (await fetch(url, { headers })).json()) as {
+    err_no?: unknown;
+    data?: { teachers?: unknown };
+  };
+  if (reply.err_no !== 0) throw new Error(`the teacher search refused: ${JSON.stringify(reply)}`);
+  return Array.isArray(reply.data?.teachers) ? reply.data.teachers.length : 0;
+}
+
+/**
+ * Starts devservice (in-memory data) with `teachers` teachers, signs the member parent in, and
+ * loads each endpoint with 10 connections for `seconds`; then `/` from one client while nine load
+ * the teacher search, to see whether one client's requests hold up another's.
+ */
+export async function measureService(teachers: number, seconds: number): Promise<ServiceFigures> {
+  const started = performance.now();
+  const service = await startDevservice({ env: { DEVSERVICE_TEACHERS: String(teachers) } });
+  const startMs = performance.now() - started;
+  try {
+    const user = await passportSignIn(service, DEMO_MEMBER);
+    const headers = { Cookie: `sid_zq=${user.session_key}` };
+    const list = targets(service.base);
+    const [p1, p50] = list;
+    if (p1 === undefined || p50 === undefined) throw new Error('no search targets');
+    const pageSizes = {
+      first: await teachersOn(p1.url, headers),
+      fiftieth: await teachersOn(p50.url, headers),
+    };
+    const results: ServiceFigures['results'] = [];
+    for (const target of list) {
+      // A few unmeasured requests, so that the first ones' warm-up does not count.
+      for (let i = 0; i < 3; i += 1) await (await fetch(target.url, { headers })).arrayBuffer();
+      results.push({
+        name: target.name,
+        result: await loadTest(target.url, headers, CONNECTIONS, seconds),
+      });
+    }
+    const [, besideSearch] = await Promise.all([
+      loadTest(p1.url, headers, CONNECTIONS - 1, seconds),
+      loadTest(`${service.base}/`, headers, 1, seconds),
+    ]);
+    results.push({ name: '/ beside 9 searching', result: besideSearch });
+    return { teachers, startMs, pageSizes, results };
+  } finally {
+    await service.stop();
+  }
+}
