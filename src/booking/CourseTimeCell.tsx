@@ -11,7 +11,7 @@ export interface CourseTimeCellProps {
 }
 
 /** One slot of the day grid: its start and its state, in the state's look. */
-export function CourseTimeCell({ slot, on_press }: CourseTimeCellProps): React.JSX.Element {
+function CourseTimeCellBody({ slot, on_press }: CourseTimeCellProps): React.JSX.Element {
   const time = DateUtils.formatDate(slot.begin_time, 'hh:mm');
   const state = slot.getStatusStr();
   const notOpen = slot.isNotOpen();
@@ -52,3 +52,6 @@ const styles = StyleSheet.create({
   booked: { color: Colors.orange },
   mark: { position: 'absolute', top: 0, right: 0, width: 20, height: 20 },
 });
+
+/** Drawn again only when its slot or press action changes. */
+export const CourseTimeCell = React.memo(CourseTimeCellBody);

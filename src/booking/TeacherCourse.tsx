@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getFromScreen } from '../navigation/OrnRouter';
 import { TeacherCourseRoute } from '../navigation/TeacherCourseRoute';
@@ -31,6 +31,12 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
   const [teacher] = useState(() => route.params?.teacher_bean ?? new TeacherBean());
   const [fromScreen] = useState(() => getFromScreen(route.params));
   const [model, state] = useScreenModel(() => new TeacherCourseModel());
+  const openProfile = useCallback(
+    (t: TeacherBean) => {
+      TeacherInfoRoute.start(navigation, t);
+    },
+    [navigation],
+  );
   // Day pages are created when their tab is first selected and kept while the screen lives.
   const [opened, setOpened] = useState<ReadonlySet<number>>(
     () => new Set([TeacherCourseModel.FIRST_INDEX]),
@@ -105,9 +111,7 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
           <TeacherItemView
             item_data={teacher}
             containerStyle={styles.teacherRow}
-            right_item_click={(t) => {
-              TeacherInfoRoute.start(navigation, t);
-            }}
+            right_item_click={openProfile}
           />
           {body}
         </>

@@ -18,7 +18,7 @@ const ROWS = 7;
 const COLUMNS = 4;
 
 /** One day's half-hour slots of a teacher on a grid of 7 rows of 4; a tap books or opens one. */
-export function TeacherDayCourseView({
+function TeacherDayCourseViewBody({
   booking_day,
   teacher,
   ...services
@@ -56,3 +56,6 @@ const styles = StyleSheet.create({
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.underline },
   emptyCell: { flex: 1, height: 60 },
 });
+
+/** Drawn again only when its day, teacher or services change (not when the screen's dialog does). */
+export const TeacherDayCourseView = React.memo(TeacherDayCourseViewBody);

@@ -24,7 +24,7 @@ export interface TeacherItemViewProps {
 const DETAIL = '查看详情';
 
 /** One teacher row: avatar, name with flag, years of teaching, and "查看详情". */
-export function TeacherItemView({
+function TeacherItemViewBody({
   item_data,
   right_item_click,
   containerStyle,
@@ -107,3 +107,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 13, color: Colors.white },
 });
+
+/** Drawn again only when its teacher, style or actions change. */
+export const TeacherItemView = React.memo(TeacherItemViewBody);
