@@ -55,27 +55,31 @@ function preloadFirstPictures(names: readonly string[]): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const files = Object.keys(ctx.bundle ?? {});
-        return names.map((name) => {
+        // A build without these pictures (the benchmark's bare shell) preloads nothing.
+        return names.flatMap((name) => {
           const set = (
             [
               ['', 1],
               ['@2x', 2],
               ['@3x', 3],
             ] as const
-          )
-            .map(([suffix, density]) => {
-              const file = files.find((f) =>
-                new RegExp(`/${name}${suffix}-[\\w-]+\\.png$`).test(f),
-              );
-              if (file === undefined) throw new Error(`no built picture ${name}${suffix}`);
-              return `/${file} ${String(density)}x`;
-            })
-            .join(', ');
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', imagesrcset: set, fetchpriority: 'high' },
-            injectTo: 'head' as const,
-          };
+          ).flatMap(([suffix, density]) => {
+            const file = files.find((f) => new RegExp(`/${name}${suffix}-[\\w-]+\\.png$`).test(f));
+            return file === undefined ? [] : [`/${file} ${String(density)}x`];
+          });
+          if (set.length === 0) return [];
+          return [
+            {
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'image',
+                imagesrcset: set.join(', '),
+                fetchpriority: 'high',
+              },
+              injectTo: 'head' as const,
+            },
+          ];
         });
       },
     },

@@ -20,6 +20,22 @@ describeWithBrowser('the app opens', () => {
     expect(Math.abs(skew - journeys.service.now)).toBeLessThan(10 * 60_000);
   }, 60_000);
 
+  it('comes compressed and cached, with its first pictures preloaded and zooming allowed', async () => {
+    const base = journeys.service.base;
+    const page = await fetch(`${base}/`, { headers: { 'accept-encoding': 'br' } });
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const html = await page.text();
+    expect(html).toMatch(
+      /<link rel="preload" as="image" imagesrcset="[^"]*orn_passport_login_background_new@2x-[^"]* 2x/,
+    );
+    expect(html).not.toMatch(/user-scalable=no|maximum-scale/);
+    const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+    if (script === undefined) throw new Error('no entry script in the page');
+    const asset = await fetch(base + script, { headers: { 'accept-encoding': 'br' } });
+    expect(asset.headers.get('content-encoding')).toBe('br');
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
   it('opens on the main tabs with a demo parent signed in', async () => {
     const { page } = journeys.session;
     const user = await signInDemoParent(page, journeys.service);

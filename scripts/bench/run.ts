@@ -5,6 +5,7 @@ import { buildShellWeb } from './buildShellWeb';
 import { formatTable, type TableRow } from './formatTable';
 import type { LoadResult } from './loadTest';
 import { measureAndroid } from './measureAndroid';
+import { measureLighthouse } from './measureLighthouse';
 import { measurePaint } from './measurePaint';
 import { measureRenders } from './measureRenders';
 import { measureService } from './measureService';
@@ -97,6 +98,15 @@ async function main(): Promise<void> {
         shell: ms(shellPaint.text),
         ratio: ratio(appPaint.text, shellPaint.text),
       },
+    );
+    const lighthouse = measureLighthouse(chromium, `${service.base}/`);
+    rows.push(
+      {
+        figure: 'Lighthouse (mobile): performance, accessibility',
+        value: `${String(lighthouse.performance)}, ${String(lighthouse.accessibility)}`,
+      },
+      { figure: 'Lighthouse: FCP, LCP', value: `${lighthouse.fcp}, ${lighthouse.lcp}` },
+      { figure: 'Lighthouse: audits not passed', value: lighthouse.failing.join('; ') || 'none' },
     );
   } finally {
     await server.stop();

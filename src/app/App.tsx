@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigationRef';
@@ -16,10 +16,13 @@ export function App(): React.JSX.Element {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        {/* The page keeps its own title in the browser. */}
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-          <RootStack />
-        </NavigationContainer>
+        {/* The app's content is the page's main landmark (screen readers jump to it). */}
+        <View role="main" style={styles.root}>
+          {/* The page keeps its own title in the browser. */}
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <RootStack />
+          </NavigationContainer>
+        </View>
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
