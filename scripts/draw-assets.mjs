@@ -123,7 +123,8 @@ function nativeModule(sources) {
 // The browser gets the file that suits its screen density as a URL, kept out of the script
 // bundle, with its size in points.
 function webModule(sources) {
-  const files = (s) => ['', '@2x', '@3x'].map((scale) => `./drawable/${s.name}${scale}.png?no-inline`);
+  const files = (s) =>
+    ['', '@2x', '@3x'].map((scale) => `./drawable/${s.name}${scale}.png?no-inline`);
   return (
     GENERATED +
     "import type { ImageSourcePropType } from 'react-native';\n" +

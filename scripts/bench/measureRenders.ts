@@ -12,6 +12,27 @@ export interface RenderFigures {
   components: { name: string; renders: number }[];
 }
 
+/** What page 1 and page 50 of a paged list cost on the client (mean of 5 pages each). */
+export interface ListFigures {
+  name: string;
+  page1Ms: number;
+  page50Ms: number;
+  rows: number;
+}
+
+function isListFigures(value: unknown): value is ListFigures[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (v: unknown) =>
+        typeof v === 'object' &&
+        v !== null &&
+        typeof (v as Record<string, unknown>).page1Ms === 'number' &&
+        typeof (v as Record<string, unknown>).page50Ms === 'number',
+    )
+  );
+}
+
 function isRenderFigures(value: unknown): value is RenderFigures {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
@@ -23,21 +44,24 @@ function isRenderFigures(value: unknown): value is RenderFigures {
   );
 }
 
-/** Runs the jest project `bench` (scripts/bench/renders) and reads the counts it wrote. */
-export function measureRenders(): RenderFigures {
+/** Runs the jest project `bench` (scripts/bench/renders) and reads the figures it wrote. */
+export function measureRenders(): { renders: RenderFigures; lists: ListFigures[] } {
   const dir = mkdtempSync(join(tmpdir(), 'maplo-bench-'));
   const out = join(dir, 'renders.json');
+  const listsOut = join(dir, 'lists.json');
   try {
     const jest = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
     const result = spawnSync(process.execPath, [jest, '--ci', '--selectProjects', 'bench'], {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: cleanEnv({ MAPLO_BENCH: '1', BENCH_RENDERS_OUT: out }),
+      env: cleanEnv({ MAPLO_BENCH: '1', BENCH_RENDERS_OUT: out, BENCH_LISTS_OUT: listsOut }),
     });
     if (result.status !== 0) throw new Error('the render count (jest project bench) failed');
     const figures: unknown = JSON.parse(readFileSync(out, 'utf8'));
     if (!isRenderFigures(figures)) throw new Error('the render count wrote something else');
-    return figures;
+    const lists: unknown = JSON.parse(readFileSync(listsOut, 'utf8'));
+    if (!isListFigures(lists)) throw new Error('the list cost wrote something else');
+    return { renders: figures, lists };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

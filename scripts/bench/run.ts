@@ -167,7 +167,14 @@ async function main(): Promise<void> {
   }
 
   done = step('renders on one slot tap (jest project bench)');
-  const renders = measureRenders();
+  const { renders, lists } = measureRenders();
+  for (const list of lists) {
+    rows.push({
+      figure: `client cost of a page: ${list.name} (mean of 5 pages)`,
+      value: `page 1 ${ms(list.page1Ms)}, page 50 ${ms(list.page50Ms)} (${String(list.rows)} rows held)`,
+      ratio: `${(list.page50Ms / list.page1Ms).toFixed(2)}× of page 1`,
+    });
+  }
   const own = ownComponents(
     join(ROOT, 'src'),
     renders.components.map((c) => c.name),
