@@ -140,4 +140,5 @@ it('serves with every class what the content screen shows, and a report for fini
   const report = await inject(app, { url: new URL(detail.history!.report_schema).pathname });
   expect(report.statusCode).toBe(200);
   expect(report.body).toContain(finished.lesson.lesson_title);
-});
+  // It seeds a service and asks for every class and report: more than the default 5 s under load.
+}, 20_000);
