@@ -5,9 +5,9 @@ import { ReplyOutcome } from '../core/ReplyOutcome';
 import { TypeUtil } from '../core/TypeUtil';
 import { CourseBean } from '../records/CourseBean';
 import { DialogFields } from '../ui/DialogFields';
-import { ScreenModel } from '../ui/ScreenModel';
 import { Toast } from '../ui/Toast';
 import { CourseCanceller } from './CourseCanceller';
+import { CourseCancellingModel } from './CourseCancellingModel';
 
 export interface CourseOnDetailState {
   /** The class, once loaded; null when it could not be. */
@@ -31,28 +31,9 @@ export interface CourseOnDetailOwner {
  * "我的课程": one booked class fetched afresh, and its cancellation. After a cancellation the
  * refresh events go out, the opener's action runs, "已取消预约" shows and the screen closes.
  */
-export class CourseOnDetailModel extends ScreenModel<CourseOnDetailState> {
+export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailState> {
   private readonly owner: CourseOnDetailOwner;
   private loaded = false;
-  private readonly canceller = new CourseCanceller({
-    showDialog: (bean) => {
-      this.update({ dialog: DialogFields.shown(bean, this.hideDialog) });
-    },
-    showProgress: () => {
-      this.update({ show_progress_view: true });
-    },
-    hideProgress: () => {
-      this.update({ show_progress_view: false });
-    },
-    onCancelled: () => {
-      this.owner.callback?.();
-      Toast.show(CourseCanceller.texts.cancelled);
-      this.owner.close();
-    },
-    onFailed: () => {
-      Toast.show(CourseCanceller.texts.failed);
-    },
-  });
 
   constructor(owner: CourseOnDetailOwner) {
     super({
@@ -75,11 +56,6 @@ export class CourseOnDetailModel extends ScreenModel<CourseOnDetailState> {
     };
   }
 
-  /** The card's "取消课程". */
-  readonly cancelCourse = (course: CourseBean): void => {
-    this.canceller.cancel(course);
-  };
-
   private load(): void {
     const { class_id, lesson_id } = this.owner;
     void ReplyOutcome.of(ParentApi.getClassDetails(class_id, lesson_id)).then((outcome) => {
@@ -91,7 +67,10 @@ export class CourseOnDetailModel extends ScreenModel<CourseOnDetailState> {
     });
   }
 
-  private readonly hideDialog = (): void => {
-    this.update({ dialog: DialogFields.closed() });
-  };
+  /** The opener's action, the toast, and the screen closes. */
+  protected override afterCancelled(): void {
+    this.owner.callback?.();
+    Toast.show(CourseCanceller.texts.cancelled);
+    this.owner.close();
+  }
 }

@@ -3,9 +3,9 @@ import { RefreshEvents } from '../core/RefreshEvents';
 import { ReplyOutcome } from '../core/ReplyOutcome';
 import { CourseBean } from '../records/CourseBean';
 import { DialogFields } from '../ui/DialogFields';
-import { ScreenModel } from '../ui/ScreenModel';
 import { Toast } from '../ui/Toast';
 import { CourseCanceller } from './CourseCanceller';
+import { CourseCancellingModel } from './CourseCancellingModel';
 
 export interface MyCourseOnState {
   /** The upcoming classes, in the service's order. */
@@ -22,26 +22,8 @@ export interface MyCourseOnState {
 /**
  * "课表": the child's upcoming classes, reloaded on `refresh_course_on`, and their cancellation.
  */
-export class MyCourseOnModel extends ScreenModel<MyCourseOnState> {
+export class MyCourseOnModel extends CourseCancellingModel<MyCourseOnState> {
   private loadedOnce = false;
-  private readonly canceller = new CourseCanceller({
-    showDialog: (bean) => {
-      this.update({ dialog: DialogFields.shown(bean, this.hideDialog) });
-    },
-    showProgress: () => {
-      this.update({ show_progress_view: true });
-    },
-    hideProgress: () => {
-      this.update({ show_progress_view: false });
-    },
-    onCancelled: () => {
-      Toast.show(CourseCanceller.texts.cancelled);
-    },
-    onFailed: () => {
-      Toast.show(CourseCanceller.texts.failed);
-    },
-  });
-
   constructor() {
     super({
       data_list: [],
@@ -85,12 +67,7 @@ export class MyCourseOnModel extends ScreenModel<MyCourseOnState> {
     });
   }
 
-  /** The cards' "取消课程". */
-  readonly cancelCourse = (course: CourseBean): void => {
-    this.canceller.cancel(course);
-  };
-
-  private readonly hideDialog = (): void => {
-    this.update({ dialog: DialogFields.closed() });
-  };
+  protected override afterCancelled(): void {
+    Toast.show(CourseCanceller.texts.cancelled);
+  }
 }
