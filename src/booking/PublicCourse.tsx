@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PublicCourseRoute } from '../navigation/PublicCourseRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import type { CourseBean } from '../records/CourseBean';
@@ -7,7 +7,7 @@ import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
-import { LoadMoreFooter } from '../ui/LoadMoreFooter';
+import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { PopWindow } from '../ui/PopWindow';
 import { useScreenModel } from '../ui/useScreenModel';
@@ -43,28 +43,20 @@ function PublicCourseScreen({ navigation }: Props): React.JSX.Element {
     content = <EmptyView />;
   } else {
     content = (
-      <FlatList
+      <PagedList
         testID="public_course_list"
         data={state.course_list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReachedThreshold={1}
-        onEndReached={() => {
+        refreshing={state.is_refreshing}
+        onRefresh={() => {
+          model.refreshData();
+        }}
+        onLoadMore={() => {
           model.loadMore();
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.is_refreshing}
-            colors={[Colors.orange]}
-            tintColor={Colors.orange}
-            onRefresh={() => {
-              model.refreshData();
-            }}
-          />
-        }
-        ListFooterComponent={
-          <LoadMoreFooter is_loading_more={state.is_loading_more} has_more={state.has_more} />
-        }
+        is_loading_more={state.is_loading_more}
+        has_more={state.has_more}
       />
     );
   }

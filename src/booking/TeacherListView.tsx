@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { toText } from '../core/toText';
 import type { TeacherBean } from '../records/TeacherBean';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
-import { LoadMoreFooter } from '../ui/LoadMoreFooter';
+import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { useScreenModel } from '../ui/useScreenModel';
 import { TeacherItemView } from './TeacherItemView';
@@ -57,33 +57,22 @@ export function TeacherListView(props: TeacherListViewProps): React.JSX.Element 
     body = <EmptyView centerText={EMPTY_TEXT[listScreen]} />;
   } else {
     body = (
-      <FlatList
+      <PagedList
         testID="teacher_list"
         style={styles.list}
         data={state.all_teacher_list}
         // No de-duplication across pages: the position keeps keys apart.
         keyExtractor={(teacher, index) => String(index) + ':' + toText(teacher.teacher_uid)}
         renderItem={renderItem}
-        onEndReachedThreshold={1}
-        onEndReached={() => {
+        refreshing={state.all_teacher_list_refreshing}
+        onRefresh={() => {
+          model.pullDown();
+        }}
+        onLoadMore={() => {
           model.loadMore();
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.all_teacher_list_refreshing}
-            colors={[Colors.orange]}
-            tintColor={Colors.orange}
-            onRefresh={() => {
-              model.pullDown();
-            }}
-          />
-        }
-        ListFooterComponent={
-          <LoadMoreFooter
-            is_loading_more={state.all_teacher_list_loading_more}
-            has_more={state.all_teacher_list_has_more}
-          />
-        }
+        is_loading_more={state.all_teacher_list_loading_more}
+        has_more={state.all_teacher_list_has_more}
       />
     );
   }

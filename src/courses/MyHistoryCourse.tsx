@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CourseBean } from '../records/CourseBean';
 import { MyHistoryCourseRoute } from '../navigation/MyHistoryCourseRoute';
 import { goToScreen } from '../navigation/OrnRouter';
@@ -7,7 +7,7 @@ import { OrnScreens } from '../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
-import { LoadMoreFooter } from '../ui/LoadMoreFooter';
+import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { useScreenModel } from '../ui/useScreenModel';
@@ -50,30 +50,22 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
       {state.data_list.length === 0 ? (
         <EmptyView />
       ) : (
-        <FlatList
+        <PagedList
           testID="history_course_list"
           data={state.data_list}
           keyExtractor={(course, index) =>
             course.class_id_str === '' ? 'index-' + String(index) : course.class_id_str
           }
           renderItem={renderItem}
-          onEndReachedThreshold={1}
-          onEndReached={() => {
+          refreshing={state.is_refreshing}
+          onRefresh={() => {
+            model.refreshData();
+          }}
+          onLoadMore={() => {
             model.loadMore();
           }}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.is_refreshing}
-              colors={[Colors.orange]}
-              tintColor={Colors.orange}
-              onRefresh={() => {
-                model.refreshData();
-              }}
-            />
-          }
-          ListFooterComponent={
-            <LoadMoreFooter is_loading_more={state.is_loading_more} has_more={state.has_more} />
-          }
+          is_loading_more={state.is_loading_more}
+          has_more={state.has_more}
         />
       )}
     </View>

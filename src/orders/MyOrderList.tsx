@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Strings } from '../core/Strings';
 import type { OrderBean } from '../records/OrderBean';
 import { MyOrderListRoute } from '../navigation/MyOrderListRoute';
@@ -7,7 +7,7 @@ import { OrderDetailRoute } from '../navigation/OrderDetailRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
-import { LoadMoreFooter } from '../ui/LoadMoreFooter';
+import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { useScreenModel } from '../ui/useScreenModel';
@@ -40,7 +40,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
   else {
     body = (
-      <FlatList
+      <PagedList
         testID="order_list"
         data={state.page_data_list}
         keyExtractor={(order, index) =>
@@ -49,23 +49,16 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
             : order.order_id_str
         }
         renderItem={renderItem}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
+        end_threshold={0.5}
+        refreshing={state.is_list_refreshing}
+        onRefresh={() => {
+          model.pullToRefresh();
+        }}
+        onLoadMore={() => {
           model.loadMore();
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.is_list_refreshing}
-            colors={[Colors.orange]}
-            tintColor={Colors.orange}
-            onRefresh={() => {
-              model.pullToRefresh();
-            }}
-          />
-        }
-        ListFooterComponent={
-          <LoadMoreFooter is_loading_more={state.is_loading_more} has_more={state.has_more} />
-        }
+        is_loading_more={state.is_loading_more}
+        has_more={state.has_more}
       />
     );
   }
