@@ -82,9 +82,10 @@ const sql = statements((db) => ({
     // No class lasts two hours, so only classes that begin up to two hours before can reach in.
     'SELECT 1 FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000 AND end_time > ? LIMIT 1',
   ),
-  insert: db.prepare<[number, number, number, number, number, number, number, number]>(
-    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  insert: db.prepare<[number, number, number, number, number, number, number, number, number]>(
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy,
+       begin_minute)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ),
   markDay: db.prepare<[number]>('INSERT INTO scheduled_days(day_start) VALUES (?)'),
 }));
@@ -100,6 +101,27 @@ const OPEN_SHARE = 0.6;
  * overlap a class the teacher already has is left out.
  */
 export function ensureSchedule(db: Db, now: number, tz: string): void {
+  const checked = checkedSpans.get(db);
+  if (checked !== undefined && checked.tz === tz && now >= checked.from && now < checked.until)
+    return;
+  layOutPendingDays(db, now, tz);
+  checkedSpans.set(db, {
+    tz,
+    from: now,
+    until: (Math.floor(now / QUARTER_HOUR) + 1) * QUARTER_HOUR,
+  });
+}
+
+const QUARTER_HOUR = 15 * MINUTE;
+
+/**
+ * Per database, the span of moments known to have their days laid out. The bookable days change
+ * only at a local midnight or at the last grid start, both on a quarter hour in any zone, so every
+ * request within one quarter hour after a check needs none.
+ */
+const checkedSpans = new WeakMap<Db, { tz: string; from: number; until: number }>();
+
+function layOutPendingDays(db: Db, now: number, tz: string): void {
   const q = sql(db);
   const days = bookableDays(now, tz);
   const first = days[0]?.begin ?? 0;
@@ -112,6 +134,7 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
     for (const day of pending) {
       layOutPublicClasses(day, tz, teachers, q);
       const starts = gridStarts(day.begin, tz);
+      const minutes = starts.map((start) => minuteOfDay(start, tz));
       teachers.forEach((teacher, index) => {
         starts.forEach((start, slot) => {
           const minute = GRID_FIRST_MINUTE + slot * GRID_STEP_MINUTES;
@@ -123,7 +146,17 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
           if (q.overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
           const lesson = 1 + Math.floor(unit(`lesson:${key}`) * MAIN_LESSON_IDS);
           const taken = unit(`taken:${key}`) < 0.2 ? 1 : 0;
-          q.insert.run(teacher.uid, lesson, CourseType.MAJOR, start, end, 1, taken, 1);
+          q.insert.run(
+            teacher.uid,
+            lesson,
+            CourseType.MAJOR,
+            start,
+            end,
+            1,
+            taken,
+            1,
+            minutes[slot] ?? 0,
+          );
         });
       });
       q.markDay.run(day.begin);
@@ -166,6 +199,7 @@ function layOutPublicClasses(
         capacity,
         taken,
         t.premium ? 1 : 0,
+        minuteOfDay(start, tz),
       );
       break;
     }
