@@ -82,6 +82,10 @@ const sql = statements((db) => ({
     // No class lasts two hours, so only classes that begin up to two hours before can reach in.
     'SELECT 1 FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000 AND end_time > ? LIMIT 1',
   ),
+  /** A teacher's classes that may reach into a span (bind: teacher, span end, span start). */
+  near: db.prepare<[number, number, number], { begin_time: number; end_time: number }>(
+    'SELECT begin_time, end_time FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000',
+  ),
   insert: db.prepare<[number, number, number, number, number, number, number, number, number]>(
     `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy,
        begin_minute)
@@ -135,7 +139,10 @@ function layOutPendingDays(db: Db, now: number, tz: string): void {
       layOutPublicClasses(day, tz, teachers, q);
       const starts = gridStarts(day.begin, tz);
       const minutes = starts.map((start) => minuteOfDay(start, tz));
+      const dayEnd = day.end + 1;
       teachers.forEach((teacher, index) => {
+        // The teacher's classes of the day so far, read once (the slots below add theirs).
+        const classes = q.near.all(teacher.uid, dayEnd, day.begin);
         starts.forEach((start, slot) => {
           const minute = GRID_FIRST_MINUTE + slot * GRID_STEP_MINUTES;
           if (!worksAt(index, teacher.uid, day.weekday, minute)) return;
@@ -143,9 +150,9 @@ function layOutPendingDays(db: Db, now: number, tz: string): void {
           if (unit(`open:${key}`) >= OPEN_SHARE) return;
           const end = start + MAIN_LESSON_MINUTES * MINUTE;
           const slotEnd = start + GRID_STEP_MINUTES * MINUTE;
-          if (q.overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
+          if (overlapsAny(classes, start, slotEnd)) return;
           const lesson = 1 + Math.floor(unit(`lesson:${key}`) * MAIN_LESSON_IDS);
-          const taken = unit(`taken:${key}`) < 0.2 ? 1 : 0;
+          const outside = unit(`taken:${key}`) < 0.2 ? 1 : 0;
           q.insert.run(
             teacher.uid,
             lesson,
@@ -153,15 +160,28 @@ function layOutPendingDays(db: Db, now: number, tz: string): void {
             start,
             end,
             1,
-            taken,
+            outside,
             1,
             minutes[slot] ?? 0,
           );
+          classes.push({ begin_time: start, end_time: end });
         });
       });
       q.markDay.run(day.begin);
     }
   })();
+}
+
+/** Whether a class reaches into the span (no class lasts two hours, as the query assumes). */
+function overlapsAny(
+  classes: readonly { begin_time: number; end_time: number }[],
+  start: number,
+  end: number,
+): boolean {
+  for (const c of classes) {
+    if (c.begin_time < end && c.begin_time > start - 2 * HOUR && c.end_time > start) return true;
+  }
+  return false;
 }
 
 /** Public classes of a day: a free one at 18:30 and a premium one at 19:30; weekends add 10:00. */

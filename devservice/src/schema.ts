@@ -201,5 +201,13 @@ export const MIGRATIONS: readonly string[] = [
   -- first one in a span and time of day from the index alone.
   CREATE INDEX classes_open_main ON classes(teacher_uid, begin_time, begin_minute, lesson_id)
     WHERE course_type = ${CourseType.MAJOR} AND ${HAS_PLACE};
+
+  -- Public classes by time; the main classes, nearly all of the table, need no index by type.
+  DROP INDEX classes_type_time;
+  CREATE INDEX classes_public_time ON classes(begin_time)
+    WHERE course_type IN (${CourseType.FREE_PUBLIC}, ${CourseType.CORE_PUBLIC});
+
+  -- A teacher's average stars, read from the index alone.
+  CREATE INDEX comments_teacher_stars ON comments(teacher_uid, stars);
   `,
 ];

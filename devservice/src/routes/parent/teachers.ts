@@ -42,7 +42,7 @@ const sql = statements((db) => ({
          WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id = @studentId) AS own_booked,
        (SELECT COUNT(*) FROM bookings b
          WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id != @studentId) AS booked_by_others
-     FROM classes c
+     FROM classes c INDEXED BY classes_teacher_time
      WHERE c.teacher_uid = @teacher AND c.course_type = ${CourseType.MAJOR} AND c.begin_time >= @begin AND c.begin_time <= @end
      ORDER BY c.begin_time`,
   ),
