@@ -198,7 +198,7 @@ export const MIGRATIONS: readonly string[] = [
   END;
 
   -- The main classes with a place left, by teacher and time: the search finds each teacher's
-  -- first one in a span and time of day from the index alone.
+  -- first one in a span and time of day with one seek per teacher.
   CREATE INDEX classes_open_main ON classes(teacher_uid, begin_time, begin_minute, lesson_id)
     WHERE course_type = ${CourseType.MAJOR} AND ${HAS_PLACE};
 
