@@ -176,10 +176,9 @@ const sql = statements((db) => ({
      FROM teachers t WHERE t.uid ${IN_IDS}`,
   ),
   countedClasses: db.prepare<{ ids: string; studentId: number }, CountedClass>(
-    `SELECT c.*,
-       (SELECT COUNT(*) FROM bookings b WHERE b.class_id = c.id AND b.state = 'active') AS booked,
-       (SELECT COUNT(*) FROM bookings b
-         WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id != @studentId) AS booked_by_others
+    `SELECT c.*, c.active_bookings AS booked,
+       c.active_bookings - EXISTS (SELECT 1 FROM bookings b
+         WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id = @studentId) AS booked_by_others
      FROM classes c WHERE c.id ${IN_IDS}`,
   ),
   lessons: db.prepare<{ ids: string }, LessonRow>(`SELECT * FROM lessons WHERE id ${IN_IDS}`),

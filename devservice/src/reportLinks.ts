@@ -23,7 +23,17 @@ export class ReportLinks {
     return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
+  /** Tokens already signed (a class list signs the same ones on every call). */
+  private readonly tokens = new Map<string, string>();
+
   private token(classId: number, studentId: number): string {
-    return createHmac('sha256', this.key).update(`${classId}:${studentId}`).digest('base64url');
+    const text = `${classId}:${studentId}`;
+    let token = this.tokens.get(text);
+    if (token === undefined) {
+      token = createHmac('sha256', this.key).update(text).digest('base64url');
+      if (this.tokens.size > 10_000) this.tokens.clear();
+      this.tokens.set(text, token);
+    }
+    return token;
   }
 }

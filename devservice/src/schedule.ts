@@ -72,6 +72,10 @@ interface TeacherRow {
   uid: number;
 }
 
+/** Slots go in by the hundred: a statement per row would cost the start-up a third more. */
+const INSERT_BATCH = 100;
+const INSERT_COLUMNS = 9;
+
 const sql = statements((db) => ({
   known: db.prepare<[number, number], { day_start: number }>(
     'SELECT day_start FROM scheduled_days WHERE day_start BETWEEN ? AND ?',
@@ -82,9 +86,21 @@ const sql = statements((db) => ({
     // No class lasts two hours, so only classes that begin up to two hours before can reach in.
     'SELECT 1 FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000 AND end_time > ? LIMIT 1',
   ),
-  insert: db.prepare<[number, number, number, number, number, number, number, number]>(
-    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  /** A teacher's classes that may reach into a span (bind: teacher, span end, span start). */
+  near: db.prepare<[number, number, number], { begin_time: number; end_time: number }>(
+    'SELECT begin_time, end_time FROM classes WHERE teacher_uid = ? AND begin_time < ? AND begin_time > ? - 7200000',
+  ),
+  /** Bind: teacher, lesson, type, begin, end, capacity, outside taken, need buy, begin minute. */
+  insert: db.prepare<number[]>(
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy,
+       begin_minute)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  /** INSERT_BATCH classes at once (bind: the insert's values of each, one after the other). */
+  insertBatch: db.prepare<number[]>(
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy,
+       begin_minute)
+     VALUES ${Array.from({ length: INSERT_BATCH }, () => '(?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`,
   ),
   markDay: db.prepare<[number]>('INSERT INTO scheduled_days(day_start) VALUES (?)'),
 }));
@@ -100,6 +116,27 @@ const OPEN_SHARE = 0.6;
  * overlap a class the teacher already has is left out.
  */
 export function ensureSchedule(db: Db, now: number, tz: string): void {
+  const checked = checkedSpans.get(db);
+  if (checked !== undefined && checked.tz === tz && now >= checked.from && now < checked.until)
+    return;
+  layOutPendingDays(db, now, tz);
+  checkedSpans.set(db, {
+    tz,
+    from: now,
+    until: (Math.floor(now / QUARTER_HOUR) + 1) * QUARTER_HOUR,
+  });
+}
+
+const QUARTER_HOUR = 15 * MINUTE;
+
+/**
+ * Per database, the span of moments known to have their days laid out. The bookable days change
+ * only at a local midnight or at the last grid start, both on a quarter hour in any zone, so every
+ * request within one quarter hour after a check needs none.
+ */
+const checkedSpans = new WeakMap<Db, { tz: string; from: number; until: number }>();
+
+function layOutPendingDays(db: Db, now: number, tz: string): void {
   const q = sql(db);
   const days = bookableDays(now, tz);
   const first = days[0]?.begin ?? 0;
@@ -112,7 +149,13 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
     for (const day of pending) {
       layOutPublicClasses(day, tz, teachers, q);
       const starts = gridStarts(day.begin, tz);
+      const minutes = starts.map((start) => minuteOfDay(start, tz));
+      const dayEnd = day.end + 1;
+      // Values of the slots not yet written, INSERT_COLUMNS to a slot.
+      const unwritten: number[] = [];
       teachers.forEach((teacher, index) => {
+        // The teacher's classes of the day so far, read once (the slots below add theirs).
+        const classes = q.near.all(teacher.uid, dayEnd, day.begin);
         starts.forEach((start, slot) => {
           const minute = GRID_FIRST_MINUTE + slot * GRID_STEP_MINUTES;
           if (!worksAt(index, teacher.uid, day.weekday, minute)) return;
@@ -120,15 +163,36 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
           if (unit(`open:${key}`) >= OPEN_SHARE) return;
           const end = start + MAIN_LESSON_MINUTES * MINUTE;
           const slotEnd = start + GRID_STEP_MINUTES * MINUTE;
-          if (q.overlaps.get(teacher.uid, slotEnd, start, start) !== undefined) return;
+          if (overlapsAny(classes, start, slotEnd)) return;
           const lesson = 1 + Math.floor(unit(`lesson:${key}`) * MAIN_LESSON_IDS);
-          const taken = unit(`taken:${key}`) < 0.2 ? 1 : 0;
-          q.insert.run(teacher.uid, lesson, CourseType.MAJOR, start, end, 1, taken, 1);
+          const outside = unit(`taken:${key}`) < 0.2 ? 1 : 0;
+          unwritten.push(teacher.uid, lesson, CourseType.MAJOR, start, end, 1, outside, 1);
+          unwritten.push(minutes[slot] ?? 0);
+          if (unwritten.length === INSERT_BATCH * INSERT_COLUMNS) {
+            q.insertBatch.run(...unwritten);
+            unwritten.length = 0;
+          }
+          classes.push({ begin_time: start, end_time: end });
         });
       });
+      for (let i = 0; i < unwritten.length; i += INSERT_COLUMNS) {
+        q.insert.run(...unwritten.slice(i, i + INSERT_COLUMNS));
+      }
       q.markDay.run(day.begin);
     }
   })();
+}
+
+/** Whether a class reaches into the span (no class lasts two hours, as the query assumes). */
+function overlapsAny(
+  classes: readonly { begin_time: number; end_time: number }[],
+  start: number,
+  end: number,
+): boolean {
+  for (const c of classes) {
+    if (c.begin_time < end && c.begin_time > start - 2 * HOUR && c.end_time > start) return true;
+  }
+  return false;
 }
 
 /** Public classes of a day: a free one at 18:30 and a premium one at 19:30; weekends add 10:00. */
@@ -166,6 +230,7 @@ function layOutPublicClasses(
         capacity,
         taken,
         t.premium ? 1 : 0,
+        minuteOfDay(start, tz),
       );
       break;
     }

@@ -1,3 +1,8 @@
+import { CourseType } from './courseType';
+
+/** A class with a place left, as the search index below and its queries spell it. */
+export const HAS_PLACE = 'capacity - outside_taken - active_bookings > 0';
+
 /**
  * The database schema as a list of migrations. `PRAGMA user_version` records how many have run;
  * a new migration is appended, never edited once released.
@@ -168,5 +173,41 @@ export const MIGRATIONS: readonly string[] = [
   `
   -- 1 when the course adviser booked the class for the child: only the adviser may cancel it.
   ALTER TABLE bookings ADD COLUMN arranged INTEGER NOT NULL DEFAULT 0;
+  `,
+  `
+  -- What the teacher search filters on, kept with each class: the minute of the local day it
+  -- begins at (in the service's zone, written with the class) and its active bookings (kept by the
+  -- triggers on bookings).
+  ALTER TABLE classes ADD COLUMN begin_minute INTEGER;
+  ALTER TABLE classes ADD COLUMN active_bookings INTEGER NOT NULL DEFAULT 0;
+  UPDATE classes SET active_bookings =
+    (SELECT COUNT(*) FROM bookings b WHERE b.class_id = classes.id AND b.state = 'active');
+
+  CREATE TRIGGER bookings_count_insert AFTER INSERT ON bookings WHEN NEW.state = 'active' BEGIN
+    UPDATE classes SET active_bookings = active_bookings + 1 WHERE id = NEW.class_id;
+  END;
+  CREATE TRIGGER bookings_count_delete AFTER DELETE ON bookings WHEN OLD.state = 'active' BEGIN
+    UPDATE classes SET active_bookings = active_bookings - 1 WHERE id = OLD.class_id;
+  END;
+  CREATE TRIGGER bookings_count_update AFTER UPDATE OF state, class_id ON bookings
+    WHEN OLD.state = 'active' OR NEW.state = 'active' BEGIN
+    UPDATE classes SET active_bookings = active_bookings - 1
+      WHERE id = OLD.class_id AND OLD.state = 'active';
+    UPDATE classes SET active_bookings = active_bookings + 1
+      WHERE id = NEW.class_id AND NEW.state = 'active';
+  END;
+
+  -- The main classes with a place left, by teacher and time: the search finds each teacher's
+  -- first one in a span and time of day with one seek per teacher.
+  CREATE INDEX classes_open_main ON classes(teacher_uid, begin_time, begin_minute, lesson_id)
+    WHERE course_type = ${CourseType.MAJOR} AND ${HAS_PLACE};
+
+  -- Public classes by time; the main classes, nearly all of the table, need no index by type.
+  DROP INDEX classes_type_time;
+  CREATE INDEX classes_public_time ON classes(begin_time)
+    WHERE course_type IN (${CourseType.FREE_PUBLIC}, ${CourseType.CORE_PUBLIC});
+
+  -- A teacher's average stars, read from the index alone.
+  CREATE INDEX comments_teacher_stars ON comments(teacher_uid, stars);
   `,
 ];

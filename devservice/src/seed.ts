@@ -18,7 +18,7 @@ import { hashPassword } from './passwords';
 import { Rng } from './rng';
 import { DAY, HOUR, MINUTE, MAIN_LESSON_IDS, ensureSchedule, nextGridStart } from './schedule';
 import { statements } from './statements';
-import { localDate, startOfDay, zonedParts, zonedTime } from './tz';
+import { localDate, minuteOfDay, startOfDay, zonedParts, zonedTime } from './tz';
 
 export const DEMO_PASSWORD = 'maplo123';
 export const DEMO_MEMBER = '13800000001';
@@ -294,8 +294,9 @@ const sql = statements((db) => ({
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ),
   cls: db.prepare(
-    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO classes (teacher_uid, lesson_id, course_type, begin_time, end_time, capacity, outside_taken, need_buy,
+       begin_minute)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ),
   booking: db.prepare(
     `INSERT INTO bookings (class_id, student_id, state, charged, booked_at, cancelled_at, final_status, student_stars,
@@ -356,7 +357,7 @@ interface ClassSeed {
   outside?: number;
 }
 
-function insertClass(db: Db, c: ClassSeed): number {
+function insertClass(db: Db, tz: string, c: ClassSeed): number {
   const needBuy = c.type === CourseType.MAJOR || c.type === CourseType.CORE_PUBLIC ? 1 : 0;
   const result = sql(db).cls.run(
     c.teacher,
@@ -367,6 +368,7 @@ function insertClass(db: Db, c: ClassSeed): number {
     c.capacity ?? 1,
     c.outside ?? 0,
     needBuy,
+    minuteOfDay(c.begin, tz),
   );
   return Number(result.lastInsertRowid);
 }
@@ -553,10 +555,10 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
       b: { arranged: true },
     },
   ];
-  for (const { c, b } of upcoming) insertBooking(db, insertClass(db, c), c.type, booked, b);
+  for (const { c, b } of upcoming) insertBooking(db, insertClass(db, tz, c), c.type, booked, b);
 
   // A public class in progress and one about to start, for the public class list.
-  insertClass(db, {
+  insertClass(db, tz, {
     teacher: T(6),
     lesson: 305,
     type: CourseType.FREE_PUBLIC,
@@ -565,7 +567,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
     capacity: 12,
     outside: 9,
   });
-  insertClass(db, {
+  insertClass(db, tz, {
     teacher: T(7),
     lesson: 316,
     type: CourseType.CORE_PUBLIC,
@@ -575,7 +577,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
     outside: 5,
   });
   // Full public classes, free and premium.
-  insertClass(db, {
+  insertClass(db, tz, {
     teacher: T(8),
     lesson: 304,
     type: CourseType.FREE_PUBLIC,
@@ -584,7 +586,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
     capacity: 8,
     outside: 8,
   });
-  insertClass(db, {
+  insertClass(db, tz, {
     teacher: T(9),
     lesson: 315,
     type: CourseType.CORE_PUBLIC,
@@ -595,7 +597,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
   });
   // The last place of a free public class, for two parents to race for (no parent has a class
   // at that time). The schedule's own public classes always keep two places or more.
-  const lastPlace = insertClass(db, {
+  const lastPlace = insertClass(db, tz, {
     teacher: T(10),
     lesson: 306,
     type: CourseType.FREE_PUBLIC,
@@ -607,7 +609,7 @@ function seedMemberUpcoming(db: Db, { now, tz, teachers }: SeedOptions): void {
   if (lastPlace !== LAST_PLACE_CLASS_ID) throw new Error(`last-place class got id ${lastPlace}`);
 
   // The trial class the adviser arranged for the non-member who applied, three days ahead.
-  const trialClass = insertClass(db, {
+  const trialClass = insertClass(db, tz, {
     teacher: T(4),
     lesson: 101,
     type: CourseType.TRIAL,
@@ -679,7 +681,7 @@ function seedMemberHistory(db: Db, now: number, tz: string): void {
     const finished = state === 'active' && (finalStatus === 5 || finalStatus === 6);
     const rated = finished && i !== 0 && i % 3 !== 2;
     const starsOnly = finished && i === 2;
-    const classId = insertClass(db, {
+    const classId = insertClass(db, tz, {
       teacher,
       lesson,
       type,

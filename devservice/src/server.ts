@@ -1,5 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { fillBeginMinutes } from './beginMinutes';
 import { Clock } from './clock';
 import { DEFAULT_TEACHERS } from './config';
 import type { ServiceContext } from './context';
@@ -18,7 +19,7 @@ import { teacherEndpoints } from './routes/parent/teachers';
 import { registerDev } from './routes/dev';
 import { registerPassport } from './routes/passport';
 import { seedIfNeeded } from './seed';
-import { checkTimeZone, minuteOfDayFast } from './tz';
+import { checkTimeZone } from './tz';
 import { DEFAULT_WEB_ROOT, registerWeb, SERVICE_PREFIXES } from './web';
 
 declare module 'fastify' {
@@ -79,9 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.frozenClock === true ? () => 0 : Date.now,
   );
   const { db } = openDatabase(options.db);
-  db.function('local_minute', { deterministic: true }, (ms: unknown) =>
-    minuteOfDayFast(Number(ms), tz),
-  );
+  fillBeginMinutes(db, tz);
   const log =
     options.log ??
     ((line: string) => {

@@ -41,7 +41,8 @@ export function checkTimeZone(tz: string): void {
   formatter(tz);
 }
 
-export function zonedParts(ms: number, tz: string): ZonedParts {
+/** The local wall clock as the zone's formatter reads it (slow: a formatToParts per call). */
+function formattedParts(ms: number, tz: string): ZonedParts {
   const parts: Record<string, string> = {};
   for (const p of formatter(tz).formatToParts(new Date(ms))) parts[p.type] = p.value;
   const num = (key: string): number => Number.parseInt(parts[key] ?? '0', 10);
@@ -56,9 +57,24 @@ export function zonedParts(ms: number, tz: string): ZonedParts {
   };
 }
 
+export function zonedParts(ms: number, tz: string): ZonedParts {
+  const offset = cachedOffset(ms, tz);
+  if (offset === undefined) return formattedParts(ms, tz);
+  const d = new Date(ms + offset);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    weekday: d.getUTCDay(),
+  };
+}
+
 /** The zone's offset from UTC at the moment, in milliseconds (east positive). */
 export function offsetAt(ms: number, tz: string): number {
-  const p = zonedParts(ms, tz);
+  const p = formattedParts(ms, tz);
   const asUtc = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
   return asUtc - (ms - (((ms % 1000) + 1000) % 1000));
 }
@@ -76,9 +92,9 @@ export function zonedTime(
   minute = 0,
 ): number {
   const wall = Date.UTC(year, month - 1, day, hour, minute);
-  let guess = wall - offsetAt(wall, tz);
+  let guess = wall - offsetOf(wall, tz);
   // A second pass settles moments near an offset change.
-  guess = wall - offsetAt(guess, tz);
+  guess = wall - offsetOf(guess, tz);
   return guess;
 }
 
@@ -116,25 +132,33 @@ export function localDateTime(ms: number, tz: string): string {
 
 export const WEEKDAY_CN = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-const offsetCache = new Map<string, Map<number, number>>();
+/** Offsets change on whole quarter hours at the finest, so the cache keeps one per quarter hour. */
+const QUARTER_HOUR = 900_000;
+const offsetCache = new Map<string, Map<number, number | null>>();
 
 /**
- * Minutes since local midnight, fast: the zone's offset is looked up once per hour of time
- * (offsets change at most on whole quarter hours, and never within the hours the grid uses).
+ * The zone's offset at the moment, from a cache of one lookup per quarter hour of time; undefined
+ * in a quarter hour whose two ends differ (an offset change inside it), where only the formatter
+ * tells.
  */
-export function minuteOfDayFast(ms: number, tz: string): number {
+function cachedOffset(ms: number, tz: string): number | undefined {
   let cache = offsetCache.get(tz);
   if (!cache) {
     cache = new Map();
     offsetCache.set(tz, cache);
   }
-  const bucket = Math.floor(ms / 3_600_000);
+  const bucket = Math.floor(ms / QUARTER_HOUR);
   let offset = cache.get(bucket);
   if (offset === undefined) {
-    offset = offsetAt(ms, tz);
+    const first = bucket * QUARTER_HOUR;
+    const atFirst = offsetAt(first, tz);
+    offset = atFirst === offsetAt(first + QUARTER_HOUR - 1, tz) ? atFirst : null;
     if (cache.size > 100_000) cache.clear();
     cache.set(bucket, offset);
   }
-  const local = Math.floor((ms + offset) / 60_000);
-  return ((local % 1440) + 1440) % 1440;
+  return offset ?? undefined;
+}
+
+function offsetOf(ms: number, tz: string): number {
+  return cachedOffset(ms, tz) ?? offsetAt(ms, tz);
 }

@@ -100,6 +100,18 @@ export function teacherJson(
   };
 }
 
+/** The lessons' stored lists, parsed once each (there are few distinct ones) and shared by the replies. */
+const parsedLists = new Map<string, unknown>();
+function parsedList(text: string): unknown {
+  let list = parsedLists.get(text);
+  if (list === undefined) {
+    list = JSON.parse(text) as unknown;
+    if (parsedLists.size > 1000) parsedLists.clear();
+    parsedLists.set(text, list);
+  }
+  return list;
+}
+
 export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown> {
   return {
     lesson_id: l.id,
@@ -111,8 +123,8 @@ export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown
     lesson_no: l.lesson_no,
     level_type: l.course_type === CourseType.MAJOR ? 1 : 0,
     lesson_type: l.course_type,
-    level_list: JSON.parse(l.level_list) as unknown,
-    level_type_list: JSON.parse(l.level_type_list) as unknown,
+    level_list: parsedList(l.level_list),
+    level_type_list: parsedList(l.level_type_list),
     cover_url: picture(v.base, `cover/lesson-${l.id}`),
     top_img: { url: picture(v.base, `top/lesson-${l.id}`) },
     cover_img: { url: picture(v.base, `poster/lesson-${l.id}`) },

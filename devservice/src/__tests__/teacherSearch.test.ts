@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { minuteOfDay } from '../tz';
-import { closeServices, data, call, signIn, startService } from './harness';
+import { closeServices, data, call, NOW, signIn, startService } from './harness';
 
 interface Day {
   begin_time: number;
@@ -9,6 +9,7 @@ interface Day {
 interface Slot {
   status: number;
   class_id: number;
+  lesson_id: number;
   begin_time: number;
 }
 interface Teacher {
@@ -126,6 +127,65 @@ describe('the teacher search', () => {
     expect(only(evening, morning).length).toBeGreaterThan(2);
     expect(only(morning, nextMorning).length).toBeGreaterThan(0);
     expect(only(nextMorning, morning).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a search asked again', () => {
+  it('follows a booking, its cancelling and the clock passing the class', async () => {
+    const own = await startService({ frozenClock: true });
+    const key = await signIn(own.app, '13800000001');
+    const day = (await data<Day[]>(own.app, key, 'GET', 'class_time'))[2]!;
+    const morning = async () =>
+      (
+        await data<TeacherPage>(own.app, key, 'GET', 'multitime_teacher_search', {
+          page_no: 1,
+          page_count: 100,
+          start_time: day.begin_time,
+          end_time: day.end_time,
+          sub_start_time: '09:00',
+          sub_end_time: '11:30',
+        })
+      ).teachers.map((t) => [t.teacher_uid, t.class_id]);
+    /** The teacher's bookable morning slots of the day, in order of time. */
+    const open = async (teacher: number) =>
+      (
+        await data<Slot[]>(own.app, key, 'GET', 'teacher_class_day_detail', {
+          teacher_uid: teacher,
+          begin_time: day.begin_time,
+          end_time: day.end_time,
+        })
+      ).filter((s) => s.status === 1 && minuteOfDay(s.begin_time, TZ) <= 11 * 60 + 30);
+
+    const before = await morning();
+    // A teacher with two bookable morning slots: the search names the first.
+    let teacher = 0;
+    let slots: Slot[] = [];
+    for (const [t] of before) {
+      slots = await open(t!);
+      if (slots.length >= 2) {
+        teacher = t!;
+        break;
+      }
+    }
+    const [first, second] = slots;
+    expect(before).toContainEqual([teacher, first!.class_id]);
+
+    const booked = await call(own.app, key, 'POST', 'class_commit', {
+      class_id: String(first!.class_id),
+      student_id: '-1',
+    });
+    expect(booked.body.err_no).toBe(0);
+    expect(await morning()).toContainEqual([teacher, second!.class_id]);
+
+    const cancelled = await call(own.app, key, 'POST', 'class_cancel', {
+      class_id: String(first!.class_id),
+      lesson_id: first!.lesson_id,
+    });
+    expect(cancelled.body.err_no).toBe(0);
+    expect(await morning()).toEqual(before);
+
+    own.app.devservice.clock.advance(first!.begin_time - NOW);
+    expect(await morning()).toContainEqual([teacher, second!.class_id]);
   });
 });
 

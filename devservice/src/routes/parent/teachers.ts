@@ -1,6 +1,7 @@
 import { CourseType } from '../../courseType';
 import { badParam, notFound } from '../../envelope';
 import { type Fields, intField } from '../../http';
+import { openTeachers } from '../../openTeachers';
 import type { ClassRow, CommentRow, TeacherInfo, TeacherRow } from '../../model';
 import {
   bookableDays,
@@ -10,23 +11,11 @@ import {
   GRID_STEP_MINUTES,
 } from '../../schedule';
 import { statements } from '../../statements';
-import { addDays, localDate, minuteOfDayFast, WEEKDAY_CN, zonedParts } from '../../tz';
+import { addDays, localDate, minuteOfDay, WEEKDAY_CN, zonedParts } from '../../tz';
 import { classStatus, commentJson, remainedFor, teacherJson } from '../../views';
 import { type Endpoint, pageFields, type ParentCall, readPage, requireInt } from './endpoint';
 
 const SLOT_TEXT: Record<number, string> = { 0: '结束', 1: '可预约', 2: '约满', 3: '已预约' };
-
-/**
- * Teachers with a bookable main class in the span and time of day, each with their first such
- * class (bind: now, span start, span end, first and last minute of the day).
- */
-const SEARCH = `SELECT c.teacher_uid AS uid, c.id AS class_id, c.lesson_id AS lesson_id, MIN(c.begin_time) AS first
-  FROM classes c JOIN teachers t ON t.uid = c.teacher_uid
-  WHERE c.course_type = ${CourseType.MAJOR} AND t.bookable = 1 AND c.begin_time > ? AND c.begin_time >= ? AND c.begin_time <= ?
-    AND c.capacity - c.outside_taken - (SELECT COUNT(*) FROM bookings b WHERE b.class_id = c.id AND b.state = 'active') > 0
-    AND local_minute(c.begin_time) BETWEEN ? AND ?
-  GROUP BY c.teacher_uid`;
-type SearchArgs = [number, number, number, number, number];
 
 /** The child's teachers: those of their classes and those the parent follows (bind: student, user). */
 const ALL_TEACHERS = `SELECT uid FROM teachers WHERE uid IN (
@@ -44,11 +33,6 @@ interface SlotClass extends ClassRow {
 }
 
 const sql = statements((db) => ({
-  searchCount: db.prepare<SearchArgs, { n: number }>(`SELECT COUNT(*) AS n FROM (${SEARCH})`),
-  searchPage: db.prepare<
-    [...SearchArgs, number, number],
-    { uid: number; class_id: number; lesson_id: number }
-  >(`${SEARCH} ORDER BY c.teacher_uid LIMIT ? OFFSET ?`),
   daySlots: db.prepare<
     { teacher: number; begin: number; end: number; studentId: number },
     SlotClass
@@ -58,7 +42,7 @@ const sql = statements((db) => ({
          WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id = @studentId) AS own_booked,
        (SELECT COUNT(*) FROM bookings b
          WHERE b.class_id = c.id AND b.state = 'active' AND b.student_id != @studentId) AS booked_by_others
-     FROM classes c
+     FROM classes c INDEXED BY classes_teacher_time
      WHERE c.teacher_uid = @teacher AND c.course_type = ${CourseType.MAJOR} AND c.begin_time >= @begin AND c.begin_time <= @end
      ORDER BY c.begin_time`,
   ),
@@ -142,10 +126,18 @@ function searchTeachers(call: ParentCall): Record<string, unknown> {
   const from = hasSub ? minutesOf(subStart) : 0;
   const to = hasSub ? minutesOf(subEnd) : 1439;
   if (from > to) throw badParam('时间范围错误', 'sub_start_time after sub_end_time');
-  const q = sql(ctx.db);
-  const args: SearchArgs = [now, start, end === 0 ? Number.MAX_SAFE_INTEGER : end, from, to];
-  const n = q.searchCount.get(...args)?.n ?? 0;
-  const rows = q.searchPage.all(...args, page.pageCount, page.offset);
+  const found = openTeachers(
+    ctx.db,
+    {
+      from: start,
+      until: end === 0 ? Number.MAX_SAFE_INTEGER : end,
+      firstMinute: from,
+      lastMinute: to,
+    },
+    now,
+  );
+  const n = found.length;
+  const rows = found.slice(page.offset, page.offset + page.pageCount);
   const infos = teacherInfos(
     call,
     rows.map((r) => r.uid),
@@ -177,7 +169,7 @@ function daySlots(call: ParentCall): Record<string, unknown>[] {
     studentId: reader.studentId,
   });
   const onGrid = (ms: number): boolean => {
-    const m = minuteOfDayFast(ms, ctx.tz);
+    const m = minuteOfDay(ms, ctx.tz);
     return m % GRID_STEP_MINUTES === 0 && m >= GRID_FIRST_MINUTE && m <= GRID_LAST_MINUTE;
   };
   return classes
