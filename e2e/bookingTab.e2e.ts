@@ -201,6 +201,8 @@ describeWithBrowser('booking tab journeys', () => {
     expect(pages.length).toBeGreaterThan(2);
     const all = pages.flat();
 
+    // Page 1 drawn in full before the first scroll, or the scroll reaches no end.
+    await waitForRows(page, pages[0]!.length);
     for (let loaded = 1; loaded < pages.length; loaded++) {
       const want = pages.slice(0, loaded + 1).flat().length;
       await list.evaluate((node) => {
@@ -208,7 +210,7 @@ describeWithBrowser('booking tab journeys', () => {
       });
       await waitForRows(page, want);
     }
-    await page.getByText('已经加载所有数据').waitFor();
+    await list.getByText('已经加载所有数据').waitFor();
     // One more scroll at the end asks for nothing.
     await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;

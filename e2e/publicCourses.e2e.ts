@@ -209,7 +209,9 @@ describeWithBrowser('public class journeys', () => {
 
     await openPublicCourses(page, first[0]!.class_id_str);
     await page.getByText('公开课', { exact: true }).first().waitFor();
-    expect(await page.getByText('已经加载所有数据').count()).toBe(0);
+    // Scoped to this list: the booking tab's teacher list lies under it.
+    const end = page.getByTestId('public_course_list').getByText('已经加载所有数据');
+    expect(await end.count()).toBe(0);
 
     const last = second[second.length - 1]!.class_id_str;
     // Scroll to the end until the second page has come and its last row is drawn.
@@ -219,7 +221,7 @@ describeWithBrowser('public class journeys', () => {
       await page.waitForTimeout(200);
     }
     await row(page, last).scrollIntoViewIfNeeded();
-    await page.getByText('已经加载所有数据').waitFor({ state: 'visible' });
+    await end.waitFor({ state: 'visible' });
     // More end notices after the last page ask for nothing.
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(500);
