@@ -194,7 +194,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPages(app, ctx);
   registerDev(app, ctx);
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
-  const hasWeb = await registerWeb(app, webRoot);
+  const web = registerWeb(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -219,7 +219,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       request.method === 'GET' &&
       !SERVICE_PREFIXES.some((p) => path.startsWith(p)) &&
       !/\.[a-z0-9]+$/i.test(path);
-    if (hasWeb && isAppRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    // A built file, or the page for an app route.
+    if (web !== null && (request.method === 'GET' || request.method === 'HEAD')) {
+      if (web.send(request, reply, path)) return reply;
+      if (isAppRoute && web.send(request, reply, '/')) return reply;
+    }
     return reply.code(404).type('text/plain').send('not found');
   });
 

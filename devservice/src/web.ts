@@ -1,9 +1,9 @@
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { webRootSetting } from './config';
 import { page } from './pages';
+import { type BuiltFile, loadWebBuild } from './webBuild';
 
 export const DEFAULT_WEB_ROOT = webRootSetting();
 
@@ -18,35 +18,26 @@ export const SERVICE_PREFIXES = [
   '/classroom/',
 ];
 
-/**
- * The page itself is checked each time, so a new build is seen at once; files whose names carry
- * their content hash (under assets/) never change, so a browser keeps them.
- */
-function cacheControlFor(served: string): string {
-  // The compressed copy stands for its file.
-  const path = served.replace(/\.(br|gz)$/, '');
-  if (path.endsWith('index.html')) return 'no-cache';
-  if (/[\\/]assets[\\/]/.test(path)) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
+/** The web build, served at / from memory. */
+export interface WebApp {
+  /** Answers with the built file at `path` ("/" is the page); false when there is none. */
+  send(request: FastifyRequest, reply: FastifyReply, path: string): boolean;
 }
 
-/** Serves the web build at / (same origin as the services), with index.html for app routes. */
-export async function registerWeb(app: FastifyInstance, root: string | null): Promise<boolean> {
-  const built = root !== null && existsSync(join(root, 'index.html'));
-  if (built) {
-    await app.register(fastifyStatic, {
-      root,
-      prefix: '/',
-      index: ['index.html'],
-      // The build writes .br and .gz copies beside its text files.
-      preCompressed: true,
-      // Cache headers are ours alone (the plugin's own would replace them).
-      cacheControl: false,
-      setHeaders: (res, path) => {
-        res.setHeader('cache-control', cacheControlFor(path));
-      },
-    });
-  } else {
+/** The compressed copy the client accepts, brotli first. */
+function encodingFor(request: FastifyRequest, file: BuiltFile): 'br' | 'gzip' | null {
+  const accepted = request.headers['accept-encoding'] ?? '';
+  if (file.br !== undefined && /\bbr\b/.test(accepted)) return 'br';
+  if (file.gzip !== undefined && /\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+/**
+ * Serves the web build at / (same origin as the services), from memory, with index.html for
+ * the page and for app routes (the not-found handler asks `send` for them); null without a build.
+ */
+export function registerWeb(app: FastifyInstance, root: string | null): WebApp | null {
+  if (root === null || !existsSync(join(root, 'index.html'))) {
     app.get('/', async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
@@ -57,6 +48,26 @@ export async function registerWeb(app: FastifyInstance, root: string | null): Pr
           ),
         ),
     );
+    return null;
   }
-  return built;
+  const files = loadWebBuild(root);
+  const web: WebApp = {
+    send(request, reply, path) {
+      const file = files.get(path === '/' ? '/index.html' : path);
+      if (file === undefined) return false;
+      const encoding = encodingFor(request, file);
+      void reply
+        .header('content-type', file.type)
+        .header('cache-control', file.cacheControl)
+        .header('vary', 'accept-encoding');
+      if (encoding !== null) void reply.header('content-encoding', encoding);
+      void reply.send(encoding === 'br' ? file.br : encoding === 'gzip' ? file.gzip : file.body);
+      return true;
+    },
+  };
+  app.get('/', async (request, reply) => {
+    web.send(request, reply, '/');
+    return reply;
+  });
+  return web;
 }
