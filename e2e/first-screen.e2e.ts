@@ -34,6 +34,7 @@ describeWithBrowser('the app opens', () => {
     const asset = await fetch(base + script, { headers: { 'accept-encoding': 'br' } });
     expect(asset.headers.get('content-encoding')).toBe('br');
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    await asset.arrayBuffer();
   });
 
   it('opens on the main tabs with a demo parent signed in', async () => {

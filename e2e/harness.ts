@@ -276,7 +276,10 @@ export async function startDevservice(
       }),
     );
     child.kill('SIGTERM');
+    // A connection held open (a reply nobody read) must not keep the service up past a moment.
+    const forced = setTimeout(() => child.kill('SIGKILL'), 3000);
     await exited;
+    clearTimeout(forced);
   };
   // A journey against another page than this build would fail late and say little.
   const served = await (await fetch(`${base}/`)).text();
