@@ -558,6 +558,8 @@ const ROWS: FaultRow[] = [
   {
     screen: '公开课: book',
     parent: DEMO_NEW_PARENT,
+    // The list draws its first rows only: each cell takes the first free class afresh.
+    freshService: true,
     endpoints: ['class_commit'],
     reach: async (c) => {
       c.found.id = (await freePublic(c)).class_id_str;
@@ -588,6 +590,8 @@ const ROWS: FaultRow[] = [
   {
     screen: '公开课: cancel',
     parent: DEMO_NEW_PARENT,
+    // The list draws its first rows only: each cell takes the first free class afresh.
+    freshService: true,
     endpoints: ['class_cancel'],
     reach: async (c) => {
       c.found.id = (await freePublic(c)).class_id_str;
@@ -627,6 +631,8 @@ const ROWS: FaultRow[] = [
   {
     screen: '公开课 detail: book',
     parent: DEMO_NEW_PARENT,
+    // The list draws its first rows only: each cell takes the first free class afresh.
+    freshService: true,
     endpoints: ['class_commit'],
     reach: async (c) => {
       const target = await freePublic(c);
@@ -708,10 +714,15 @@ async function noSlotOffered({ page }: Cell): Promise<void> {
   if (offered > 0) throw new Error(`${String(offered)} slots offered from a failed load`);
 }
 
+/** Waits (up to 5 s) for the slot to read the state: the grid reloads after a booking. */
 async function slotStill(c: Cell, state: string): Promise<void> {
-  const label = await slotCell(c).getAttribute('aria-label', { timeout: 5_000 });
-  if (label !== `${String(c.found.hhmm)} ${state}`)
-    throw new Error(`the slot reads "${label ?? ''}"`);
+  const wanted = `${String(c.found.hhmm)} ${state}`;
+  let label: string | null = null;
+  for (let i = 0; i < 25 && label !== wanted; i++) {
+    if (i > 0) await c.page.waitForTimeout(200);
+    label = await slotCell(c).getAttribute('aria-label', { timeout: 5_000 });
+  }
+  if (label !== wanted) throw new Error(`the slot reads "${label ?? ''}"`);
 }
 
 const detailAction = (c: Cell) => visible(c.page.getByTestId('public_course_detail_action'));
