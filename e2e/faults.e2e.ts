@@ -256,6 +256,22 @@ const ROWS: FaultRow[] = [
     },
   },
   {
+    // The account known, only the class lists fail: the member is invited to book.
+    screen: 'index: class lists',
+    parent: DEMO_MEMBER,
+    endpoints: ['student_class', 'student_history_class'],
+    reach: () => Promise.resolve(),
+    trigger: ({ page }) => goIndex(page),
+    sees: {
+      failed: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
+      refused: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
+      success: async ({ page, fault }) => {
+        await expectShown(page, 'index_scroll');
+        if (fault !== 'wrong kinds') await expectShown(page, 'index_top_member_no_booking');
+      },
+    },
+  },
+  {
     screen: '课表',
     parent: DEMO_MEMBER,
     endpoints: ['student_class'],
