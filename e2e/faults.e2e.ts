@@ -1,0 +1,835 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import {
+  type Cell,
+  cellKey,
+  classOf,
+  expectNoSpinner,
+  expectNoText,
+  expectSignedOut,
+  expectText,
+  FAULTS,
+  type Fault,
+  type FaultRow,
+  formatTable,
+  installFault,
+  pageErrorsOf,
+  REFUSAL_TIPS,
+} from './faultMatrix';
+import {
+  DEMO_MEMBER,
+  DEMO_NEW_PARENT,
+  DEMO_TRIAL_PARENT,
+  describeWithBrowser,
+  type DevService,
+  ensureWebBuild,
+  type LogUserJson,
+  openBrowser,
+  parentData,
+  signInDemoParent,
+  startDevservice,
+} from './harness';
+
+/**
+ * The fault matrix: every screen that loads or sends something, under every fault its service
+ * calls can meet (the columns of FAULTS: no answer, network error, HTML 500, a 200 that is not
+ * JSON, a refusal with a description, a session error, success without `data`, with `data` null,
+ * and with fields of the wrong kinds). Each cell reaches the screen without a fault, puts the
+ * fault on the screen's own endpoints with page.route, makes the request and checks:
+ * - what the parent sees (the row's `sees` for the fault's class; a session error must land on
+ *   the welcome screen with no signed-in user kept),
+ * - no spinner or progress overlay left within SETTLE_MARGIN (the time-out is reached on the
+ *   page's clock, so the cell takes no eight seconds),
+ * - for a failure or refusal: no success text (`doneText`), nothing changed on the service
+ *   (`serviceState` before and after), and, with the fault lifted, a second try works (`retry`),
+ * - no page error (the browser's own "Failed to load resource" lines for injected faults aside).
+ * The table (screen × fault → ok, or what went wrong) is printed after the last cell.
+ *
+ * Adding a screen: append one FaultRow to ROWS, giving the demo parent, the endpoints, how to
+ * reach the screen (`reach`), the tap that makes the request (`trigger`), what the parent sees
+ * for each fault class (`sees`), and where the screen changes something: `doneText`,
+ * `serviceState` and `retry`. Set `freshService` when each success uses up what the row acts on.
+ */
+
+interface Upcoming {
+  class_id_str: string;
+  status: number;
+  begin_time: number;
+  end_time: number;
+  lesson: { course_type: number };
+}
+
+interface Past {
+  class_id_str: string;
+  status: number;
+  history?: { teacher_stars: number; teacher_comment: string };
+}
+
+interface Day {
+  begin_time: number;
+  end_time: number;
+}
+
+interface Slot {
+  begin_time: number;
+  class_id_str: string;
+  status: number;
+}
+
+interface PublicClass {
+  class_id_str: string;
+  status: number;
+  begin_time: number;
+  end_time: number;
+  reserved: number;
+  lesson: { course_type: number; lesson_title: string };
+}
+
+const HOUR = 3_600_000;
+const SHANGHAI_OFFSET = 8 * HOUR;
+const REQUEST_FAILED = '请求失败，请稍后重试';
+const NO_DATA = '暂时没有数据';
+
+const upcoming = (c: Cell) => parentData<Upcoming[]>(c.service, c.user, 'student_class');
+const pastPage = (c: Cell) =>
+  parentData<{ classes: Past[] }>(
+    c.service,
+    c.user,
+    'student_history_class',
+    '?page_no=1&page_count=20',
+  );
+const majorBalance = async (c: Cell) =>
+  (await parentData<{ balance: { major: number } }>(c.service, c.user, 'account_info')).balance
+    .major;
+const publicPage = (c: Cell) =>
+  parentData<{ classes: PublicClass[] }>(
+    c.service,
+    c.user,
+    'public_lesson_list_brow',
+    '?page_no=1&page_count=20',
+  );
+const reservedOf = async (c: Cell) =>
+  (await publicPage(c)).classes.find((p) => p.class_id_str === String(c.found.id))?.reserved;
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function goIndex(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await visible(page.getByRole('button', { name: '返回', exact: true })).click();
+}
+
+/** Fails unless the test id is shown. */
+async function expectShown(scope: Page | Locator, testId: string): Promise<void> {
+  try {
+    await visible(scope.getByTestId(testId)).waitFor({ timeout: 5_000 });
+  } catch {
+    throw new Error(`${testId} not shown`);
+  }
+}
+
+/** Fails when any element whose test id starts with the prefix is shown. */
+async function expectNoneShown(scope: Page | Locator, prefix: string): Promise<void> {
+  const shown = await scope.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).count();
+  if (shown > 0) throw new Error(`${String(shown)} × ${prefix}* shown`);
+}
+
+const hhmm = (ms: number): string => {
+  const d = new Date(ms + SHANGHAI_OFFSET);
+  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+};
+
+/** A free slot of a first-page teacher, more than two hours ahead, clashing with no class. */
+async function freeSlot(c: Cell): Promise<{ uid: number; dayIndex: number; slot: Slot }> {
+  const days = await parentData<Day[]>(c.service, c.user, 'class_time');
+  const { teachers } = await parentData<{ teachers: { teacher_uid: number }[] }>(
+    c.service,
+    c.user,
+    'multitime_teacher_search',
+    '?page_no=1&page_count=20&start_time=0&end_time=0',
+  );
+  const classes = await upcoming(c);
+  for (const teacher of teachers.slice(0, 8)) {
+    for (const dayIndex of [1, 2, 3]) {
+      const day = days[dayIndex];
+      if (!day) continue;
+      const slots = await parentData<Slot[]>(
+        c.service,
+        c.user,
+        'teacher_class_day_detail',
+        `?teacher_uid=${String(teacher.teacher_uid)}&begin_time=${String(day.begin_time)}&end_time=${String(day.end_time)}`,
+      );
+      const slot = slots.find(
+        (s) =>
+          s.status === 1 &&
+          s.begin_time - c.service.now > 2 * HOUR &&
+          !classes.some((k) => k.begin_time < s.begin_time + HOUR / 2 && s.begin_time < k.end_time),
+      );
+      if (slot) return { uid: teacher.teacher_uid, dayIndex, slot };
+    }
+  }
+  throw new Error('no free slot among the first teachers');
+}
+
+/** A free public class on the first page, still to come, not booked by the parent. */
+async function freePublic(c: Cell): Promise<PublicClass> {
+  const found = (await publicPage(c)).classes.find(
+    (p) =>
+      p.lesson.course_type === 100 &&
+      p.status === 1 &&
+      p.reserved === 0 &&
+      p.begin_time - c.service.now > HOUR,
+  );
+  if (!found) throw new Error('no free public class on the first page');
+  return found;
+}
+
+async function openBookingTab(page: Page): Promise<void> {
+  await goIndex(page);
+  await page.getByRole('tab', { name: '约课' }).click({ timeout: 15_000 });
+  await bookingRow(page).waitFor({ timeout: 15_000 });
+}
+
+async function openPublicList(page: Page): Promise<void> {
+  await openBookingTab(page);
+  await page.getByRole('button', { name: '公开课', exact: true }).click();
+  await visible(page.locator('[data-testid^="public_course_action_"]')).waitFor({
+    timeout: 15_000,
+  });
+}
+
+/** The first teacher of the booking tab's list (the schedule shows its teacher as a row too). */
+const bookingRow = (page: Page) =>
+  visible(page.getByTestId('booking_screen').locator('[data-testid^="teacher_item_"]'));
+
+const publicAction = (c: Cell) =>
+  visible(c.page.getByTestId(`public_course_action_${String(c.found.id)}`));
+
+/** The day's slot cell of the schedule the cell booked from. */
+const slotCell = (c: Cell) =>
+  visible(c.page.getByTestId(`teacher_day_${String(c.found.day)}`)).getByTestId(
+    `course_time_${String(c.found.hhmm)}`,
+  );
+
+const courseOnCard = (c: Cell) =>
+  visible(
+    c.page.getByTestId('my_course_on_list').getByTestId(`course_on_item_${String(c.found.id)}`),
+  );
+
+const detailCard = (c: Cell) =>
+  visible(
+    c.page.getByTestId('course_on_detail_list').getByTestId(`course_on_item_${String(c.found.id)}`),
+  );
+
+/** Screens that show their empty view for a failed load and for one without data. */
+function emptyOnFailure(title: string, empty: string): FaultRow['sees'] {
+  return {
+    failed: ({ page }) => expectText(page, empty),
+    refused: ({ page }) => expectText(page, empty),
+    success: async ({ page, fault }) => {
+      await expectText(page, title);
+      if (fault !== 'wrong kinds') await expectText(page, empty);
+    },
+  };
+}
+
+const ROWS: FaultRow[] = [
+  {
+    screen: 'index',
+    parent: DEMO_MEMBER,
+    endpoints: [
+      'account_info',
+      'info_brow',
+      'student_class',
+      'student_history_class',
+      'intention_choices_brow',
+    ],
+    reach: () => Promise.resolve(),
+    trigger: ({ page }) => goIndex(page),
+    sees: {
+      failed: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
+      refused: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
+      success: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
+    },
+  },
+  {
+    // The account known, only the class lists fail: the member is invited to book.
+    screen: 'index: class lists',
+    parent: DEMO_MEMBER,
+    endpoints: ['student_class', 'student_history_class'],
+    reach: () => Promise.resolve(),
+    trigger: ({ page }) => goIndex(page),
+    sees: {
+      failed: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
+      refused: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
+      success: async ({ page, fault }) => {
+        await expectShown(page, 'index_scroll');
+        if (fault !== 'wrong kinds') await expectShown(page, 'index_top_member_no_booking');
+      },
+    },
+  },
+  {
+    screen: '课表',
+    parent: DEMO_MEMBER,
+    endpoints: ['student_class'],
+    reach: async ({ page }) => {
+      await goIndex(page);
+      await page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).waitFor();
+    },
+    trigger: ({ page }) =>
+      page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click(),
+    sees: emptyOnFailure('课表', NO_DATA),
+    retry: async ({ page }) => {
+      await back(page);
+      await page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click();
+      await visible(page.locator('[data-testid^="course_on_item_"]')).waitFor();
+    },
+  },
+  {
+    screen: '已上课程',
+    parent: DEMO_MEMBER,
+    endpoints: ['student_history_class'],
+    reach: async ({ page }) => {
+      await goIndex(page);
+      await page.getByTestId('index_history').getByRole('button', { name: '更多' }).waitFor();
+    },
+    trigger: ({ page }) =>
+      page.getByTestId('index_history').getByRole('button', { name: '更多' }).click(),
+    sees: emptyOnFailure('已上课程', NO_DATA),
+    retry: async ({ page }) => {
+      await back(page);
+      await page.getByTestId('index_history').getByRole('button', { name: '更多' }).click();
+      await visible(page.locator('[data-testid^="history_course_"]')).waitFor();
+    },
+  },
+  {
+    screen: '我的课程',
+    parent: DEMO_TRIAL_PARENT,
+    endpoints: ['class_detail'],
+    reach: async (c) => {
+      await goIndex(c.page);
+      c.found.id = (await upcoming(c))[0]!.class_id_str;
+      await visible(c.page.getByTestId(`course_on_item_${c.found.id}`))
+        .getByRole('button', { name: '取消课程' })
+        .waitFor({ timeout: 15_000 });
+    },
+    trigger: (c) =>
+      visible(c.page.getByTestId(`course_on_item_${String(c.found.id)}`))
+        .getByRole('button', { name: '取消课程' })
+        .click(),
+    sees: {
+      failed: async ({ page }) => {
+        await expectText(page, '我的课程');
+        await expectNoneShown(page.getByTestId('course_on_detail_list'), 'course_on_item_');
+      },
+      refused: async ({ page }) => {
+        await expectText(page, '我的课程');
+        await expectNoneShown(page.getByTestId('course_on_detail_list'), 'course_on_item_');
+      },
+      success: async ({ page, fault }) => {
+        await expectText(page, '我的课程');
+        if (fault !== 'wrong kinds')
+          await expectNoneShown(page.getByTestId('course_on_detail_list'), 'course_on_item_');
+      },
+    },
+    retry: async (c) => {
+      await back(c.page);
+      await c.page
+        .getByTestId(`course_on_item_${String(c.found.id)}`)
+        .getByRole('button', { name: '取消课程' })
+        .click();
+      await detailCard(c).getByRole('button', { name: '取消课程' }).waitFor();
+    },
+  },
+  {
+    screen: '取消课程 (课表)',
+    parent: DEMO_MEMBER,
+    endpoints: ['class_cancel'],
+    freshService: true,
+    reach: async (c) => {
+      // The service refuses to cancel the list's last class (arranged by the course adviser).
+      const target = (await upcoming(c))
+        .slice(0, -1)
+        .find(
+          (k) =>
+            k.lesson.course_type === 0 &&
+            k.status === 2 &&
+            k.begin_time - c.service.now > 48 * HOUR,
+        );
+      if (!target) throw new Error('no main class to cancel');
+      c.found.id = target.class_id_str;
+      await goIndex(c.page);
+      await c.page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click();
+      await courseOnCard(c).getByRole('button', { name: '取消课程' }).click({ timeout: 15_000 });
+      await expectText(c.page, '确定取消');
+    },
+    trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await courseOnCard(c).waitFor();
+      },
+      refused: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await courseOnCard(c).waitFor();
+      },
+      success: ({ page }) => expectText(page, '已取消预约'),
+    },
+    doneText: '已取消预约',
+    serviceState: async (c) => [
+      (await upcoming(c)).map((k) => k.class_id_str),
+      await majorBalance(c),
+    ],
+    retry: async (c) => {
+      await courseOnCard(c).getByRole('button', { name: '取消课程' }).click();
+      await visible(c.page.getByText('确定取消', { exact: true })).click();
+      await expectText(c.page, '已取消预约');
+      await courseOnCard(c).waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+  {
+    screen: '取消课程 (我的课程)',
+    parent: DEMO_TRIAL_PARENT,
+    endpoints: ['class_cancel'],
+    freshService: true,
+    reach: async (c) => {
+      await goIndex(c.page);
+      c.found.id = (await upcoming(c))[0]!.class_id_str;
+      await visible(c.page.getByTestId(`course_on_item_${c.found.id}`))
+        .getByRole('button', { name: '取消课程' })
+        .click({ timeout: 15_000 });
+      await detailCard(c).getByRole('button', { name: '取消课程' }).click({ timeout: 15_000 });
+      await expectText(c.page, '确定取消');
+    },
+    trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await detailCard(c).waitFor();
+      },
+      refused: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await detailCard(c).waitFor();
+      },
+      success: ({ page }) => expectText(page, '已取消预约'),
+    },
+    doneText: '已取消预约',
+    serviceState: async (c) => (await upcoming(c)).map((k) => k.class_id_str),
+    retry: async (c) => {
+      await detailCard(c).getByRole('button', { name: '取消课程' }).click();
+      await visible(c.page.getByText('确定取消', { exact: true })).click();
+      await expectText(c.page, '已取消预约');
+      await c.page.getByTestId('course_on_detail_list').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    screen: '老师评价',
+    parent: DEMO_MEMBER,
+    endpoints: ['comment_commit'],
+    freshService: true,
+    reach: async (c) => {
+      const target = (await pastPage(c)).classes.find(
+        (k) => k.status === 5 && k.history !== undefined && k.history.teacher_comment === '',
+      );
+      if (!target) throw new Error('no unrated class');
+      c.found.id = target.class_id_str;
+      await goIndex(c.page);
+      await c.page.getByTestId('index_history').getByRole('button', { name: '更多' }).click();
+      const row = visible(c.page.getByTestId(`history_course_${target.class_id_str}`));
+      await row.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await row.getByRole('button', { name: '评价老师' }).click();
+      const screen = c.page.getByTestId('evaluate_teacher');
+      await screen.getByRole('button', { name: '4星' }).click();
+      await screen.getByRole('textbox').fill('老师很耐心。');
+    },
+    trigger: ({ page }) => page.getByRole('button', { name: '发表评论' }).click(),
+    sees: {
+      failed: (c) => ratingKept(c),
+      refused: (c) => ratingKept(c),
+      success: ({ page }) => expectText(page, '评论成功'),
+    },
+    doneText: '评论成功',
+    serviceState: async (c) =>
+      (await pastPage(c)).classes.find((k) => k.class_id_str === String(c.found.id))?.history,
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: '发表评论' }).click();
+      await expectText(page, '评论成功');
+    },
+  },
+  {
+    screen: '约课: teachers',
+    parent: DEMO_MEMBER,
+    endpoints: ['multitime_teacher_search'],
+    reach: ({ page }) => goIndex(page),
+    trigger: ({ page }) => page.getByRole('tab', { name: '约课' }).click(),
+    sees: emptyOnFailure('预约课程', '该时间段暂时没有可约课的老师 请重新选择日期时间'),
+  },
+  {
+    screen: '约课: days',
+    parent: DEMO_MEMBER,
+    endpoints: ['class_time'],
+    reach: ({ page }) => goIndex(page),
+    trigger: ({ page }) => page.getByRole('tab', { name: '约课' }).click(),
+    sees: {
+      failed: ({ page }) => expectShown(page, 'booking_selector_bar'),
+      refused: ({ page }) => expectShown(page, 'booking_selector_bar'),
+      success: ({ page }) => expectShown(page, 'booking_selector_bar'),
+    },
+  },
+  {
+    screen: '预约课程: days',
+    parent: DEMO_MEMBER,
+    endpoints: ['class_time'],
+    reach: ({ page }) => openBookingTab(page),
+    trigger: ({ page }) => bookingRow(page).click(),
+    sees: emptyOnFailure('预约课程', '暂时没有课程、请稍后重试'),
+    retry: async ({ page }) => {
+      await back(page);
+      await bookingRow(page).click();
+      await visible(page.getByTestId('day_tab_0')).waitFor();
+    },
+  },
+  {
+    screen: '预约课程: slots',
+    parent: DEMO_MEMBER,
+    endpoints: ['teacher_class_day_detail'],
+    reach: ({ page }) => openBookingTab(page),
+    trigger: ({ page }) => bookingRow(page).click(),
+    sees: {
+      failed: (c) => noSlotOffered(c),
+      refused: (c) => noSlotOffered(c),
+      success: async (c) => {
+        await visible(c.page.getByTestId('day_tab_0')).waitFor();
+        if (c.fault !== 'wrong kinds') await noSlotOffered(c);
+      },
+    },
+  },
+  {
+    screen: '预约课程: book',
+    parent: DEMO_MEMBER,
+    endpoints: ['class_commit'],
+    reach: async (c) => {
+      const { uid, dayIndex, slot } = await freeSlot(c);
+      const days = await parentData<Day[]>(c.service, c.user, 'class_time');
+      c.found = {
+        id: slot.class_id_str,
+        day: days[dayIndex]!.begin_time,
+        hhmm: hhmm(slot.begin_time),
+      };
+      await openBookingTab(c.page);
+      await visible(
+        c.page.getByTestId('booking_screen').getByTestId(`teacher_item_${String(uid)}`),
+      ).click();
+      await visible(c.page.getByTestId(`day_tab_${String(dayIndex)}`)).click({ timeout: 15_000 });
+      await c.page
+        .locator(`[data-testid="course_time_${String(c.found.hhmm)}"][aria-label$="可预约"]`)
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 15_000 });
+      await expectText(c.page, '确定预约');
+    },
+    trigger: ({ page }) => visible(page.getByRole('button', { name: '确定预约' })).click(),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await slotStill(c, '可预约');
+      },
+      refused: async (c) => {
+        await expectText(c.page, REFUSAL_TIPS);
+        await slotStill(c, '可预约');
+      },
+      success: ({ page }) => expectText(page, '预约成功'),
+    },
+    doneText: '预约成功',
+    serviceState: async (c) => [
+      (await upcoming(c)).map((k) => k.class_id_str),
+      await majorBalance(c),
+    ],
+    retry: async (c) => {
+      await slotCell(c).click();
+      await visible(c.page.getByRole('button', { name: '确定预约' })).click();
+      await expectText(c.page, '预约成功');
+      await slotStill(c, '已预约');
+    },
+  },
+  {
+    screen: '公开课',
+    parent: DEMO_NEW_PARENT,
+    endpoints: ['public_lesson_list_brow'],
+    reach: async ({ page }) => {
+      await openBookingTab(page);
+      await page.getByRole('button', { name: '公开课', exact: true }).waitFor();
+    },
+    trigger: ({ page }) => page.getByRole('button', { name: '公开课', exact: true }).click(),
+    sees: emptyOnFailure('公开课', NO_DATA),
+    retry: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: '公开课', exact: true }).click();
+      await visible(page.locator('[data-testid^="public_course_action_"]')).waitFor();
+    },
+  },
+  {
+    screen: '公开课: book',
+    parent: DEMO_NEW_PARENT,
+    // The list draws its first rows only: each cell takes the first free class afresh.
+    freshService: true,
+    endpoints: ['class_commit'],
+    reach: async (c) => {
+      c.found.id = (await freePublic(c)).class_id_str;
+      await openPublicList(c.page);
+      await publicAction(c).scrollIntoViewIfNeeded();
+      await publicAction(c).click();
+      await expectText(c.page, '确定预约');
+    },
+    trigger: ({ page }) => visible(page.getByText('确定预约', { exact: true })).click(),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, '预约失败、请稍后重试');
+        await publicAction(c).getByText('点击预约').waitFor();
+      },
+      refused: async (c) => {
+        await expectText(c.page, REFUSAL_TIPS);
+        await publicAction(c).getByText('点击预约').waitFor();
+      },
+      success: (c) => publicAction(c).getByText('取消预约').waitFor({ timeout: 5_000 }),
+    },
+    serviceState: reservedOf,
+    retry: async (c) => {
+      await publicAction(c).click();
+      await visible(c.page.getByText('确定预约', { exact: true })).click();
+      await publicAction(c).getByText('取消预约').waitFor({ timeout: 5_000 });
+    },
+  },
+  {
+    screen: '公开课: cancel',
+    parent: DEMO_NEW_PARENT,
+    // The list draws its first rows only: each cell takes the first free class afresh.
+    freshService: true,
+    endpoints: ['class_cancel'],
+    reach: async (c) => {
+      c.found.id = (await freePublic(c)).class_id_str;
+      const form = new FormData();
+      form.set('class_id', c.found.id);
+      form.set('student_id', '-1');
+      await fetch(`${c.service.base}/divuza/parent/v1/class_commit/`, {
+        method: 'POST',
+        headers: { Cookie: `sid_zq=${c.user.session_key}` },
+        body: form,
+      });
+      if ((await reservedOf(c)) !== 1) throw new Error('the public class could not be booked');
+      await openPublicList(c.page);
+      await publicAction(c).scrollIntoViewIfNeeded();
+      await publicAction(c).getByText('取消预约').click();
+      await expectText(c.page, '确定取消');
+    },
+    trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, '取消预约失败、请稍后重试');
+        await publicAction(c).getByText('取消预约').waitFor();
+      },
+      refused: async (c) => {
+        await expectText(c.page, REFUSAL_TIPS);
+        await publicAction(c).getByText('取消预约').waitFor();
+      },
+      success: (c) => publicAction(c).getByText('点击预约').waitFor({ timeout: 5_000 }),
+    },
+    serviceState: reservedOf,
+    retry: async (c) => {
+      await publicAction(c).click();
+      await visible(c.page.getByText('确定取消', { exact: true })).click();
+      await publicAction(c).getByText('点击预约').waitFor({ timeout: 5_000 });
+    },
+  },
+  {
+    screen: '公开课 detail: book',
+    parent: DEMO_NEW_PARENT,
+    // The list draws its first rows only: each cell takes the first free class afresh.
+    freshService: true,
+    endpoints: ['class_commit'],
+    reach: async (c) => {
+      const target = await freePublic(c);
+      c.found.id = target.class_id_str;
+      await openPublicList(c.page);
+      const row = visible(c.page.getByTestId(`public_course_${target.class_id_str}`));
+      await row.scrollIntoViewIfNeeded();
+      await row.getByText(target.lesson.lesson_title).click();
+      await detailAction(c).click({ timeout: 15_000 });
+      await expectText(c.page, '确定预约');
+    },
+    trigger: ({ page }) => visible(page.getByText('确定预约', { exact: true })).click(),
+    sees: {
+      failed: (c) => detailAction(c).getByText('点击预约').waitFor({ timeout: 5_000 }),
+      refused: (c) => detailAction(c).getByText('点击预约').waitFor({ timeout: 5_000 }),
+      success: (c) => detailAction(c).getByText('取消预约').waitFor({ timeout: 5_000 }),
+    },
+    serviceState: reservedOf,
+    retry: async (c) => {
+      await detailAction(c).click();
+      await visible(c.page.getByText('确定预约', { exact: true })).click();
+      await detailAction(c).getByText('取消预约').waitFor({ timeout: 5_000 });
+    },
+  },
+  {
+    screen: '免费预约 (trial)',
+    parent: DEMO_NEW_PARENT,
+    endpoints: ['intention_submit'],
+    freshService: true,
+    reach: async ({ page }) => {
+      await goIndex(page);
+      await page.getByTestId('index_top_new_no_intention').click({ timeout: 15_000 });
+      const levels = page.getByTestId('english_level_select');
+      await levels.getByRole('button', { name: '初级' }).click();
+      await levels.getByRole('button', { name: '下一步' }).click();
+      await page.getByTestId('english_level_device').getByRole('button', { name: 'iPad' }).click();
+    },
+    trigger: ({ page }) =>
+      page.getByTestId('english_level_device').getByRole('button', { name: '完成预约' }).click(),
+    sees: {
+      failed: (c) => trialKept(c),
+      refused: (c) => trialKept(c),
+      success: ({ page }) => expectShown(page, 'english_level_finish'),
+    },
+    doneText: '已成功预约',
+    serviceState: async (c) =>
+      (await parentData<{ students: { intention: unknown }[] }>(c.service, c.user, 'info_brow'))
+        .students[0]?.intention ?? null,
+    retry: async ({ page }) => {
+      await page
+        .getByTestId('english_level_device')
+        .getByRole('button', { name: '完成预约' })
+        .click();
+      await expectShown(page, 'english_level_finish');
+    },
+  },
+];
+
+async function ratingKept({ page }: Cell): Promise<void> {
+  await expectText(page, '评论失败，请稍后重试');
+  const screen = page.getByTestId('evaluate_teacher');
+  if ((await screen.getByRole('textbox').inputValue()) !== '老师很耐心。')
+    throw new Error('the comment was not kept');
+  if ((await screen.getByTestId('rating_star_lit').count()) !== 4)
+    throw new Error('the stars were not kept');
+}
+
+async function trialKept({ page }: Cell): Promise<void> {
+  await expectText(page, '提交失败，请稍后重试');
+  await expectShown(page, 'english_level_device');
+}
+
+async function noSlotOffered({ page }: Cell): Promise<void> {
+  await visible(page.getByTestId('day_tab_0')).waitFor({ timeout: 5_000 });
+  const offered = await page
+    .locator('[data-testid^="course_time_"][aria-label$="可预约"]')
+    .filter({ visible: true })
+    .count();
+  if (offered > 0) throw new Error(`${String(offered)} slots offered from a failed load`);
+}
+
+/** Waits (up to 5 s) for the slot to read the state: the grid reloads after a booking. */
+async function slotStill(c: Cell, state: string): Promise<void> {
+  const wanted = `${String(c.found.hhmm)} ${state}`;
+  let label: string | null = null;
+  for (let i = 0; i < 25 && label !== wanted; i++) {
+    if (i > 0) await c.page.waitForTimeout(200);
+    label = await slotCell(c).getAttribute('aria-label', { timeout: 5_000 });
+  }
+  if (label !== wanted) throw new Error(`the slot reads "${label ?? ''}"`);
+}
+
+const detailAction = (c: Cell) => visible(c.page.getByTestId('public_course_detail_action'));
+
+const results = new Map<string, string>();
+
+/** The first line of what went wrong, short enough for the table. */
+function reason(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return (text.split('\n')[0] ?? '').slice(0, 160);
+}
+
+async function runCell(row: FaultRow, fault: Fault, shared: DevService | undefined): Promise<void> {
+  const service = shared ?? (await startDevservice());
+  const session = await openBrowser(service).catch(async (error: unknown) => {
+    if (!shared) await service.stop();
+    throw error;
+  });
+  let result = 'ok';
+  try {
+    const { page } = session;
+    const user: LogUserJson = await signInDemoParent(page, service, row.parent);
+    const cell: Cell = { service, session, page, user, fault, found: {} };
+    await row.reach(cell);
+    const before = row.serviceState ? JSON.stringify(await row.serviceState(cell)) : undefined;
+    const injected = await installFault(page, row.endpoints, fault);
+    await row.trigger(cell);
+    await injected.settle();
+    await expectNoSpinner(page);
+    const kind = classOf(fault);
+    if (kind === 'session') await expectSignedOut(page);
+    else await row.sees[kind](cell);
+    await expectNoSpinner(page);
+    if (kind !== 'success') {
+      if (row.doneText !== undefined) await expectNoText(page, row.doneText);
+      if (row.serviceState) {
+        const after = JSON.stringify(await row.serviceState(cell));
+        if (after !== before) throw new Error(`the service changed: ${before ?? ''} → ${after}`);
+      }
+    }
+    await injected.lift();
+    if ((kind === 'failed' || kind === 'refused') && row.retry) {
+      try {
+        await row.retry(cell);
+      } catch (error) {
+        throw new Error(`second try: ${reason(error)}`);
+      }
+    }
+    const errors = pageErrorsOf(session);
+    if (errors.length > 0) throw new Error(errors.join(' / '));
+  } catch (error) {
+    result = reason(error);
+    // FAULT_SHOTS=<folder> keeps a picture of every failing cell.
+    const shots = process.env.FAULT_SHOTS;
+    if (shots !== undefined && shots !== '')
+      await session.page
+        .screenshot({ path: join(shots, `${row.screen} × ${fault}.png`) })
+        .catch(() => undefined);
+  } finally {
+    await session.close();
+    if (!shared) await service.stop();
+  }
+  results.set(cellKey(row.screen, fault), result);
+  if (result !== 'ok') throw new Error(result);
+}
+
+describeWithBrowser('fault matrix', () => {
+  beforeAll(() => {
+    ensureWebBuild();
+  }, 180_000);
+
+  afterAll(() => {
+    console.log(
+      `fault matrix\n${formatTable(
+        ROWS.map((r) => r.screen),
+        results,
+      )}`,
+    );
+  });
+
+  describe.each(ROWS.map((row) => [row.screen, row] as const))('%s', (_name, row) => {
+    let shared: DevService | undefined;
+
+    beforeAll(async () => {
+      if (!row.freshService) shared = await startDevservice();
+    }, 60_000);
+
+    afterAll(async () => {
+      await shared?.stop();
+    });
+
+    it.each(FAULTS.map((fault) => [fault]))('%s', (fault) => runCell(row, fault, shared), 90_000);
+  });
+});
