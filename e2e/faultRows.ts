@@ -43,9 +43,10 @@ import {
  * - for a failure or refusal: no success text (`doneText`), nothing changed on the service
  *   (`serviceState` before and after), and, with the fault lifted, a second try works (`retry`),
  * - no page error (the browser's own "Failed to load resource" lines for injected faults aside).
- * The table (screen × fault → ok, or what went wrong) is printed after the last cell.
+ * Each part's table (screen × fault → ok, or what went wrong) is printed after its last cell; the
+ * parts (PARTS) are the faults-*.e2e.ts files; every row must be in exactly one.
  *
- * Adding a screen: append one FaultRow to ROWS, giving the demo parent, the endpoints, how to
+ * Adding a screen: append one FaultRow to ROWS and name it in one part's file, giving the demo parent, the endpoints, how to
  * reach the screen (`reach`), the tap that makes the request (`trigger`), what the parent sees
  * for each fault class (`sees`), and where the screen changes something: `doneText`,
  * `serviceState` and `retry`. Set `freshService` when each success uses up what the row acts on.
@@ -805,31 +806,56 @@ async function runCell(row: FaultRow, fault: Fault, shared: DevService | undefin
   if (result !== 'ok') throw new Error(result);
 }
 
-describeWithBrowser('fault matrix', () => {
-  beforeAll(() => {
-    ensureWebBuild();
-  }, 180_000);
+/** The parts of the table, one journey file each, so that they run side by side. */
+const PARTS = {
+  classes: ['index', 'index: class lists', '课表', '已上课程', '我的课程'],
+  changes: ['取消课程 (课表)', '取消课程 (我的课程)', '老师评价', '免费预约 (trial)'],
+  booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
+  public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
+} as const;
 
-  afterAll(() => {
-    console.log(
-      `fault matrix\n${formatTable(
-        ROWS.map((r) => r.screen),
-        results,
-      )}`,
-    );
-  });
+export type FaultPart = keyof typeof PARTS;
 
-  describe.each(ROWS.map((row) => [row.screen, row] as const))('%s', (_name, row) => {
-    let shared: DevService | undefined;
+// Every row belongs to exactly one part, so no row is left out of the runs.
+const parted = Object.values(PARTS).flat() as readonly string[];
+const unparted = ROWS.filter((row) => parted.filter((s) => s === row.screen).length !== 1);
+if (unparted.length > 0 || parted.length !== ROWS.length) {
+  throw new Error(
+    `fault rows not in exactly one part: ${unparted.map((r) => r.screen).join(', ')}`,
+  );
+}
 
-    beforeAll(async () => {
-      if (!row.freshService) shared = await startDevservice();
-    }, 60_000);
+/** The cells of one part of the table; the part's table is printed after its last cell. */
+export function describeFaultPart(part: FaultPart): void {
+  const screens: readonly string[] = PARTS[part];
+  const rows = ROWS.filter((row) => screens.includes(row.screen));
 
-    afterAll(async () => {
-      await shared?.stop();
+  describeWithBrowser(`fault matrix: ${part}`, () => {
+    beforeAll(() => {
+      ensureWebBuild();
+    }, 180_000);
+
+    afterAll(() => {
+      console.log(
+        `fault matrix: ${part}\n${formatTable(
+          rows.map((r) => r.screen),
+          results,
+        )}`,
+      );
     });
 
-    it.each(FAULTS.map((fault) => [fault]))('%s', (fault) => runCell(row, fault, shared), 90_000);
+    describe.each(rows.map((row) => [row.screen, row] as const))('%s', (_name, row) => {
+      let shared: DevService | undefined;
+
+      beforeAll(async () => {
+        if (!row.freshService) shared = await startDevservice();
+      }, 60_000);
+
+      afterAll(async () => {
+        await shared?.stop();
+      });
+
+      it.each(FAULTS.map((fault) => [fault]))('%s', (fault) => runCell(row, fault, shared), 90_000);
+    });
   });
-});
+}
