@@ -439,7 +439,15 @@ const ROWS: FaultRow[] = [
       c.found.id = target.class_id_str;
       await goIndex(c.page);
       await c.page.getByTestId('index_history').getByRole('button', { name: '更多' }).click();
-      const row = visible(c.page.getByTestId(`history_course_${target.class_id_str}`));
+      const list = c.page.getByTestId('history_course_list');
+      await list.waitFor({ timeout: 15_000 });
+      // The list draws the rows near the view only: scroll until the class is drawn.
+      const row = list.getByTestId(`history_course_${target.class_id_str}`);
+      for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+        await list.hover();
+        await c.page.mouse.wheel(0, 600);
+        await c.page.waitForTimeout(100);
+      }
       await row.scrollIntoViewIfNeeded({ timeout: 15_000 });
       await row.getByRole('button', { name: '评价老师' }).click();
       const screen = c.page.getByTestId('evaluate_teacher');
