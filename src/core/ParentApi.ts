@@ -2,8 +2,10 @@ import { SessionCookie } from '../platform/SessionCookie';
 import { AppConfig } from '../config/AppConfig';
 import { AppEnv } from './AppEnv';
 import { OrnHttpClient, TIME_OUT } from './OrnHttpClient';
+import { JsonRead } from './JsonRead';
 import { OrnLog } from './OrnLog';
 import { QueryUtil } from './QueryUtil';
+import { RefreshEvents } from './RefreshEvents';
 import { StringUtil } from './StringUtil';
 import { toText } from './toText';
 
@@ -92,15 +94,37 @@ function rawPost(endpoint: string) {
   return OrnHttpClient.race(send(address(endpoint), 'POST').then(readWhole), TIME_OUT);
 }
 
+/**
+ * A change the service made after the app had given up on it (the reply came after the
+ * time-out): the screens that show classes, balances and orders reload, so the parent sees what
+ * the service now holds rather than what the failure message implied.
+ */
+function reloadAfterLateChange(endpoint: string): void {
+  OrnLog.printKey('late success', endpoint);
+  RefreshEvents.refreshIndex();
+  RefreshEvents.refreshCourseOn();
+  RefreshEvents.refreshHistoryCourseList();
+  RefreshEvents.refreshPublicCourseList();
+  RefreshEvents.refreshHome();
+  RefreshEvents.refreshOrderList();
+}
+
 function formPost(endpoint: string, fields: Fields) {
   const form = new FormData();
   for (const [name, value] of fields) {
     form.append(name, value == null ? '' : toText(value));
   }
-  return OrnHttpClient.race(
-    send(address(endpoint), 'POST', form).then((response) => response.json()),
-    TIME_OUT,
+  const request = send(address(endpoint), 'POST', form).then((response) => response.json());
+  const raced = OrnHttpClient.race(request, TIME_OUT);
+  raced.catch(() =>
+    request.then(
+      (json: unknown) => {
+        if (JsonRead.number(json, 'err_no', -1) === 0) reloadAfterLateChange(endpoint);
+      },
+      () => undefined,
+    ),
   );
+  return raced;
 }
 
 function pageQuery(page: number): Record<string, unknown> {

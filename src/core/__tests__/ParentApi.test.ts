@@ -1,4 +1,5 @@
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
+import { recordEvents } from '../../../jest/recordEvents';
 import { AppEnv } from '../AppEnv';
 import { ParentApi, setSidZq, type OrnRawResponse } from '../ParentApi';
 
@@ -426,6 +427,46 @@ describe("failures are the caller's to judge", () => {
     const envelope = errorEnvelope(100001, '请重新登录');
     fakeService().reply(parentPath('class_commit'), { status: 500, body: envelope });
     await expect(ParentApi.bookCourse(1)).resolves.toEqual(envelope);
+  });
+});
+
+describe('a change that the service makes after the time-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each<[string, unknown, string[]]>([
+    [
+      'a success reloads the screens that show it',
+      okEnvelope({}),
+      [
+        'refresh_index',
+        'refresh_course_on',
+        'refresh_history_course_list',
+        'refresh_public_course_list',
+        'refresh_home',
+        'refresh_order_list',
+      ],
+    ],
+    ['a refusal reloads nothing', errorEnvelope(2001, '课程已开始，无法取消'), []],
+    ['a body that is not JSON reloads nothing', '<html>502</html>', []],
+  ])('%s', async (_name, body, expected) => {
+    fakeService().replyAfter(parentPath('class_cancel'), 9000, body);
+    const events = recordEvents();
+    const outcome = ParentApi.cancelCourse('801', 27).then(
+      () => 'answered',
+      (error: unknown) => (error instanceof Error ? error.message : 'failed'),
+    );
+    await jest.advanceTimersByTimeAsync(8000);
+    await expect(outcome).resolves.toBe('request timeout');
+    expect(events.names()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(events.names()).toEqual(expected);
   });
 });
 
