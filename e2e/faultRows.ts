@@ -239,6 +239,23 @@ function emptyOnFailure(title: string, empty: string): FaultRow['sees'] {
 
 const ROWS: FaultRow[] = [
   {
+    screen: '我的老师',
+    parent: DEMO_MEMBER,
+    endpoints: ['teacher_list'],
+    reach: async ({ page }) => {
+      await goIndex(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '我的老师' }).first().waitFor({ timeout: 15_000 });
+    },
+    trigger: ({ page }) => page.getByRole('button', { name: '我的老师' }).first().click(),
+    sees: emptyOnFailure('我的老师', '暂时没有数据，请稍后重试'),
+    retry: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: '我的老师' }).first().click();
+      await visible(page.locator('[data-testid^="teacher_item_"]')).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
     screen: '我的',
     parent: DEMO_MEMBER,
     endpoints: ['account_info', 'info_brow'],
@@ -852,7 +869,7 @@ const PARTS = {
   changes: ['取消课程 (课表)', '取消课程 (我的课程)', '老师评价', '免费预约 (trial)'],
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
-  home: ['我的', '我的订单'],
+  home: ['我的', '我的订单', '我的老师'],
 } as const;
 
 export type FaultPart = keyof typeof PARTS;
