@@ -237,7 +237,46 @@ function emptyOnFailure(title: string, empty: string): FaultRow['sees'] {
   };
 }
 
+/** The uids of the parent's teachers: 0 all, 1 followed. */
+const myTeachers = async (c: Cell, type: 0 | 1) =>
+  (
+    await parentData<{ teachers: { teacher_uid: number }[] }>(c.service, c.user, 'teacher_list', {
+      page_no: 1,
+      page_count: 20,
+      type,
+    })
+  ).teachers.map((t) => t.teacher_uid);
+
 const ROWS: FaultRow[] = [
+  {
+    screen: '老师介绍: 关注',
+    parent: DEMO_MEMBER,
+    endpoints: ['follow_teacher'],
+    freshService: true,
+    reach: async (c) => {
+      const followed = await myTeachers(c, 1);
+      const uid = (await myTeachers(c, 0)).find((u) => !followed.includes(u));
+      if (uid === undefined) throw new Error('no teacher to follow');
+      c.found.id = String(uid);
+      await goIndex(c.page);
+      await c.page.getByRole('tab', { name: '我的' }).click();
+      await c.page.getByRole('button', { name: '我的老师' }).first().click({ timeout: 15_000 });
+      await visible(c.page.getByTestId(`teacher_item_${String(uid)}`)).click({ timeout: 15_000 });
+      await visible(c.page.getByTestId('teacher_follow_button')).waitFor({ timeout: 15_000 });
+    },
+    trigger: ({ page }) => visible(page.getByTestId('teacher_follow_button')).click(),
+    sees: {
+      failed: ({ page }) => expectText(page, '关注失败、请稍后重试'),
+      refused: ({ page }) => expectText(page, '关注失败、请稍后重试'),
+      success: ({ page }) => expectText(page, '关注成功'),
+    },
+    doneText: '关注成功',
+    serviceState: (c) => myTeachers(c, 1),
+    retry: async ({ page }) => {
+      await visible(page.getByTestId('teacher_follow_button')).click();
+      await expectText(page, '关注成功');
+    },
+  },
   {
     screen: '我的老师',
     parent: DEMO_MEMBER,
@@ -869,7 +908,7 @@ const PARTS = {
   changes: ['取消课程 (课表)', '取消课程 (我的课程)', '老师评价', '免费预约 (trial)'],
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
-  home: ['我的', '我的订单', '我的老师'],
+  home: ['我的', '我的订单', '我的老师', '老师介绍: 关注'],
 } as const;
 
 export type FaultPart = keyof typeof PARTS;
