@@ -247,7 +247,50 @@ const myTeachers = async (c: Cell, type: 0 | 1) =>
     })
   ).teachers.map((t) => t.teacher_uid);
 
+/** The statuses of the parent's first page of orders, by order. */
+const orderStates = async (c: Cell) =>
+  (
+    await parentData<{ orders: { order_id_str: string; status: number }[] }>(
+      c.service,
+      c.user,
+      'order_list',
+      { page_no: 1, page_count: 20 },
+    )
+  ).orders.map((o) => `${o.order_id_str}:${String(o.status)}`);
+
 const ROWS: FaultRow[] = [
+  {
+    screen: '收银台',
+    parent: DEMO_MEMBER,
+    endpoints: ['pay_order'],
+    reach: async ({ page }) => {
+      await goIndex(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '我的订单' }).first().click({ timeout: 15_000 });
+      await visible(page.getByRole('button', { name: '立即支付' })).click({ timeout: 15_000 });
+      await visible(page.getByTestId('pay_platform_100')).click({ timeout: 15_000 });
+      await visible(page.getByTestId('pay_agreement_check')).click();
+    },
+    trigger: ({ page }) => visible(page.getByRole('button', { name: '立即支付' })).click(),
+    // No parameters, no payment: the cashier stays, without the sandbox sheet.
+    sees: {
+      failed: async ({ page }) => {
+        await expectText(page, '收银台');
+        expect(await page.getByTestId('sandbox_pay_sheet').count()).toBe(0);
+      },
+      refused: async ({ page }) => {
+        await expectText(page, '收银台');
+        expect(await page.getByTestId('sandbox_pay_sheet').count()).toBe(0);
+      },
+      success: ({ page }) => expectText(page, '收银台'),
+    },
+    doneText: '订单支付成功',
+    serviceState: orderStates,
+    retry: async ({ page }) => {
+      await visible(page.getByRole('button', { name: '立即支付' })).click();
+      await page.getByRole('dialog', { name: '支付宝沙箱' }).waitFor({ timeout: 15_000 });
+    },
+  },
   {
     screen: '老师介绍: 关注',
     parent: DEMO_MEMBER,
@@ -908,7 +951,7 @@ const PARTS = {
   changes: ['取消课程 (课表)', '取消课程 (我的课程)', '老师评价', '免费预约 (trial)'],
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
-  home: ['我的', '我的订单', '我的老师', '老师介绍: 关注'],
+  home: ['我的', '我的订单', '我的老师', '老师介绍: 关注', '收银台'],
 } as const;
 
 export type FaultPart = keyof typeof PARTS;
