@@ -42,6 +42,8 @@ export function classOf(fault: Fault): FaultClass {
 
 /** The description carried by the refusal envelope. */
 export const REFUSAL_TIPS = '服务暂时繁忙（测试）';
+/** The passport's description for a call made without a signed-in user. */
+export const PASSPORT_SESSION_TIPS = '您还没有登录或登录已失效';
 
 export interface Cell {
   service: DevService;
@@ -62,7 +64,10 @@ export interface FaultRow {
   screen: string;
   /** The demo parent that drives the row. */
   parent: string;
-  /** Parent-service endpoints (under /divuza/parent/v1/) that get the fault. */
+  /**
+   * Endpoints that get the fault: parent-service names (under /divuza/parent/v1/), or passport
+   * paths as the app calls them ("/passport/...").
+   */
   endpoints: readonly string[];
   /** A fresh devservice for every cell (rows whose success cells use up what they act on). */
   freshService?: boolean;
@@ -71,7 +76,10 @@ export interface FaultRow {
   /** The tap or navigation that makes the request, with the fault in place. */
   trigger: (cell: Cell) => Promise<void>;
   /** What the parent sees for a fault of the class; 'session' has a common check. */
-  sees: Record<Exclude<FaultClass, 'session'>, (cell: Cell) => Promise<void>>;
+  sees: Record<Exclude<FaultClass, 'session'>, (cell: Cell) => Promise<void>> & {
+    /** Passport rows: the passport's "not signed in" refusal is not the parent session's end. */
+    session?: (cell: Cell) => Promise<void>;
+  };
   /** A text that claims the work done (a success toast); must not show unless it succeeded. */
   doneText?: string;
   /** Reads what the screen may change on the service, to compare before and after a failure. */
@@ -80,10 +88,17 @@ export interface FaultRow {
   retry?: (cell: Cell) => Promise<void>;
 }
 
-function endpointOf(url: string): string | undefined {
-  const match = /\/divuza\/parent\/v1\/([^/?]+)\//.exec(new URL(url).pathname);
-  return match?.[1];
+const isPassport = (url: URL) => url.pathname.startsWith('/passport/');
+
+/** Whether the request goes to one of the endpoints. */
+function reaches(url: URL, endpoints: readonly string[]): boolean {
+  if (isPassport(url)) return endpoints.includes(url.pathname);
+  const match = /^\/divuza\/parent\/v1\/([^/?]+)\//.exec(url.pathname);
+  return match?.[1] !== undefined && endpoints.includes(match[1]);
 }
+
+/** The passport's code for a call that needs a signed-in user without one. */
+const PASSPORT_NOT_SIGNED_IN = 1301;
 
 /** Every leaf of `value` turned into another kind; containers keep their shape. */
 export function wrongKinds(value: unknown): unknown {
@@ -111,7 +126,12 @@ const json = (body: unknown) => ({
   body: JSON.stringify(body),
 });
 
+/** The passport's refusals: status "error" with a description. */
+const passportError = (description: string, code: number) =>
+  json({ status: 'error', message: 'error', data: { description, error_code: code } });
+
 async function answer(route: Route, fault: Fault): Promise<void> {
+  const passport = isPassport(new URL(route.request().url()));
   switch (fault) {
     case 'network':
       return route.abort('failed');
@@ -124,9 +144,17 @@ async function answer(route: Route, fault: Fault): Promise<void> {
     case 'not JSON':
       return route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok, but not JSON' });
     case 'refused':
-      return route.fulfill(json({ err_no: 1, err_tips: REFUSAL_TIPS, data: null }));
+      return route.fulfill(
+        passport
+          ? passportError(REFUSAL_TIPS, 1)
+          : json({ err_no: 1, err_tips: REFUSAL_TIPS, data: null }),
+      );
     case 'session':
-      return route.fulfill(json({ err_no: 100001, err_tips: '登录已失效', data: null }));
+      return route.fulfill(
+        passport
+          ? passportError(PASSPORT_SESSION_TIPS, PASSPORT_NOT_SIGNED_IN)
+          : json({ err_no: 100001, err_tips: '登录已失效', data: null }),
+      );
     default: {
       // The service does the work; only its answer is changed.
       const real = await route.fetch();
@@ -157,7 +185,7 @@ export async function installFault(
   const held: Route[] = [];
   let hits = 0;
   let heldSinceForward = 0;
-  const matcher = (url: URL) => endpoints.includes(endpointOf(url.href) ?? '');
+  const matcher = (url: URL) => reaches(url, endpoints);
   const handler = async (route: Route) => {
     hits++;
     if (fault === 'time-out') {

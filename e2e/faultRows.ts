@@ -14,6 +14,7 @@ import {
   formatTable,
   installFault,
   pageErrorsOf,
+  PASSPORT_SESSION_TIPS,
   REFUSAL_TIPS,
 } from './faultMatrix';
 import {
@@ -26,6 +27,8 @@ import {
   type LogUserJson,
   openBrowser,
   parentData,
+  passportSignIn,
+  readSmsCode,
   signInDemoParent,
   startDevservice,
 } from './harness';
@@ -258,7 +261,131 @@ const orderStates = async (c: Cell) =>
     )
   ).orders.map((o) => `${o.order_id_str}:${String(o.status)}`);
 
+async function openSettings(page: Page): Promise<void> {
+  await goIndex(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '退出登录' }).waitFor({ timeout: 15_000 });
+}
+
+async function openMyTeachers(page: Page): Promise<void> {
+  await goIndex(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的老师' }).first().click({ timeout: 15_000 });
+  await visible(page.locator('[data-testid^="teacher_item_"]')).waitFor({ timeout: 15_000 });
+}
+
+/** Whether the demo password still signs the parent in (a sign-in of its own on the service). */
+const passwordKept = (c: Cell, mobile: string) =>
+  passportSignIn(c.service, mobile).then(
+    () => 'old password',
+    () => 'changed',
+  );
+
+/** A name of Chinese characters, another for each fault, so that every save changes it. */
+const nameFor = (fault: Fault) => `王小${'一二三四五六七八九'.charAt(FAULTS.indexOf(fault))}`;
+
+const parentName = async (c: Cell) =>
+  (await parentData<{ name?: string }>(c.service, c.user, 'info_brow')).name;
+
 const ROWS: FaultRow[] = [
+  {
+    // Signing out ends the session here whatever the service answers (its session may be gone).
+    screen: '设置: 退出登录',
+    parent: DEMO_MEMBER,
+    endpoints: ['/passport/user/logout/'],
+    reach: async ({ page }) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: '退出登录' }).click();
+      await page.getByText('您确认退出当前账号吗？').waitFor();
+    },
+    trigger: ({ page }) => page.getByRole('button', { name: '确认退出' }).click(),
+    sees: {
+      failed: ({ page }) => expectSignedOut(page),
+      refused: ({ page }) => expectSignedOut(page),
+      success: ({ page }) => expectSignedOut(page),
+      session: ({ page }) => expectSignedOut(page),
+    },
+  },
+  {
+    screen: '修改密码',
+    parent: DEMO_NEW_PARENT,
+    endpoints: ['/passport/web/password/change/'],
+    freshService: true,
+    reach: async (c) => {
+      const { page } = c;
+      await openSettings(page);
+      await page.getByRole('button', { name: '修改密码' }).click();
+      await page.getByRole('textbox', { name: '11数字手机号' }).fill(DEMO_NEW_PARENT);
+      const codeSent = page.waitForResponse((r) => r.url().includes('/passport/web/send_code/'));
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await codeSent;
+      const code = await readSmsCode(c.service, DEMO_NEW_PARENT);
+      await page.getByRole('textbox', { name: '4位数验证码' }).fill(code);
+      await page.getByRole('textbox', { name: '输入密码' }).fill('changed77');
+    },
+    trigger: ({ page }) => page.getByRole('button', { name: '保存', exact: true }).click(),
+    sees: {
+      failed: ({ page }) => expectText(page, '修改密码失败，请稍后重试。'),
+      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      success: ({ page }) => expectText(page, '修改密码成功'),
+      // The passport's own refusal: said as it is, the parent stays on the screen.
+      session: ({ page }) => expectText(page, PASSPORT_SESSION_TIPS),
+    },
+    doneText: '修改密码成功',
+    serviceState: (c) => passwordKept(c, DEMO_NEW_PARENT),
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: '保存', exact: true }).click();
+      await expectText(page, '修改密码成功');
+    },
+  },
+  {
+    screen: '家长姓名',
+    parent: DEMO_MEMBER,
+    endpoints: ['info_commit'],
+    reach: async ({ page }) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: '家长信息' }).click();
+      await page.getByRole('button', { name: /^家长姓名/ }).click({ timeout: 15_000 });
+    },
+    trigger: async ({ page, fault }) => {
+      await page.getByTestId('parent_update_input').fill(nameFor(fault));
+      await page.getByRole('button', { name: '保存', exact: true }).click();
+    },
+    sees: {
+      failed: ({ page }) => expectText(page, '更改失败，请稍后重试'),
+      refused: ({ page }) => expectText(page, '更改失败，请稍后重试'),
+      success: ({ page }) => expectText(page, '更改成功'),
+    },
+    doneText: '更改成功',
+    serviceState: parentName,
+    retry: async (c) => {
+      await c.page.getByRole('button', { name: '保存', exact: true }).click();
+      await expectText(c.page, '更改成功');
+      if ((await parentName(c)) !== nameFor(c.fault)) throw new Error('the name was not stored');
+    },
+  },
+  {
+    // Opened with the teacher from the list: failed loads keep what the list gave.
+    screen: '老师介绍',
+    parent: DEMO_MEMBER,
+    endpoints: ['teacher_detail', 'teacher_comment_list'],
+    reach: ({ page }) => openMyTeachers(page),
+    trigger: ({ page }) => visible(page.locator('[data-testid^="teacher_item_"]')).click(),
+    sees: {
+      failed: teacherShownWithoutComments,
+      refused: teacherShownWithoutComments,
+      success: async ({ page }) => {
+        await expectText(page, '老师介绍');
+        await expectShown(page, 'teacher_follow_button');
+      },
+    },
+    retry: async ({ page }) => {
+      await back(page);
+      await visible(page.locator('[data-testid^="teacher_item_"]')).click();
+      await expectShown(page, 'parent_comment_0');
+    },
+  },
   {
     screen: '收银台',
     parent: DEMO_MEMBER,
@@ -847,6 +974,14 @@ const ROWS: FaultRow[] = [
   },
 ];
 
+async function teacherShownWithoutComments({ page }: Cell): Promise<void> {
+  await expectShown(page, 'teacher_info_header');
+  await expectShown(page, 'teacher_follow_button');
+  await expectNoneShown(page, 'parent_comment_');
+  const footer = await visible(page.getByTestId('teacher_info_footer')).innerText();
+  if (footer !== '暂无更多记录') throw new Error(`the footer reads "${footer}"`);
+}
+
 async function ratingKept({ page }: Cell): Promise<void> {
   await expectText(page, '评论失败，请稍后重试');
   const screen = page.getByTestId('evaluate_teacher');
@@ -909,7 +1044,7 @@ async function runCell(row: FaultRow, fault: Fault, shared: DevService | undefin
     await injected.settle();
     await expectNoSpinner(page);
     const kind = classOf(fault);
-    if (kind === 'session') await expectSignedOut(page);
+    if (kind === 'session') await (row.sees.session ?? (() => expectSignedOut(page)))(cell);
     else await row.sees[kind](cell);
     await expectNoSpinner(page);
     if (kind !== 'success') {
@@ -952,6 +1087,7 @@ const PARTS = {
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
   home: ['我的', '我的订单', '我的老师', '老师介绍: 关注', '收银台'],
+  settings: ['设置: 退出登录', '修改密码', '家长姓名', '老师介绍'],
 } as const;
 
 export type FaultPart = keyof typeof PARTS;

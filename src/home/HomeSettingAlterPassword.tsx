@@ -22,7 +22,7 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
     () =>
       new HomeSettingAlterPasswordModel({
         onChanged: () => {
-          if (navigation.canGoBack()) navigation.goBack();
+          if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
         },
       }),
   );

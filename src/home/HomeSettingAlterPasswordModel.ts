@@ -19,7 +19,10 @@ export interface HomeSettingAlterPasswordState extends PassportFormState {
 }
 
 export interface AlterPasswordActions {
-  /** The password was changed: close the screen (the parent stays signed in). */
+  /**
+   * The password was changed: close the screen if it is the one shown (a late answer may come
+   * after the parent has left it). The parent stays signed in.
+   */
   onChanged(): void;
 }
 
@@ -35,6 +38,8 @@ function enabledFor(mobile: string, code: string, password: string): boolean {
 export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSettingAlterPasswordState> {
   private readonly actions: AlterPasswordActions;
   private changing = false;
+  /** The password was changed (perhaps by a reply that came after the time-out). */
+  private changed = false;
 
   constructor(actions: AlterPasswordActions) {
     super({
@@ -82,17 +87,29 @@ export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSetting
     const { mobile_code, mobile_password } = this.getSnapshot();
     this.showProgress();
     const sdk = PassportManager.getInstance().getSdk();
-    void PassportCalls.readOutcome(sdk.pwdChange(mobile_code, mobile_password)).then((outcome) => {
+    const request = sdk.pwdChange(mobile_code, mobile_password);
+    // A success that comes after the time-out still changed the password (and spent the code).
+    void PassportCalls.readOutcome(request, () => {
+      this.finishChange();
+    }).then((outcome) => {
       this.hideProgress();
       this.changing = false;
+      if (this.changed) return;
       if (outcome.kind === 'ok') {
-        Toast.show(CHANGE_DONE, 'top');
-        this.actions.onChanged();
+        this.finishChange();
         return;
       }
       const tips = outcome.kind === 'refused' ? outcome.tips : '';
       Toast.show(tips !== '' ? tips : CHANGE_FAILED, 'top');
     });
+  }
+
+  /** Says so once, and closes the screen (where the parent is still on it). */
+  private finishChange(): void {
+    if (this.changed) return;
+    this.changed = true;
+    Toast.show(CHANGE_DONE, 'top');
+    this.actions.onChanged();
   }
 
   private recomputeEnabled(): void {

@@ -213,6 +213,46 @@ test('the overlay covers the screen until the answer, at most 5 seconds', async 
   expect(service.requestsTo(CHANGE)).toHaveLength(1);
 });
 
+test('a success later than 5 seconds: the failure at 5 s, then "修改密码成功" and the screen closes, once', async () => {
+  const service = fakeService().replyAfter(CHANGE, 6500, { status: 'success', message: 'success' });
+  const test = await openChange(service);
+  fill(MOBILE, CODE, PASSWORD);
+  await save();
+  await flush(5000);
+  expect(test.toasts).toEqual([CHANGE_FAILED]);
+  expect(currentRoute().name).toBe('HomeSettingAlterPassword');
+  // Pressed again meanwhile: the code is spent by the first, which the service still did.
+  service.reply(CHANGE, {
+    status: 'error',
+    message: 'error',
+    data: { description: '验证码错误，请重新获取', error_code: 1103 },
+  });
+  await save();
+  await flush(3000);
+  expect(test.toasts).toContain('修改密码成功');
+  expect(test.toasts.filter((t) => t === '修改密码成功')).toHaveLength(1);
+  expect(currentRoute().name).toBe('HomeSetting');
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'ParentMain',
+    'HomeSetting',
+  ]);
+});
+
+test('a late success after the parent has left says so and closes nothing else', async () => {
+  const service = fakeService().replyAfter(CHANGE, 6500, { status: 'success', message: 'success' });
+  const test = await openChange(service);
+  fill(MOBILE, CODE, PASSWORD);
+  await save();
+  await flush(5000);
+  navigationRef.goBack();
+  await flush(3000);
+  expect(test.toasts).toEqual([CHANGE_FAILED, '修改密码成功']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'ParentMain',
+    'HomeSetting',
+  ]);
+});
+
 describe('a change that does not go through keeps the screen and the inputs', () => {
   test.each<[string, (s: FakeService) => void, string]>([
     [
