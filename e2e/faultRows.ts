@@ -508,6 +508,11 @@ const ROWS: FaultRow[] = [
     ],
     reach: () => Promise.resolve(),
     trigger: ({ page }) => goIndex(page),
+    // The index has no reload of its own on web: the app opened again finds the classes.
+    retry: async ({ page }) => {
+      await goIndex(page);
+      await expectShown(page, 'index_course_on');
+    },
     sees: {
       failed: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
       refused: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
@@ -521,6 +526,10 @@ const ROWS: FaultRow[] = [
     endpoints: ['student_class', 'student_history_class'],
     reach: () => Promise.resolve(),
     trigger: ({ page }) => goIndex(page),
+    retry: async ({ page }) => {
+      await goIndex(page);
+      await expectShown(page, 'index_course_on');
+    },
     sees: {
       failed: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
       refused: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
@@ -733,6 +742,13 @@ const ROWS: FaultRow[] = [
     reach: ({ page }) => goIndex(page),
     trigger: ({ page }) => page.getByRole('tab', { name: '约课' }).click(),
     sees: emptyOnFailure('预约课程', '该时间段暂时没有可约课的老师 请重新选择日期时间'),
+    // The same choice confirmed again searches again.
+    retry: async ({ page }) => {
+      await page.getByTestId('booking_selector_bar').click();
+      await page.getByTestId('date_time_selector').waitFor();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await bookingRow(page).waitFor({ timeout: 15_000 });
+    },
   },
   {
     screen: '约课: days',
@@ -772,6 +788,11 @@ const ROWS: FaultRow[] = [
         await visible(c.page.getByTestId('day_tab_0')).waitFor();
         if (c.fault !== 'wrong kinds') await noSlotOffered(c);
       },
+    },
+    retry: async ({ page }) => {
+      await back(page);
+      await bookingRow(page).click();
+      await expectSlotOffered(page);
     },
   },
   {
@@ -1003,6 +1024,25 @@ async function noSlotOffered({ page }: Cell): Promise<void> {
     .filter({ visible: true })
     .count();
   if (offered > 0) throw new Error(`${String(offered)} slots offered from a failed load`);
+}
+
+/** Fails unless one of the week's day grids offers a slot. */
+async function expectSlotOffered(page: Page): Promise<void> {
+  for (let day = 0; day < 7; day++) {
+    const tab = visible(page.getByTestId(`day_tab_${String(day)}`));
+    await tab.click({ timeout: 5_000 });
+    const offered = page
+      .locator('[data-testid^="teacher_day_"] [data-testid^="course_time_"][aria-label$="可预约"]')
+      .filter({ visible: true });
+    if (
+      await offered
+        .first()
+        .isVisible({ timeout: 1_000 })
+        .catch(() => false)
+    )
+      return;
+  }
+  throw new Error('no slot offered on any day');
 }
 
 /** Waits (up to 5 s) for the slot to read the state: the grid reloads after a booking. */
