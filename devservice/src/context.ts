@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { LoginLocks } from './loginLocks';
 import type { Model } from './model';
+import type { ReplyCache } from './replyCache';
 import type { ReportLinks } from './reportLinks';
 
 /** Everything a route needs, made once per server. */
@@ -22,4 +23,6 @@ export interface ServiceContext {
   reports: ReportLinks;
   /** Numbers locked after wrong passwords. */
   loginLocks: LoginLocks;
+  /** Replies of the read-only parent endpoints, while they hold. */
+  replies: ReplyCache;
 }

@@ -41,6 +41,11 @@ export function ok(data: unknown, ts: number): Envelope {
   return { err_no: ErrNo.OK, err_tips: '', err_tips_en: 'success', data, ts };
 }
 
+/** `ok` as JSON text around data already in JSON, the same text `JSON.stringify(ok(…))` gives. */
+export function okText(dataJson: string, ts: number): string {
+  return `{"err_no":${ErrNo.OK},"err_tips":"","err_tips_en":"success","data":${dataJson},"ts":${ts}}`;
+}
+
 export function failure(error: ServiceError, ts: number): Envelope {
   return { err_no: error.errNo, err_tips: error.tips, err_tips_en: error.tipsEn, data: {}, ts };
 }

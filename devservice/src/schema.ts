@@ -210,4 +210,9 @@ export const MIGRATIONS: readonly string[] = [
   -- A teacher's average stars, read from the index alone.
   CREATE INDEX comments_teacher_stars ON comments(teacher_uid, stars);
   `,
+  `
+  -- The next moment any class begins or ends, one seek each (kept replies hold until then).
+  CREATE INDEX classes_begin ON classes(begin_time);
+  CREATE INDEX classes_end ON classes(end_time);
+  `,
 ];

@@ -10,6 +10,7 @@ import { registerImages } from './images';
 import { LoginLocks } from './loginLocks';
 import { Model } from './model';
 import { registerPages } from './pages';
+import { ReplyCache } from './replyCache';
 import { ReportLinks } from './reportLinks';
 import { accountEndpoints } from './routes/parent/account';
 import { classEndpoints } from './routes/parent/classes';
@@ -47,6 +48,8 @@ export interface ServerOptions {
   webRoot?: string | null;
   /** Print one line per request (method, path without query, status, time). */
   logRequests?: boolean;
+  /** Keep the replies of the read-only parent endpoints while they hold (default true). */
+  cacheReplies?: boolean;
 }
 
 /**
@@ -98,6 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     analytics: [],
     reports: new ReportLinks(),
     loginLocks: new LoginLocks(),
+    replies: new ReplyCache(db, options.cacheReplies ?? true),
   };
   seedIfNeeded(db, { now: clock.start, tz, teachers: options.teachers ?? DEFAULT_TEACHERS });
 

@@ -1,3 +1,4 @@
+import { Agent, get } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 /** What a load run saw. */
@@ -18,9 +19,25 @@ function quantile(sorted: readonly number[], p: number): number {
   return sorted[rank] ?? Number.NaN;
 }
 
+/** One GET on a kept-alive connection of the agent; resolves with the status once the body is read. */
+function getOnce(agent: Agent, url: URL, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = get(url, { agent, headers }, (response) => {
+      response.on('data', () => undefined);
+      response.on('end', () => {
+        resolve(response.statusCode ?? 0);
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+  });
+}
+
 /**
- * Sends GET `url` from `connections` clients at once, each sending its next request when the
- * last answer has been read, for `seconds`; latencies in milliseconds.
+ * Sends GET `url` from `connections` clients at once, each on its own kept-alive connection and
+ * sending its next request when the last answer has been read, for `seconds`; latencies in
+ * milliseconds. Node's own HTTP client: `fetch` costs the client more than a light reply costs
+ * the service, so it would measure itself.
  */
 export async function loadTest(
   url: string,
@@ -28,6 +45,8 @@ export async function loadTest(
   connections: number,
   seconds: number,
 ): Promise<LoadResult> {
+  const target = new URL(url);
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
   let failures = 0;
   const start = performance.now();
@@ -35,13 +54,16 @@ export async function loadTest(
   const client = async (): Promise<void> => {
     while (performance.now() < stopAt) {
       const sent = performance.now();
-      const reply = await fetch(url, { headers });
-      await reply.arrayBuffer();
+      const status = await getOnce(agent, target, headers);
       latencies.push(performance.now() - sent);
-      if (reply.status !== 200) failures += 1;
+      if (status !== 200) failures += 1;
     }
   };
-  await Promise.all(Array.from({ length: connections }, client));
+  try {
+    await Promise.all(Array.from({ length: connections }, client));
+  } finally {
+    agent.destroy();
+  }
   const elapsed = (performance.now() - start) / 1000;
   const sorted = [...latencies].sort((a, b) => a - b);
   return {

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { performance } from 'node:perf_hooks';
 import { DEMO_MEMBER, passportSignIn, startDevservice } from '../../e2e/harness';
 import { type LoadResult, loadTest } from './loadTest';
@@ -19,10 +21,15 @@ function targets(base: string): { name: string; url: string }[] {
   const parent = `${base}/divuza/parent/v1`;
   const search = (page: number): string =>
     `${parent}/multitime_teacher_search/?page_no=${page}&page_count=20&start_time=0&end_time=0`;
+  const firstPage = '?page_no=1&page_count=20';
   return [
     { name: 'teacher search p1', url: search(1) },
     { name: 'teacher search p50', url: search(50) },
     { name: 'class list', url: `${parent}/student_class/` },
+    { name: 'past classes p1', url: `${parent}/student_history_class/${firstPage}` },
+    { name: 'public classes p1', url: `${parent}/public_lesson_list_brow/${firstPage}` },
+    { name: 'orders p1', url: `${parent}/order_list/${firstPage}` },
+    { name: 'my teachers p1', url: `${parent}/teacher_list/${firstPage}&type=0` },
     { name: '/', url: `${base}/` },
   ];
 }
@@ -57,8 +64,13 @@ export async function measureService(teachers: number, seconds: number): Promise
     };
     const results: ServiceFigures['results'] = [];
     for (const target of list) {
-      // A few unmeasured requests, so that the first ones' warm-up does not count.
-      for (let i = 0; i < 3; i += 1) await (await fetch(target.url, { headers })).arrayBuffer();
+      // A few unmeasured requests, so that the first ones' warm-up does not count; a refusal
+      // (HTTP 200 with an error number) would be measured as an answer, so it stops the bench.
+      for (let i = 0; i < 3; i += 1) {
+        const text = await (await fetch(target.url, { headers })).text();
+        if (target.url.includes('/divuza/') && !text.startsWith('{"err_no":0,'))
+          throw new Error(`${target.name} refused: ${text.slice(0, 200)}`);
+      }
       results.push({
         name: target.name,
         result: await loadTest(target.url, headers, CONNECTIONS, seconds),
@@ -72,5 +84,21 @@ export async function measureService(teachers: number, seconds: number): Promise
     return { teachers, startMs, pageSizes, results };
   } finally {
     await service.stop();
+  }
+}
+
+/**
+ * The load client's own floor: a bare node:http server in a process of its own answering 1.5 kB
+ * of text, loaded as the endpoints are.
+ */
+export async function measureClientFloor(seconds: number): Promise<LoadResult> {
+  const code = `require('node:http').createServer((q, s) => { s.setHeader('content-type', 'text/plain'); s.end('x'.repeat(1500)); }).listen(0, '127.0.0.1', function () { console.log(this.address().port); });`;
+  const child = spawn(process.execPath, ['-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+  try {
+    const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
+    const port = Number(chunk.toString('utf8').trim());
+    return await loadTest(`http://127.0.0.1:${String(port)}/`, {}, CONNECTIONS, seconds);
+  } finally {
+    child.kill();
   }
 }

@@ -8,7 +8,7 @@ import { measureAndroid } from './measureAndroid';
 import { measureLighthouse } from './measureLighthouse';
 import { measurePaint } from './measurePaint';
 import { measureRenders } from './measureRenders';
-import { measureService } from './measureService';
+import { measureClientFloor, measureService } from './measureService';
 import { measureStartup } from './measureStartup';
 import { measureWebScripts } from './measureWebScripts';
 import { ownComponents } from './ownComponents';
@@ -137,6 +137,10 @@ async function main(): Promise<void> {
   );
   done();
 
+  rows.push({
+    figure: "load client's floor: a bare node:http server, 10 connections",
+    value: load(await measureClientFloor(LOAD_SECONDS)),
+  });
   for (const teachers of [48, 1000]) {
     done = step(`devservice with ${teachers} teachers`);
     rows.push({

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
-import { ErrNo, failure, ok, ServiceError, badParam } from '../../envelope';
+import { ErrNo, failure, ok, okText, ServiceError, badParam } from '../../envelope';
 import { baseUrl, type Fields, formFields, intField, queryFields } from '../../http';
 import type { Reader, StudentRow } from '../../model';
 import { ensureSchedule } from '../../schedule';
@@ -8,6 +8,7 @@ import { resolveSession, type Session } from '../../session';
 import type { ViewContext } from '../../views';
 
 export const PARENT_PREFIX = '/divuza/parent/v1';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** One request to a parent endpoint, as its handler sees it. */
 export interface ParentCall {
@@ -57,7 +58,19 @@ export function registerEndpoints(
           };
           const reader: Reader = { userId: session.user.id, studentId: session.student?.id ?? -1 };
           const query = queryFields(request);
-          const form = endpoint.method === 'POST' ? formFields(request) : {};
+          if (endpoint.method === 'GET') {
+            // Read-only: the answer depends on the rows, the time and what the key names.
+            const mark = request.url.indexOf('?');
+            const search = mark === -1 ? '' : request.url.slice(mark + 1);
+            const key = [endpoint.name, reader.userId, reader.studentId, view.base, search].join(
+              '\n',
+            );
+            const data = ctx.replies.reply(key, now, () =>
+              JSON.stringify(endpoint.handle({ ctx, query, form: {}, session, reader, now, view })),
+            );
+            return await reply.type(JSON_TYPE).send(okText(data, now));
+          }
+          const form = formFields(request);
           const data = endpoint.handle({ ctx, query, form, session, reader, now, view });
           return await reply.send(ok(data, now));
         } catch (error) {
