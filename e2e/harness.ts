@@ -224,10 +224,10 @@ export async function startDevservice(
   const now = options.now ?? SERVICE_NOW;
   const tz = options.tz ?? SERVICE_TZ;
   const webRoot = options.webRoot ?? E2E_WEB_ROOT;
-  const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  // tsx as a loader of this Node rather than its command, which starts a second Node.
   const child: ChildProcess = spawn(
     process.execPath,
-    [tsx, join(ROOT, 'devservice', 'src', 'main.ts')],
+    ['--import', 'tsx', join(ROOT, 'devservice', 'src', 'main.ts')],
     {
       cwd: ROOT,
       env: cleanEnv({

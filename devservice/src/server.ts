@@ -75,6 +75,10 @@ function classifyError(error: unknown): { status: number; message: string } {
 }
 
 /** Builds devservice as a Fastify instance (not yet listening); the database is seeded when new. */
+function noSchemas(): never {
+  throw new Error('devservice routes declare no schemas');
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const tz = options.tz ?? 'Asia/Shanghai';
   checkTimeZone(tz);
@@ -105,7 +109,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   seedIfNeeded(db, { now: clock.start, tz, teachers: options.teachers ?? DEFAULT_TEACHERS });
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // No route declares a schema; the default compilers alone cost a fifth of a second to load.
+    schemaController: {
+      compilersFactory: { buildValidator: noSchemas, buildSerializer: noSchemas },
+    },
+  });
   app.decorate('devservice', ctx);
   app.addHook('onClose', () => {
     db.close();
