@@ -41,9 +41,14 @@ export function ok(data: unknown, ts: number): Envelope {
   return { err_no: ErrNo.OK, err_tips: '', err_tips_en: 'success', data, ts };
 }
 
-/** `ok` as JSON text around data already in JSON, the same text `JSON.stringify(ok(…))` gives. */
-export function okText(dataJson: string, ts: number): string {
-  return `{"err_no":${ErrNo.OK},"err_tips":"","err_tips_en":"success","data":${dataJson},"ts":${ts}}`;
+const OK_HEAD = Buffer.from(`{"err_no":${ErrNo.OK},"err_tips":"","err_tips_en":"success","data":`);
+
+/**
+ * `ok` as UTF-8 JSON around data already in UTF-8 JSON: the same bytes `JSON.stringify(ok(…))`
+ * gives, without encoding the data again.
+ */
+export function okBody(dataJson: Buffer, ts: number): Buffer {
+  return Buffer.concat([OK_HEAD, dataJson, Buffer.from(`,"ts":${ts}}`)]);
 }
 
 export function failure(error: ServiceError, ts: number): Envelope {

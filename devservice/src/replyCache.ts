@@ -40,11 +40,11 @@ interface Span {
   changes: number;
   since: number;
   until: number;
-  replies: Map<string, string>;
+  replies: Map<string, Buffer>;
 }
 
 /**
- * Replies of the read-only endpoints, as JSON text, reused until a row changes (the
+ * Replies of the read-only endpoints, as UTF-8 JSON, reused until a row changes (the
  * connection's count of row changes) or the clock reaches the next moment at which an answer
  * may change with the time. The key names everything the answer depends on besides the rows
  * and the time: endpoint, parent, child, address and query.
@@ -58,7 +58,7 @@ export class ReplyCache {
   ) {}
 
   /** The reply kept for `key`, or `make`'s (the endpoints kept here only read rows). */
-  reply(key: string, now: number, make: () => string): string {
+  reply(key: string, now: number, make: () => Buffer): Buffer {
     if (!this.enabled) return make();
     const span = this.current(now);
     const kept = span.replies.get(key);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ok, okText } from '../envelope';
+import { ok, okBody } from '../envelope';
 import { buildServer } from '../server';
 import { ABOUT_TO_START } from '../views';
 import { baseOf, call, closeServices, data, NOW, signIn } from './harness';
@@ -172,8 +172,7 @@ test('a change of rows is seen at once: a booked slot, then the class lists', as
 test.each([[{ a: 1, b: '文' }], [[1, 2]], [null], [{}]])(
   'the envelope text around kept data is the envelope as JSON (%j)',
   (value) => {
-    expect(okText(JSON.stringify(value), 1_747_188_300_000)).toBe(
-      JSON.stringify(ok(value, 1_747_188_300_000)),
-    );
+    const body = okBody(Buffer.from(JSON.stringify(value)), 1_747_188_300_000);
+    expect(body.equals(Buffer.from(JSON.stringify(ok(value, 1_747_188_300_000))))).toBe(true);
   },
 );

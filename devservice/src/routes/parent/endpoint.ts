@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
-import { ErrNo, failure, ok, okText, ServiceError, badParam } from '../../envelope';
+import { ErrNo, failure, ok, okBody, ServiceError, badParam } from '../../envelope';
 import { baseUrl, type Fields, formFields, intField, queryFields } from '../../http';
 import type { Reader, StudentRow } from '../../model';
 import { ensureSchedule } from '../../schedule';
@@ -66,9 +66,13 @@ export function registerEndpoints(
               '\n',
             );
             const data = ctx.replies.reply(key, now, () =>
-              JSON.stringify(endpoint.handle({ ctx, query, form: {}, session, reader, now, view })),
+              Buffer.from(
+                JSON.stringify(
+                  endpoint.handle({ ctx, query, form: {}, session, reader, now, view }),
+                ),
+              ),
             );
-            return await reply.type(JSON_TYPE).send(okText(data, now));
+            return await reply.type(JSON_TYPE).send(okBody(data, now));
           }
           const form = formFields(request);
           const data = endpoint.handle({ ctx, query, form, session, reader, now, view });
