@@ -42,7 +42,8 @@ test('a day keeps only slots with a class id of 0 or more, keyed by their start'
       for (const [begin, slot] of map) {
         expect(slot.is_from_server).toBe(true);
         expect(slot.class_id !== null && slot.class_id >= 0).toBe(true);
-        expect(slot.begin_time).toBe(begin);
+        // A Map keeps -0 as 0, so the start is compared as numbers, not by Object.is.
+        expect(slot.begin_time === begin).toBe(true);
       }
     }),
   );

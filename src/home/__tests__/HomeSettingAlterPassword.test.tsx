@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fakeService, type FakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { AccountManager } from '../../core/AccountManager';
@@ -244,7 +244,9 @@ test('a late success after the parent has left says so and closes nothing else',
   fill(MOBILE, CODE, PASSWORD);
   await save();
   await flush(5000);
-  navigationRef.goBack();
+  act(() => {
+    navigationRef.goBack();
+  });
   await flush(3000);
   expect(test.toasts).toEqual([CHANGE_FAILED, '修改密码成功']);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
