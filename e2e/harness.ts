@@ -224,10 +224,10 @@ export async function startDevservice(
   const now = options.now ?? SERVICE_NOW;
   const tz = options.tz ?? SERVICE_TZ;
   const webRoot = options.webRoot ?? E2E_WEB_ROOT;
-  // tsx as a loader of this Node rather than its command, which starts a second Node.
+  // tsx as a require hook of this Node: its command starts a second Node, its ESM hooks a thread.
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', join(ROOT, 'devservice', 'src', 'main.ts')],
+    ['--require', 'tsx/cjs', join(ROOT, 'devservice', 'src', 'main.ts')],
     {
       cwd: ROOT,
       env: cleanEnv({

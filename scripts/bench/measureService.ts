@@ -15,6 +15,7 @@ export interface ServiceFigures {
 }
 
 const CONNECTIONS = 10;
+const WARM_UP_SECONDS = 0.5;
 
 /** The parent endpoints measured, as the app calls them (20 teachers a page, any time). */
 function targets(base: string): { name: string; url: string }[] {
@@ -64,13 +65,13 @@ export async function measureService(teachers: number, seconds: number): Promise
     };
     const results: ServiceFigures['results'] = [];
     for (const target of list) {
-      // A few unmeasured requests, so that the first ones' warm-up does not count; a refusal
-      // (HTTP 200 with an error number) would be measured as an answer, so it stops the bench.
-      for (let i = 0; i < 3; i += 1) {
-        const text = await (await fetch(target.url, { headers })).text();
-        if (target.url.includes('/divuza/') && !text.startsWith('{"err_no":0,'))
-          throw new Error(`${target.name} refused: ${text.slice(0, 200)}`);
-      }
+      // A refusal (HTTP 200 with an error number) would be measured as an answer: it stops the
+      // bench. Then half a second of unmeasured load, so that compiling the endpoint's code
+      // does not count among the slowest answers.
+      const text = await (await fetch(target.url, { headers })).text();
+      if (target.url.includes('/divuza/') && !text.startsWith('{"err_no":0,'))
+        throw new Error(`${target.name} refused: ${text.slice(0, 200)}`);
+      await loadTest(target.url, headers, CONNECTIONS, WARM_UP_SECONDS);
       results.push({
         name: target.name,
         result: await loadTest(target.url, headers, CONNECTIONS, seconds),
@@ -97,7 +98,9 @@ export async function measureClientFloor(seconds: number): Promise<LoadResult> {
   try {
     const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
     const port = Number(chunk.toString('utf8').trim());
-    return await loadTest(`http://127.0.0.1:${String(port)}/`, {}, CONNECTIONS, seconds);
+    const url = `http://127.0.0.1:${String(port)}/`;
+    await loadTest(url, {}, CONNECTIONS, WARM_UP_SECONDS);
+    return await loadTest(url, {}, CONNECTIONS, seconds);
   } finally {
     child.kill();
   }

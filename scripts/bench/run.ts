@@ -20,7 +20,7 @@ import { SHELL_READY_TEXT } from './shell/ShellReadyText';
 
 const PAINT_LOADS = 21;
 const LOAD_SECONDS = 3;
-const STARTS = 3;
+const STARTS = 5;
 /** The app's first screen (welcome) shows this once it is drawn. */
 const APP_FIRST_TEXT = '申请免费试听';
 
