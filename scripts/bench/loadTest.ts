@@ -33,30 +33,36 @@ function getOnce(agent: Agent, url: URL, headers: Record<string, string>): Promi
   });
 }
 
+/** Latencies (ms) and failures gathered over one or more runs. */
+interface Samples {
+  latencies: number[];
+  failures: number;
+  seconds: number;
+}
+
 /**
  * Sends GET `url` from `connections` clients at once, each on its own kept-alive connection and
- * sending its next request when the last answer has been read, for `seconds`; latencies in
- * milliseconds. Node's own HTTP client: `fetch` costs the client more than a light reply costs
- * the service, so it would measure itself.
+ * sending its next request when the last answer has been read, for `seconds`, adding to `into`.
+ * Node's own HTTP client: `fetch` costs the client more than a light reply costs the service,
+ * so it would measure itself.
  */
-export async function loadTest(
+async function gather(
   url: string,
   headers: Record<string, string>,
   connections: number,
   seconds: number,
-): Promise<LoadResult> {
+  into: Samples,
+): Promise<void> {
   const target = new URL(url);
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const latencies: number[] = [];
-  let failures = 0;
   const start = performance.now();
   const stopAt = start + seconds * 1000;
   const client = async (): Promise<void> => {
     while (performance.now() < stopAt) {
       const sent = performance.now();
       const status = await getOnce(agent, target, headers);
-      latencies.push(performance.now() - sent);
-      if (status !== 200) failures += 1;
+      into.latencies.push(performance.now() - sent);
+      if (status !== 200) into.failures += 1;
     }
   };
   try {
@@ -64,14 +70,51 @@ export async function loadTest(
   } finally {
     agent.destroy();
   }
-  const elapsed = (performance.now() - start) / 1000;
+  into.seconds += (performance.now() - start) / 1000;
+}
+
+function summarise({ latencies, failures, seconds }: Samples): LoadResult {
   const sorted = [...latencies].sort((a, b) => a - b);
   return {
     requests: latencies.length,
     failures,
-    perSecond: latencies.length / elapsed,
+    perSecond: latencies.length / seconds,
     p50: quantile(sorted, 0.5),
     p99: quantile(sorted, 0.99),
     max: sorted[sorted.length - 1] ?? Number.NaN,
   };
+}
+
+const noSamples = (): Samples => ({ latencies: [], failures: 0, seconds: 0 });
+
+/** `url` under `connections` clients for `seconds` (see `gather`). */
+export async function loadTest(
+  url: string,
+  headers: Record<string, string>,
+  connections: number,
+  seconds: number,
+): Promise<LoadResult> {
+  const samples = noSamples();
+  await gather(url, headers, connections, seconds, samples);
+  return summarise(samples);
+}
+
+/**
+ * The urls loaded in turn, `rounds` times each for `seconds / rounds`, so that a drift of the
+ * machine's speed falls on all of them alike; one result per url, in order.
+ */
+export async function alternatingLoadTests(
+  urls: readonly string[],
+  headers: Record<string, string>,
+  connections: number,
+  seconds: number,
+  rounds: number,
+): Promise<LoadResult[]> {
+  const samples = urls.map(noSamples);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [i, url] of urls.entries()) {
+      await gather(url, headers, connections, seconds / rounds, samples[i] ?? noSamples());
+    }
+  }
+  return samples.map(summarise);
 }

@@ -12,7 +12,7 @@ export interface RenderFigures {
   components: { name: string; renders: number }[];
 }
 
-/** What page 1 and page 50 of a paged list cost on the client (mean of 5 pages each). */
+/** What page 1 and page 50 of a paged list cost on the client (median of 5 pages each). */
 export interface ListFigures {
   name: string;
   page1Ms: number;

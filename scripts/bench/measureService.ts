@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { performance } from 'node:perf_hooks';
 import { DEMO_MEMBER, passportSignIn, startDevservice } from '../../e2e/harness';
-import { type LoadResult, loadTest } from './loadTest';
+import { alternatingLoadTests, type LoadResult, loadTest } from './loadTest';
 
 /** The load figures of one devservice, started with `teachers` teachers. */
 export interface ServiceFigures {
@@ -16,6 +16,7 @@ export interface ServiceFigures {
 
 const CONNECTIONS = 10;
 const WARM_UP_SECONDS = 0.5;
+const PAGE_ROUNDS = 6;
 
 /** The parent endpoints measured, as the app calls them (20 teachers a page, any time). */
 function targets(base: string): { name: string; url: string }[] {
@@ -45,6 +46,30 @@ async function teachersOn(url: string, headers: Record<string, string>): Promise
 }
 
 /**
+ * Stops the bench on a refusal (HTTP 200 with an error number, which would be measured as an
+ * answer); then half a second of unmeasured load, so that compiling the endpoint's code does not
+ * count among the slowest answers.
+ */
+async function warmUp(
+  target: { name: string; url: string },
+  headers: Record<string, string>,
+): Promise<void> {
+  const text = await (await fetch(target.url, { headers })).text();
+  if (target.url.includes('/divuza/') && !text.startsWith('{"err_no":0,'))
+    throw new Error(`${target.name} refused: ${text.slice(0, 200)}`);
+  await loadTest(target.url, headers, CONNECTIONS, WARM_UP_SECONDS);
+}
+
+const noResult = (): LoadResult => ({
+  requests: 0,
+  failures: 0,
+  perSecond: 0,
+  p50: Number.NaN,
+  p99: Number.NaN,
+  max: Number.NaN,
+});
+
+/**
  * Starts devservice (in-memory data) with `teachers` teachers, signs the member parent in, and
  * loads each endpoint with 10 connections for `seconds`; then `/` from one client while nine load
  * the teacher search, to see whether one client's requests hold up another's.
@@ -64,14 +89,20 @@ export async function measureService(teachers: number, seconds: number): Promise
       fiftieth: await teachersOn(p50.url, headers),
     };
     const results: ServiceFigures['results'] = [];
-    for (const target of list) {
-      // A refusal (HTTP 200 with an error number) would be measured as an answer: it stops the
-      // bench. Then half a second of unmeasured load, so that compiling the endpoint's code
-      // does not count among the slowest answers.
-      const text = await (await fetch(target.url, { headers })).text();
-      if (target.url.includes('/divuza/') && !text.startsWith('{"err_no":0,'))
-        throw new Error(`${target.name} refused: ${text.slice(0, 200)}`);
-      await loadTest(target.url, headers, CONNECTIONS, WARM_UP_SECONDS);
+    for (const target of list) await warmUp(target, headers);
+    // The two pages of the search, whose ratio is meant, in alternating rounds.
+    const pages = await alternatingLoadTests(
+      [p1.url, p50.url],
+      headers,
+      CONNECTIONS,
+      seconds * 2,
+      PAGE_ROUNDS,
+    );
+    results.push(
+      { name: p1.name, result: pages[0] ?? noResult() },
+      { name: p50.name, result: pages[1] ?? noResult() },
+    );
+    for (const target of list.slice(2)) {
       results.push({
         name: target.name,
         result: await loadTest(target.url, headers, CONNECTIONS, seconds),

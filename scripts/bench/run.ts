@@ -174,7 +174,7 @@ async function main(): Promise<void> {
   const { renders, lists } = measureRenders();
   for (const list of lists) {
     rows.push({
-      figure: `client cost of a page: ${list.name} (mean of 5 pages)`,
+      figure: `client cost of a page: ${list.name} (median of 5 pages)`,
       value: `page 1 ${ms(list.page1Ms)}, page 50 ${ms(list.page50Ms)} (${String(list.rows)} rows held)`,
       ratio: `${(list.page50Ms / list.page1Ms).toFixed(2)}× of page 1`,
     });

@@ -4,6 +4,7 @@ import { fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { TeacherListModel } from '../../../src/booking/TeacherListModel';
 import { MyHistoryCourseModel } from '../../../src/courses/MyHistoryCourseModel';
 import { MyOrderListModel } from '../../../src/orders/MyOrderListModel';
+import { median } from '../median';
 
 // What one more page costs a paged list on the client once 49 are held, beside the first page:
 // the reply read, the rows parsed and appended, the screen state replaced. It reports the
@@ -118,12 +119,11 @@ async function loadEveryList(): Promise<ListReport> {
       await grown(model, c.rows, before);
       times.push(performance.now() - started);
     }
-    // The mean of the first and of the last five pages, so one slow tick does not decide.
-    const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+    // The median of the first and of the last five pages, so one slow tick does not decide.
     report.push({
       name: c.name,
-      page1Ms: mean(times.slice(0, 5)),
-      page50Ms: mean(times.slice(-5)),
+      page1Ms: median(times.slice(0, 5)),
+      page50Ms: median(times.slice(-5)),
       rows: c.rows(model),
     });
   }
