@@ -139,7 +139,14 @@ export class TeacherInfoModel extends ScreenModel<TeacherInfoState> {
         OrnLog.printKey('teacher_detail', outcome.kind);
         return;
       }
-      this.update({ teacher: TeacherBean.parseJson(outcome.response.getData()) });
+      const fresh = TeacherBean.parseJson(outcome.response.getData());
+      // A detail that names another teacher, or none readable, would leave the screen without
+      // the teacher it was opened for (following and booking go by the uid).
+      if (String(fresh.teacher_uid) !== String(teacher.teacher_uid)) {
+        OrnLog.printKey('teacher_detail', 'another teacher');
+        return;
+      }
+      this.update({ teacher: fresh });
     });
   }
 

@@ -158,6 +158,12 @@ describe('the teacher block, media and introduction', () => {
     ['lost', (s) => s.replyNetworkError(DETAIL)],
     ['not JSON', (s) => s.reply(DETAIL, '<html>')],
     ['empty', (s) => s.reply(DETAIL, okEnvelope({}))],
+    ['about another teacher', (s) => s.reply(DETAIL, okEnvelope(teacherJson(UID + 1)))],
+    [
+      'without a readable uid',
+      (s) =>
+        s.reply(DETAIL, okEnvelope({ ...teacherJson(UID), name: 'Nobody', teacher_uid: '七' })),
+    ],
   ])('a detail reply that is %s keeps the caller’s teacher', async (_, answer) => {
     const service = fakeService();
     answer(service);
