@@ -261,16 +261,20 @@ const orderStates = async (c: Cell) =>
     )
   ).orders.map((o) => `${o.order_id_str}:${String(o.status)}`);
 
-async function openSettings(page: Page): Promise<void> {
+/** The app opened on the first tab, then "我的". */
+async function openMyPage(page: Page): Promise<void> {
   await goIndex(page);
   await page.getByRole('tab', { name: '我的' }).click();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await openMyPage(page);
   await page.getByRole('button', { name: '设置', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: '退出登录' }).waitFor({ timeout: 15_000 });
 }
 
 async function openMyTeachers(page: Page): Promise<void> {
-  await goIndex(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMyPage(page);
   await page.getByRole('button', { name: '我的老师' }).first().click({ timeout: 15_000 });
   await visible(page.locator('[data-testid^="teacher_item_"]')).waitFor({ timeout: 15_000 });
 }
@@ -391,8 +395,7 @@ const ROWS: FaultRow[] = [
     parent: DEMO_MEMBER,
     endpoints: ['pay_order'],
     reach: async ({ page }) => {
-      await goIndex(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openMyPage(page);
       await page.getByRole('button', { name: '我的订单' }).first().click({ timeout: 15_000 });
       await visible(page.getByRole('button', { name: '立即支付' })).click({ timeout: 15_000 });
       await visible(page.getByTestId('pay_platform_100')).click({ timeout: 15_000 });
@@ -428,9 +431,7 @@ const ROWS: FaultRow[] = [
       const uid = (await myTeachers(c, 0)).find((u) => !followed.includes(u));
       if (uid === undefined) throw new Error('no teacher to follow');
       c.found.id = String(uid);
-      await goIndex(c.page);
-      await c.page.getByRole('tab', { name: '我的' }).click();
-      await c.page.getByRole('button', { name: '我的老师' }).first().click({ timeout: 15_000 });
+      await openMyTeachers(c.page);
       await visible(c.page.getByTestId(`teacher_item_${String(uid)}`)).click({ timeout: 15_000 });
       await visible(c.page.getByTestId('teacher_follow_button')).waitFor({ timeout: 15_000 });
     },
@@ -452,8 +453,7 @@ const ROWS: FaultRow[] = [
     parent: DEMO_MEMBER,
     endpoints: ['teacher_list'],
     reach: async ({ page }) => {
-      await goIndex(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openMyPage(page);
       await page.getByRole('button', { name: '我的老师' }).first().waitFor({ timeout: 15_000 });
     },
     trigger: ({ page }) => page.getByRole('button', { name: '我的老师' }).first().click(),
@@ -484,8 +484,7 @@ const ROWS: FaultRow[] = [
     parent: DEMO_MEMBER,
     endpoints: ['order_list'],
     reach: async ({ page }) => {
-      await goIndex(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openMyPage(page);
       await page.getByRole('button', { name: '我的订单' }).first().waitFor({ timeout: 15_000 });
     },
     trigger: ({ page }) => page.getByRole('button', { name: '我的订单' }).first().click(),

@@ -1,7 +1,7 @@
 import { CourseType } from './courseType';
 import type { Db } from './db';
 import { HAS_PLACE } from './schema';
-import { statements } from './statements';
+import { rowChanges, statements } from './statements';
 
 /** What the teacher search asks for: main classes beginning in the span and time of day. */
 export interface OpenClassFilter {
@@ -39,7 +39,6 @@ const sql = statements((db) => ({
      JOIN classes c ON c.id = f.first
      ORDER BY f.uid`,
   ),
-  changes: db.prepare<[], number>('SELECT total_changes()').pluck(),
 }));
 
 interface Found {
@@ -68,7 +67,7 @@ export function openTeachers(db: Db, filter: OpenClassFilter, now: number): Open
     answers.set(db, kept);
   }
   const key = `${filter.from}:${filter.until}:${filter.firstMinute}:${filter.lastMinute}`;
-  const changes = q.changes.get() ?? -1;
+  const changes = rowChanges(db);
   const found = kept.get(key);
   if (found && found.changes === changes && now >= found.since && now < found.until) {
     return found.teachers;

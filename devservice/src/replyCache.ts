@@ -1,14 +1,12 @@
 import type { Db } from './db';
-import { MINUTE } from './schedule';
-import { statements } from './statements';
+import { nextQuarterHour } from './schedule';
+import { rowChanges, statements } from './statements';
 import { ABOUT_TO_START } from './views';
 
-const QUARTER_HOUR = 15 * MINUTE;
 /** Replies kept at once; the oldest goes first. */
 const KEPT_REPLIES = 512;
 
 const sql = statements((db) => ({
-  changes: db.prepare<[], number>('SELECT total_changes()').pluck(),
   nextBegin: db
     .prepare<[number], number | null>('SELECT MIN(begin_time) FROM classes WHERE begin_time > ?')
     .pluck(),
@@ -24,11 +22,11 @@ const sql = statements((db) => ({
  * classes to come or of public classes once it ends) and against the local day and the grid of
  * bookable days, which change only on a quarter hour in any zone.
  */
-export function nextMoment(db: Db, now: number): number {
+function nextMoment(db: Db, now: number): number {
   const q = sql(db);
   const aboutToStart = q.nextBegin.get(now + ABOUT_TO_START);
   return Math.min(
-    (Math.floor(now / QUARTER_HOUR) + 1) * QUARTER_HOUR,
+    nextQuarterHour(now),
     q.nextBegin.get(now) ?? Infinity,
     aboutToStart == null ? Infinity : aboutToStart - ABOUT_TO_START,
     q.nextEnd.get(now) ?? Infinity,
@@ -72,7 +70,7 @@ export class ReplyCache {
   }
 
   private current(now: number): Span {
-    const changes = sql(this.db).changes.get() ?? -1;
+    const changes = rowChanges(this.db);
     const span = this.span;
     if (span && span.changes === changes && now >= span.since && now < span.until) return span;
     const fresh: Span = {

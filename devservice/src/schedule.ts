@@ -120,14 +120,18 @@ export function ensureSchedule(db: Db, now: number, tz: string): void {
   if (checked !== undefined && checked.tz === tz && now >= checked.from && now < checked.until)
     return;
   layOutPendingDays(db, now, tz);
-  checkedSpans.set(db, {
-    tz,
-    from: now,
-    until: (Math.floor(now / QUARTER_HOUR) + 1) * QUARTER_HOUR,
-  });
+  checkedSpans.set(db, { tz, from: now, until: nextQuarterHour(now) });
 }
 
 const QUARTER_HOUR = 15 * MINUTE;
+
+/**
+ * The first quarter hour after `now`. Local days begin and the last grid start passes only on a
+ * quarter hour, in any zone, so the bookable days stay the same until then.
+ */
+export function nextQuarterHour(now: number): number {
+  return (Math.floor(now / QUARTER_HOUR) + 1) * QUARTER_HOUR;
+}
 
 /**
  * Per database, the span of moments known to have their days laid out. The bookable days change

@@ -16,3 +16,10 @@ export function statements<T>(prepare: (db: Db) => T): (db: Db) => T {
     return set;
   };
 }
+
+const rowChangeCount = statements((db) => db.prepare<[], number>('SELECT total_changes()').pluck());
+
+/** The connection's count of row changes so far: any write after a reading makes it differ. */
+export function rowChanges(db: Db): number {
+  return rowChangeCount(db).get() ?? -1;
+}

@@ -110,11 +110,11 @@ export async function alternatingLoadTests(
   seconds: number,
   rounds: number,
 ): Promise<LoadResult[]> {
-  const samples = urls.map(noSamples);
+  const runs = urls.map((url) => ({ url, samples: noSamples() }));
   for (let round = 0; round < rounds; round += 1) {
-    for (const [i, url] of urls.entries()) {
-      await gather(url, headers, connections, seconds / rounds, samples[i] ?? noSamples());
+    for (const run of runs) {
+      await gather(run.url, headers, connections, seconds / rounds, run.samples);
     }
   }
-  return samples.map(summarise);
+  return runs.map((run) => summarise(run.samples));
 }

@@ -60,15 +60,6 @@ async function warmUp(
   await loadTest(target.url, headers, CONNECTIONS, WARM_UP_SECONDS);
 }
 
-const noResult = (): LoadResult => ({
-  requests: 0,
-  failures: 0,
-  perSecond: 0,
-  p50: Number.NaN,
-  p99: Number.NaN,
-  max: Number.NaN,
-});
-
 /**
  * Starts devservice (in-memory data) with `teachers` teachers, signs the member parent in, and
  * loads each endpoint with 10 connections for `seconds`; then `/` from one client while nine load
@@ -91,17 +82,15 @@ export async function measureService(teachers: number, seconds: number): Promise
     const results: ServiceFigures['results'] = [];
     for (const target of list) await warmUp(target, headers);
     // The two pages of the search, whose ratio is meant, in alternating rounds.
-    const pages = await alternatingLoadTests(
+    const [first, fiftieth] = await alternatingLoadTests(
       [p1.url, p50.url],
       headers,
       CONNECTIONS,
       seconds * 2,
       PAGE_ROUNDS,
     );
-    results.push(
-      { name: p1.name, result: pages[0] ?? noResult() },
-      { name: p50.name, result: pages[1] ?? noResult() },
-    );
+    if (first === undefined || fiftieth === undefined) throw new Error('no search results');
+    results.push({ name: p1.name, result: first }, { name: p50.name, result: fiftieth });
     for (const target of list.slice(2)) {
       results.push({
         name: target.name,
