@@ -741,10 +741,20 @@ const ROWS: FaultRow[] = [
     reach: ({ page }) => goIndex(page),
     trigger: ({ page }) => page.getByRole('tab', { name: '约课' }).click(),
     sees: emptyOnFailure('预约课程', '该时间段暂时没有可约课的老师 请重新选择日期时间'),
-    // The same choice confirmed again searches again.
+    // The same choice confirmed again searches again. Where the forwarded clock also timed the
+    // days out, the first press only asks for them again (with a toast), as a parent would see.
     retry: async ({ page }) => {
+      const selector = page.getByTestId('date_time_selector');
       await page.getByTestId('booking_selector_bar').click();
-      await page.getByTestId('date_time_selector').waitFor();
+      if (
+        !(await selector.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        ))
+      ) {
+        await page.getByTestId('booking_selector_bar').click();
+        await selector.waitFor({ timeout: 10_000 });
+      }
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await bookingRow(page).waitFor({ timeout: 15_000 });
     },
