@@ -239,6 +239,8 @@ export async function startDevservice(
         DEVSERVICE_PASSPORT_MASK: PASSPORT_MASK,
         DEVSERVICE_WEB_ROOT: webRoot,
         DEVSERVICE_LOG: '0',
+        // The journeys pay in the sandbox and read SMS codes and analytics records.
+        DEVSERVICE_MODE: 'development',
         ...options.env,
       }),
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -19,5 +19,8 @@ if [ "$stale" = 1 ]; then
 fi
 
 export PORT="${PORT:-8080}"
+# The sandbox payment, the printed SMS codes and the analytics records the web app sends need
+# the development endpoints.
+export DEVSERVICE_MODE="${DEVSERVICE_MODE:-development}"
 echo "Starting devservice on http://127.0.0.1:${PORT} (Ctrl-C stops it; npm run devservice:reset starts the data over)"
 exec npm run --silent devservice

@@ -13,6 +13,15 @@ export interface Settings {
   passportMask: number;
   /** The maker platform's application id (shared with the app). */
   aid: string;
+  /** Development mode (DEVSERVICE_MODE=development, which npm start sets): the /__dev/ endpoints. */
+  development: boolean;
+}
+
+function modeSetting(env: NodeJS.ProcessEnv): boolean {
+  const raw = env.DEVSERVICE_MODE?.trim() ?? '';
+  if (raw === '' || raw === 'production') return false;
+  if (raw === 'development') return true;
+  throw new Error(`DEVSERVICE_MODE must be development or production (got ${JSON.stringify(raw)})`);
 }
 
 export const DEFAULT_TEACHERS = 48;
@@ -49,5 +58,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     teachers: Math.max(1, intSetting(env, 'DEVSERVICE_TEACHERS', DEFAULT_TEACHERS)),
     passportMask: intSetting(env, 'DEVSERVICE_PASSPORT_MASK', 5),
     aid: textSetting(env, 'DEVSERVICE_AID', '1288'),
+    development: modeSetting(env),
   };
 }

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { CodeLocks } from './codeLocks';
 import type { Db } from './db';
 import type { LoginLocks } from './loginLocks';
 import type { Model } from './model';
@@ -23,6 +24,8 @@ export interface ServiceContext {
   reports: ReportLinks;
   /** Numbers locked after wrong passwords. */
   loginLocks: LoginLocks;
+  /** Numbers locked after wrong SMS codes. */
+  codeLocks: CodeLocks;
   /** Replies of the read-only parent endpoints, while they hold. */
   replies: ReplyCache;
 }

@@ -2,11 +2,15 @@ import type { FastifyRequest } from 'fastify';
 
 export type Fields = Record<string, string>;
 
-function firstText(value: unknown): string | undefined {
+function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return firstText(value[0] as unknown);
   return undefined;
+}
+
+/** A field's text: the value, or the first value of a repeated key; nothing deeper is read. */
+function firstText(value: unknown): string | undefined {
+  return scalarText(Array.isArray(value) ? (value[0] as unknown) : value);
 }
 
 /** The query string as text fields (the first value of a repeated key). */

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     aid: settings.aid,
     port: settings.port,
     logRequests: process.env.DEVSERVICE_LOG !== '0',
+    development: settings.development,
   });
   const address = await app.listen({ host: '127.0.0.1', port: settings.port });
   const { clock, tz } = app.devservice;
@@ -23,7 +24,15 @@ async function main(): Promise<void> {
   console.log(
     '  demo parents 13800000001 (member), 13800000002 (new), 13800000003 (waiting), 13800000004 (trial booked), password maplo123',
   );
-  console.log(`  SMS codes are printed here and answered by ${address}/__dev/sms?mobile=<number>`);
+  if (settings.development) {
+    console.log(
+      `  development mode: /__dev/sms, /__dev/pay, /__dev/analytics and /__dev/clock answer without a session; SMS codes are printed here and answered by ${address}/__dev/sms?mobile=<number>`,
+    );
+  } else {
+    console.log(
+      '  production mode: no development endpoints (DEVSERVICE_MODE=development serves /__dev/); SMS codes are printed here',
+    );
+  }
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

@@ -215,4 +215,17 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX classes_begin ON classes(begin_time);
   CREATE INDEX classes_end ON classes(end_time);
   `,
+  `
+  -- Sign-in guessing limits, kept across restarts. A parent's wrong passwords in a row and the
+  -- end of the lock they caused; every wrong SMS code of a number (the hourly and daily limits
+  -- count them) and the end of the code lock they caused.
+  CREATE TABLE password_failures (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id),
+    count INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL
+  );
+  CREATE TABLE code_failures (id INTEGER PRIMARY KEY, mobile TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX code_failures_mobile ON code_failures(mobile, at);
+  CREATE TABLE code_locks (mobile TEXT PRIMARY KEY, locked_until INTEGER NOT NULL);
+  `,
 ];

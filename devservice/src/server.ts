@@ -2,11 +2,13 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fillBeginMinutes } from './beginMinutes';
 import { Clock } from './clock';
+import { CodeLocks } from './codeLocks';
 import { DEFAULT_TEACHERS } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { ErrNo, failure, ServiceError } from './envelope';
 import { registerImages } from './images';
+import { parseJsonBody } from './jsonBody';
 import { LoginLocks } from './loginLocks';
 import { Model } from './model';
 import { registerPages } from './pages';
@@ -50,7 +52,20 @@ export interface ServerOptions {
   logRequests?: boolean;
   /** Keep the replies of the read-only parent endpoints while they hold (default true). */
   cacheReplies?: boolean;
+  /** Development mode: serve the /__dev/ endpoints, which need no session (default off). */
+  development?: boolean;
+  /** Most time a client may take to send a request's headers (default HEADERS_TIMEOUT_MS). */
+  headersTimeoutMs?: number;
+  /** Most time a client may take to send a whole request, body included (default REQUEST_TIMEOUT_MS). */
+  requestTimeoutMs?: number;
 }
+
+/**
+ * Receiving limits. Every client is on this machine and the largest body is 2 MB, so a request
+ * that has not arrived whole in these times is held open on purpose and is cut off.
+ */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * The status an error answers with: its own 4xx, 400 for a body that cannot be read (a malformed
@@ -104,14 +119,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log,
     analytics: [],
     reports: new ReportLinks(),
-    loginLocks: new LoginLocks(),
+    loginLocks: new LoginLocks(db),
+    codeLocks: new CodeLocks(db),
     replies: new ReplyCache(db, options.cacheReplies ?? true),
   };
   seedIfNeeded(db, { now: clock.start, tz, teachers: options.teachers ?? DEFAULT_TEACHERS });
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
+    requestTimeout,
+    http: {
+      headersTimeout,
+      requestTimeout,
+      // How often Node looks for requests past their time (its default, 30 s, would let one
+      // outlive its limit by that much).
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 2)),
+    },
     // No route declares a schema; the default compilers alone cost a fifth of a second to load.
     schemaController: {
       compilersFactory: { buildValidator: noSchemas, buildSerializer: noSchemas },
@@ -168,9 +194,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return;
       }
       try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(null, text);
+        done(null, parseJsonBody(text));
+      } catch (error) {
+        done(error instanceof Error ? error : new Error(String(error)), undefined);
       }
     },
   );
@@ -207,7 +233,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPassport(app, ctx);
   registerImages(app);
   registerPages(app, ctx);
-  registerDev(app, ctx);
+  if (options.development === true) registerDev(app, ctx);
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
   const web = registerWeb(app, webRoot);
 

@@ -33,17 +33,25 @@ export async function startService(
     teachers?: number;
     frozenClock?: boolean;
     webRoot?: string | null;
+    development?: boolean;
+    /** A database file (default an in-memory one). */
+    db?: string;
+    headersTimeoutMs?: number;
+    requestTimeoutMs?: number;
   } = {},
 ): Promise<TestService> {
   const logs: string[] = [];
   const app = await buildServer({
-    db: ':memory:',
+    db: options.db ?? ':memory:',
     now: options.now ?? NOW,
     frozenClock: options.frozenClock,
     tz: options.tz,
     teachers: options.teachers,
     webRoot: options.webRoot ?? null,
     log: (line) => logs.push(line),
+    development: options.development ?? true,
+    headersTimeoutMs: options.headersTimeoutMs,
+    requestTimeoutMs: options.requestTimeoutMs,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   opened.push(app);

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../context';
 import { baseUrl, type Fields, queryFields } from '../http';
 import type { UserRow } from '../model';
 import { hashPassword, verifyPassword } from '../passwords';
-import { MINUTE } from '../schedule';
+import { DAY, HOUR, MINUTE } from '../schedule';
 import { DIGITS, PRINTABLE, unscramble } from '../scramble';
 import { endSession, resolveSession, startSession } from '../session';
 import { statements } from '../statements';
@@ -31,9 +31,20 @@ export const PassportError = {
   PASSWORD_FORMAT: 1204,
   NOT_LOGGED_IN: 1301,
   LOCKED: 1206,
+  CODE_LOCKED: 1107,
 } as const;
 
 const LOCKED_TEXT = '密码错误次数过多，请15分钟后再试，或使用验证码登录';
+/** Codes a number may be sent in a day (rolling), whatever their type. */
+export const CODES_PER_DAY = 10;
+
+/** How long until a moment, for the parent: whole minutes within the hour, else whole hours. */
+function waitText(ms: number): string {
+  return ms <= HOUR ? `${Math.ceil(ms / MINUTE)}分钟` : `${Math.ceil(ms / HOUR)}小时`;
+}
+
+const codeLocked = (until: number, now: number): PassportFailure =>
+  fail(PassportError.CODE_LOCKED, `验证码错误次数过多，请${waitText(until - now)}后再试`);
 
 class PassportFailure extends Error {
   constructor(
@@ -115,6 +126,9 @@ const sql = statements((db) => ({
   lastSent: db.prepare<[string], { created_at: number }>(
     'SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
   ),
+  sentSince: db.prepare<[string, number, number], { created_at: number }>(
+    'SELECT created_at FROM sms_codes WHERE mobile = ? AND created_at > ? ORDER BY created_at LIMIT ?',
+  ),
   sendCode: db.prepare<[string, number, string, number, number]>(
     'INSERT INTO sms_codes (mobile, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   ),
@@ -135,14 +149,18 @@ const sql = statements((db) => ({
 function consumeCode(call: PassportCall, mobile: string, type: number): void {
   const given = call.fields.code ?? '';
   if (!/^\d{4}$/.test(given)) throw fail(PassportError.CODE_WRONG, '验证码错误');
-  const q = sql(call.ctx.db);
+  const { ctx, now } = call;
+  const lockedUntil = ctx.codeLocks.lockedUntil(mobile, now);
+  if (lockedUntil > 0) throw codeLocked(lockedUntil, now);
+  const q = sql(ctx.db);
   const row = q.latestCode.get(mobile, type);
   if (!row || row.used_at !== null) throw fail(PassportError.CODE_WRONG, '验证码错误，请重新获取');
-  if (row.expires_at <= call.now)
-    throw fail(PassportError.CODE_EXPIRED, '验证码已过期，请重新获取');
+  if (row.expires_at <= now) throw fail(PassportError.CODE_EXPIRED, '验证码已过期，请重新获取');
   if (row.code !== given) {
     const failures = row.failures + 1;
-    q.codeFailed.run(failures, failures, CODE_MAX_FAILURES, call.now, row.id);
+    q.codeFailed.run(failures, failures, CODE_MAX_FAILURES, now, row.id);
+    const locks = ctx.codeLocks.recordFailure(mobile, now);
+    if (locks > 0) throw codeLocked(locks, now);
     throw fail(PassportError.CODE_WRONG, '验证码错误');
   }
   q.codeUsed.run(call.now, row.id);
@@ -190,10 +208,20 @@ function sendCode(call: PassportCall): Record<string, unknown> {
   if ((type === CODE_RESET || type === CODE_CHANGE) && !ctx.model.userByMobile(mobile)) {
     throw fail(PassportError.UNKNOWN_MOBILE, '该手机号未注册');
   }
+  const lockedUntil = ctx.codeLocks.lockedUntil(mobile, now);
+  if (lockedUntil > 0) throw codeLocked(lockedUntil, now);
   const q = sql(ctx.db);
   const last = q.lastSent.get(mobile);
   if (last && now - last.created_at < CODE_INTERVAL)
     throw fail(PassportError.TOO_FREQUENT, '发送太频繁，请稍后再试');
+  const today = q.sentSince.all(mobile, now - DAY, CODES_PER_DAY);
+  const oldest = today[0];
+  if (today.length >= CODES_PER_DAY && oldest !== undefined) {
+    throw fail(
+      PassportError.TOO_FREQUENT,
+      `今日验证码发送次数已达上限，请${waitText(oldest.created_at + DAY - now)}后再试`,
+    );
+  }
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   q.sendCode.run(mobile, type, code, now, now + CODE_LIFETIME);
   // The development SMS gateway: the code goes to the console (and to /__dev/sms).
@@ -325,12 +353,31 @@ const ROUTES: PassportRoute[] = [
   { method: 'GET', url: '/passport/user/logout/', scrambled: [], checkAid: false, handle: logout },
 ];
 
+const OTHER_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
+
 /** The passport service. Replies are `status` "success" with data, or "error" with a description. */
 export function registerPassport(app: FastifyInstance, ctx: ServiceContext): void {
   for (const route of ROUTES) {
+    // Every passport call changes something (a code sent or used, a session started or ended),
+    // so only the method the protocol names runs it: no HEAD twin of the GET routes.
+    app.route({
+      method: OTHER_METHODS.filter((m) => m !== route.method),
+      url: route.url,
+      exposeHeadRoute: false,
+      handler: async (_request, reply) =>
+        reply
+          .code(405)
+          .header('allow', route.method)
+          .send({
+            status: 'error',
+            message: 'error',
+            data: { description: '请求方式错误', error_code: 405 },
+          }),
+    });
     app.route({
       method: route.method,
       url: route.url,
+      exposeHeadRoute: false,
       handler: async (request, reply) => {
         const now = ctx.clock.now();
         try {
