@@ -358,7 +358,7 @@ const ROWS: FaultRow[] = [
     },
     sees: {
       failed: ({ page }) => expectText(page, '更改失败，请稍后重试'),
-      refused: ({ page }) => expectText(page, '更改失败，请稍后重试'),
+      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, '更改成功'),
     },
     doneText: '更改成功',
@@ -408,7 +408,9 @@ const ROWS: FaultRow[] = [
         await expectText(page, '收银台');
         expect(await page.getByTestId('sandbox_pay_sheet').count()).toBe(0);
       },
+      // A refusal says why (the service's reason); the cashier stays.
       refused: async ({ page }) => {
+        await expectText(page, REFUSAL_TIPS);
         await expectText(page, '收银台');
         expect(await page.getByTestId('sandbox_pay_sheet').count()).toBe(0);
       },
@@ -438,7 +440,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByTestId('teacher_follow_button')).click(),
     sees: {
       failed: ({ page }) => expectText(page, '关注失败、请稍后重试'),
-      refused: ({ page }) => expectText(page, '关注失败、请稍后重试'),
+      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, '关注成功'),
     },
     doneText: '关注成功',
@@ -640,7 +642,7 @@ const ROWS: FaultRow[] = [
         await courseOnCard(c).waitFor();
       },
       refused: async (c) => {
-        await expectText(c.page, REQUEST_FAILED);
+        await expectText(c.page, REFUSAL_TIPS);
         await courseOnCard(c).waitFor();
       },
       success: ({ page }) => expectText(page, '已取消预约'),
@@ -678,7 +680,7 @@ const ROWS: FaultRow[] = [
         await detailCard(c).waitFor();
       },
       refused: async (c) => {
-        await expectText(c.page, REQUEST_FAILED);
+        await expectText(c.page, REFUSAL_TIPS);
         await detailCard(c).waitFor();
       },
       success: ({ page }) => expectText(page, '已取消预约'),
@@ -722,8 +724,8 @@ const ROWS: FaultRow[] = [
     },
     trigger: ({ page }) => page.getByRole('button', { name: '发表评论' }).click(),
     sees: {
-      failed: (c) => ratingKept(c),
-      refused: (c) => ratingKept(c),
+      failed: (c) => ratingKept(c, '评论失败，请稍后重试'),
+      refused: (c) => ratingKept(c, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, '评论成功'),
     },
     doneText: '评论成功',
@@ -960,7 +962,10 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByText('确定预约', { exact: true })).click(),
     sees: {
       failed: (c) => detailAction(c).getByText('点击预约').waitFor({ timeout: 5_000 }),
-      refused: (c) => detailAction(c).getByText('点击预约').waitFor({ timeout: 5_000 }),
+      refused: async (c) => {
+        await expectText(c.page, REFUSAL_TIPS);
+        await detailAction(c).getByText('点击预约').waitFor({ timeout: 5_000 });
+      },
       success: (c) => detailAction(c).getByText('取消预约').waitFor({ timeout: 5_000 }),
     },
     serviceState: reservedOf,
@@ -986,8 +991,8 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) =>
       page.getByTestId('english_level_device').getByRole('button', { name: '完成预约' }).click(),
     sees: {
-      failed: (c) => trialKept(c),
-      refused: (c) => trialKept(c),
+      failed: (c) => trialKept(c, '提交失败，请稍后重试'),
+      refused: (c) => trialKept(c, REFUSAL_TIPS),
       success: ({ page }) => expectShown(page, 'english_level_finish'),
     },
     doneText: '已成功预约',
@@ -1012,8 +1017,8 @@ async function teacherShownWithoutComments({ page }: Cell): Promise<void> {
   if (footer !== '暂无更多记录') throw new Error(`the footer reads "${footer}"`);
 }
 
-async function ratingKept({ page }: Cell): Promise<void> {
-  await expectText(page, '评论失败，请稍后重试');
+async function ratingKept({ page }: Cell, message: string): Promise<void> {
+  await expectText(page, message);
   const screen = page.getByTestId('evaluate_teacher');
   if ((await screen.getByRole('textbox').inputValue()) !== '老师很耐心。')
     throw new Error('the comment was not kept');
@@ -1021,8 +1026,8 @@ async function ratingKept({ page }: Cell): Promise<void> {
     throw new Error('the stars were not kept');
 }
 
-async function trialKept({ page }: Cell): Promise<void> {
-  await expectText(page, '提交失败，请稍后重试');
+async function trialKept({ page }: Cell, message: string): Promise<void> {
+  await expectText(page, message);
   await expectShown(page, 'english_level_device');
 }
 

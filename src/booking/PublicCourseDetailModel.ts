@@ -1,7 +1,9 @@
 import { RefreshEvents } from '../core/RefreshEvents';
+import { ReplyOutcome } from '../core/ReplyOutcome';
 import type { CourseBean } from '../records/CourseBean';
 import { DialogFields } from '../ui/DialogFields';
 import { ScreenModel } from '../ui/ScreenModel';
+import { Toast } from '../ui/Toast';
 import { PublicCourseBooker } from './PublicCourseBooker';
 
 export interface PublicCourseDetailState {
@@ -15,7 +17,8 @@ export interface PublicCourseDetailState {
 
 /**
  * "课程内容" of a public class and its action. A booking or cancellation here marks the class at
- * once and has the list reload; a failure leaves the button as it was, without a message.
+ * once and has the list reload; a failure leaves the button as it was, with the service's reason
+ * when it refused with one.
  */
 export class PublicCourseDetailModel extends ScreenModel<PublicCourseDetailState> {
   private readonly booker = new PublicCourseBooker({
@@ -33,6 +36,11 @@ export class PublicCourseDetailModel extends ScreenModel<PublicCourseDetailState
     },
     onCancelled: (course) => {
       this.markReserved(course, 0);
+    },
+    // The service's reason for a refusal; other failures leave the button as it was, silently.
+    onFailed: (_isBook, tips) => {
+      const reason = ReplyOutcome.failureTextOfTips(tips, '');
+      if (reason !== '') Toast.show(reason);
     },
   });
 

@@ -73,7 +73,7 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
     },
     onFailed: (isBook, tips) => {
       const fallback = isBook ? TEXTS.book_failed : TEXTS.cancel_failed;
-      Toast.show(tips.trim() === '' ? fallback : tips);
+      Toast.show(ReplyOutcome.failureTextOfTips(tips, fallback));
     },
   });
 

@@ -125,7 +125,7 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
         this.refresh();
       },
       statusError: (tips) => {
-        this.services.show_toast(tips.trim() === '' ? Strings.http_request_fail : tips);
+        this.services.show_toast(ReplyOutcome.failureTextOfTips(tips, Strings.http_request_fail));
       },
       exception: () => {
         this.services.show_toast(Strings.http_request_fail);

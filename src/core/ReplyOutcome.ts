@@ -41,6 +41,16 @@ function read<R>(request: Promise<unknown>, reader: EnvelopeReader<R>): Promise<
   );
 }
 
+/**
+ * What the parent reads when a request did not succeed: the service's reason when it gave one
+ * (a refusal is final, so the reason is what helps), otherwise the screen's own failure text (a
+ * time-out, a lost network or a body that is not JSON may pass on a second try).
+ */
+function failureTextOf(tips: string, fallback: string): string {
+  const reason = tips.trim();
+  return reason === '' ? fallback : reason;
+}
+
 /** Turns requests into outcomes; the promises these give never reject. */
 export const ReplyOutcome = Object.freeze({
   /** A parent-service request whose reply is already parsed JSON. */
@@ -58,4 +68,12 @@ export const ReplyOutcome = Object.freeze({
 
   /** A request of another service, read with that service's envelope. */
   read,
+
+  /** The text for an outcome that is not a success: the refusal's reason, else `fallback`. */
+  failureText<R>(outcome: ReplyOutcome<R>, fallback: string): string {
+    return failureTextOf(outcome.kind === 'refused' ? outcome.tips : '', fallback);
+  },
+
+  /** The same rule for a refusal's tips handed on by a controller ("" for a failed request). */
+  failureTextOfTips: failureTextOf,
 });

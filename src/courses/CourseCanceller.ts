@@ -26,8 +26,8 @@ export interface CourseCancelOwner {
   hideProgress(): void;
   /** Runs after a successful cancellation, once `refresh_index` and `refresh_course_on` are posted. */
   onCancelled(course: CourseBean): void;
-  /** A refused or failed cancellation. */
-  onFailed(): void;
+  /** A refused or failed cancellation, with the text the parent reads. */
+  onFailed(message: string): void;
 }
 
 function postRefreshes(): void {
@@ -89,7 +89,7 @@ export class CourseCanceller {
           postRefreshes();
           this.owner.onCancelled(course);
         } else {
-          this.owner.onFailed();
+          this.owner.onFailed(ReplyOutcome.failureText(outcome, TEXTS.failed));
         }
       })
       .catch((error: unknown) => {
@@ -111,8 +111,8 @@ export class CourseCanceller {
         this.owner.onCancelled(cancelled);
       },
     );
-    dialog.setBookOrCancelFail(() => {
-      this.owner.onFailed();
+    dialog.setBookOrCancelFail((_isBook, tips) => {
+      this.owner.onFailed(ReplyOutcome.failureTextOfTips(tips, TEXTS.failed));
     });
     dialog.updateProgress(
       () => {

@@ -1,7 +1,7 @@
 import type { CourseBean } from '../records/CourseBean';
 import { DialogFields } from '../ui/DialogFields';
 import { ScreenModel } from '../ui/ScreenModel';
-import { Toast } from '../ui/Toast';
+import { Toast, type ToastPosition } from '../ui/Toast';
 import { CourseCanceller } from './CourseCanceller';
 
 /** The fields a screen that cancels classes shows: its dialog and its progress overlay. */
@@ -28,8 +28,8 @@ export abstract class CourseCancellingModel<S extends CancellingFields> extends 
     onCancelled: (course) => {
       this.afterCancelled(course);
     },
-    onFailed: () => {
-      Toast.show(CourseCanceller.texts.failed);
+    onFailed: (message) => {
+      Toast.show(message, this.toastPosition);
     },
   });
 
@@ -37,6 +37,9 @@ export abstract class CourseCancellingModel<S extends CancellingFields> extends 
   readonly cancelCourse = (course: CourseBean): void => {
     this.canceller.cancel(course);
   };
+
+  /** Where the screen's toasts show. */
+  protected readonly toastPosition: ToastPosition = 'center';
 
   /** Runs once the class is cancelled and the refresh events are posted. */
   protected abstract afterCancelled(course: CourseBean): void;

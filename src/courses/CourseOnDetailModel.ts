@@ -34,6 +34,7 @@ export interface CourseOnDetailOwner {
 export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailState> {
   private readonly owner: CourseOnDetailOwner;
   private loaded = false;
+  protected override readonly toastPosition = 'top';
 
   constructor(owner: CourseOnDetailOwner) {
     super({
@@ -70,7 +71,7 @@ export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailSta
   /** The opener's action, the toast, and the screen closes. */
   protected override afterCancelled(): void {
     this.owner.callback?.();
-    Toast.show(CourseCanceller.texts.cancelled);
+    Toast.show(CourseCanceller.texts.cancelled, this.toastPosition);
     this.owner.close();
   }
 }

@@ -77,7 +77,7 @@ export class EvaluateTeacherModel extends ScreenModel<EvaluateTeacherState> {
     ).then((outcome) => {
       this.update({ upload_comment: false });
       if (outcome.kind !== 'ok') {
-        Toast.show(SAVE_FAILED);
+        Toast.show(ReplyOutcome.failureText(outcome, SAVE_FAILED));
         return;
       }
       RefreshEvents.refreshHistoryCourseList();

@@ -49,7 +49,7 @@ export class EnglishLevelDeviceModel extends ScreenModel<EnglishLevelDeviceState
         this.update({ show_progress_view: false });
         if (outcome.kind !== 'ok') {
           OrnLog.printKey('intention_submit_failed', outcome.kind);
-          Toast.show(SUBMIT_FAILED);
+          Toast.show(ReplyOutcome.failureText(outcome, SUBMIT_FAILED));
           return;
         }
         // Held in memory only: the next parent record from the service replaces it.

@@ -80,7 +80,7 @@ export class HomeSettingParentNameUpdateModel extends ScreenModel<HomeSettingPar
       this.saving = false;
       // Only the error number counts here, not the envelope's text flag.
       if (outcome.kind === 'failed' || !outcome.response.isErrorNoSuccess()) {
-        Toast.show(UPDATE_FAILED, 'top');
+        Toast.show(ReplyOutcome.failureText(outcome, UPDATE_FAILED), 'top');
         return;
       }
       Toast.show(UPDATE_DONE, 'top');

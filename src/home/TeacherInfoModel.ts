@@ -111,7 +111,7 @@ export class TeacherInfoModel extends ScreenModel<TeacherInfoState> {
     void ReplyOutcome.of(ParentApi.followTeacherOrUnFollow(teacher.teacher_uid, follow)).then(
       (outcome) => {
         if (outcome.kind !== 'ok') {
-          Toast.show(texts.failed);
+          Toast.show(ReplyOutcome.failureText(outcome, texts.failed));
           return;
         }
         Toast.show(texts.done);

@@ -99,6 +99,9 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
           outcome.kind === 'failed' ? outcome.error : outcome.tips,
         );
         PaymentGuard.getInstance().end(orderId);
+        // A refusal says why (an order already paid); other failures stay silent.
+        const reason = ReplyOutcome.failureText(outcome, '');
+        if (reason !== '') Toast.show(reason);
         return;
       }
       const data: unknown = outcome.response.getData();

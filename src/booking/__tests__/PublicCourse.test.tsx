@@ -478,17 +478,24 @@ describe('the detail', () => {
     );
   });
 
-  test('a refused booking there shows nothing and keeps the button', async () => {
+  test.each<[string, (s: FakeService) => void, string[]]>([
+    [
+      'refused with a reason shows it',
+      (s) => s.reply(BOOK, errorEnvelope(2001, '该课程已约满，请选择其他时间')),
+      ['该课程已约满，请选择其他时间'],
+    ],
+    ['refused without one shows nothing', (s) => s.reply(BOOK, errorEnvelope(2001, '')), []],
+    ['lost shows nothing', (s) => s.replyNetworkError(BOOK), []],
+  ])('a booking there %s and keeps the button', async (_name, answer, toasts) => {
     const course = publicClassJson();
-    const service = fakeService()
-      .reply(LIST, okEnvelope(publicPage([course], false)))
-      .reply(BOOK, errorEnvelope(2001, '该课程已约满，请选择其他时间'));
+    const service = fakeService().reply(LIST, okEnvelope(publicPage([course], false)));
+    answer(service);
     const test = recordCourses();
     await openDetail(course);
     await press(screen.getByTestId('public_course_detail_action'));
     await press(screen.getByText('确定预约'));
     await flush();
-    expect(test.toasts).toEqual([]);
+    expect(test.toasts.map((t) => t.text)).toEqual(toasts);
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(String(screen.getByTestId('public_course_detail_action').props.accessibilityLabel)).toBe(
       '点击预约',

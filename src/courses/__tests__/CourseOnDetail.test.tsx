@@ -128,7 +128,8 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定取消' }));
     await flush(1000);
     expect(events.names()).toEqual(['refresh_index', 'refresh_course_on']);
-    expect(test.toasts.map((t) => t.text)).toEqual([CANCELLED]);
+    // The detail's toasts show at the top.
+    expect(test.toasts.map((t) => [t.text, t.position])).toEqual([[CANCELLED, 'top']]);
     expect(test.records()).toContainEqual({
       event: 'cancel_course',
       time: '24hour_before',
@@ -157,10 +158,12 @@ describe('cancelling', () => {
     },
   );
 
-  test.each<[string, (s: FakeService) => void]>([
-    ['refused', (s) => s.reply(CANCEL, errorEnvelope(2001, '课程已开始，无法取消'))],
-    ['without network', (s) => s.replyNetworkError(CANCEL)],
-  ])('%s: the failure toast, the same card, the screen stays', async (_name, answer) => {
+  const ADVISER = '该课程由课程顾问安排，请联系课程顾问取消';
+  test.each<[string, (s: FakeService) => void, string]>([
+    ['refused with a reason', (s) => s.reply(CANCEL, errorEnvelope(2001, ADVISER)), ADVISER],
+    ['refused without one', (s) => s.reply(CANCEL, errorEnvelope(2001, '')), FAILED],
+    ['without network', (s) => s.replyNetworkError(CANCEL), FAILED],
+  ])('%s: its toast at the top, the same card, the screen stays', async (_name, answer, toast) => {
     const json = courseJson(NOW, 'main', 25 * 60);
     const callback = jest.fn();
     const { service, test } = await openFromSchedule(json, callback);
@@ -168,7 +171,7 @@ describe('cancelling', () => {
     fireEvent.press(card(json).getByRole('button', { name: '取消课程' }));
     fireEvent.press(screen.getByRole('button', { name: '确定取消' }));
     await flush(1000);
-    expect(test.toasts.map((t) => t.text)).toEqual([FAILED]);
+    expect(test.toasts.map((t) => [t.text, t.position])).toEqual([[toast, 'top']]);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute().name).toBe('CourseOnDetail');
     expect(screen.getByTestId('course_on_item_' + String(json.class_id_str))).toBeTruthy();

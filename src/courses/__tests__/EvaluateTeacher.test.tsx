@@ -167,26 +167,34 @@ test('a save sends the form once, posts the refresh, says so and closes', async 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Passport');
 });
 
-test.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
-  ['refused', (s) => s.reply(COMMIT, errorEnvelope(3, 'no'))],
-  ['failed', (s) => s.replyNetworkError(COMMIT)],
-  ['not JSON', (s) => s.reply(COMMIT, '<html>')],
-  ['timed out', (s) => s.replyAfter(COMMIT, 20000, okEnvelope())],
-])('a save %s: the message, the input kept, and another try allowed', async (_, answer) => {
-  const service = fakeService();
-  answer(service);
-  const events = recordEvents();
-  await openRating(null);
-  fireEvent.press(screen.getByRole('button', { name: '3星' }));
-  type('Good');
-  await publish();
-  await flush(9000);
-  expect(toast()).toBe(FAILED);
-  expect(events.names()).toEqual([]);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('EvaluateTeacher');
-  expect(lit()).toBe(3);
-  expect(screen.getByTestId('evaluate_input').props.value).toBe('Good');
-  service.reply(COMMIT, okEnvelope());
-  await publish();
-  expect(service.requestsTo(COMMIT)).toHaveLength(2);
-});
+test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
+  [
+    'refused with a reason',
+    (s) => s.reply(COMMIT, errorEnvelope(3, '该课程已评价')),
+    '该课程已评价',
+  ],
+  ['refused without one', (s) => s.reply(COMMIT, errorEnvelope(3, '')), FAILED],
+  ['failed', (s) => s.replyNetworkError(COMMIT), FAILED],
+  ['not JSON', (s) => s.reply(COMMIT, '<html>'), FAILED],
+  ['timed out', (s) => s.replyAfter(COMMIT, 20000, okEnvelope()), FAILED],
+])(
+  'a save %s: the message, the input kept, and another try allowed',
+  async (_, answer, message) => {
+    const service = fakeService();
+    answer(service);
+    const events = recordEvents();
+    await openRating(null);
+    fireEvent.press(screen.getByRole('button', { name: '3星' }));
+    type('Good');
+    await publish();
+    await flush(9000);
+    expect(toast()).toBe(message);
+    expect(events.names()).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EvaluateTeacher');
+    expect(lit()).toBe(3);
+    expect(screen.getByTestId('evaluate_input').props.value).toBe('Good');
+    service.reply(COMMIT, okEnvelope());
+    await publish();
+    expect(service.requestsTo(COMMIT)).toHaveLength(2);
+  },
+);

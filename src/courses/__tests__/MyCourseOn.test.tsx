@@ -232,18 +232,21 @@ describe('cancelling a main class', () => {
     expect(cards()).toEqual(['course_on_item_' + String(later.class_id_str)]);
   });
 
-  test.each<[string, (service: FakeService) => void]>([
-    ['refused', (s) => s.reply(CANCEL, errorEnvelope(2001, '课程已开始，无法取消'))],
-    ['without network', (s) => s.replyNetworkError(CANCEL)],
-    ['timed out', (s) => s.replyAfter(CANCEL, 20_000, okEnvelope({}))],
-  ])('%s: the failure toast, the list unchanged, one record', async (_name, answer) => {
+  const ADVISER = '该课程由课程顾问安排，请联系课程顾问取消';
+  test.each<[string, (service: FakeService) => void, string]>([
+    ['refused with a reason', (s) => s.reply(CANCEL, errorEnvelope(2001, ADVISER)), ADVISER],
+    ['refused without one', (s) => s.reply(CANCEL, errorEnvelope(2001, ' ')), FAILED],
+    ['without network', (s) => s.replyNetworkError(CANCEL), FAILED],
+    ['timed out', (s) => s.replyAfter(CANCEL, 20_000, okEnvelope({})), FAILED],
+    ['not JSON', (s) => s.reply(CANCEL, '<html>502</html>'), FAILED],
+  ])('%s: its toast, the list unchanged, one record', async (_name, answer, toast) => {
     const { test, json, service } = await pressCancel(25 * 60);
     const events = recordEvents();
     answer(service);
     fireEvent.press(screen.getByRole('button', { name: '确定取消' }));
     await flush(8000);
     expect(screen.queryByTestId('loading_view')).toBeNull();
-    expect(test.toasts.map((t) => t.text)).toEqual([FAILED]);
+    expect(test.toasts.map((t) => t.text)).toEqual([toast]);
     expect(cancelRecords(test)).toEqual([
       { event: 'cancel_course', time: '24hour_before', cancel_result: 'fail' },
     ]);
@@ -287,13 +290,16 @@ describe('cancelling a trial or public class through the public-class dialog', (
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
   });
 
-  test('a refused cancellation shows the failure toast and keeps the card', async () => {
+  test.each([
+    ['with a reason shows it', '课程已开始，无法取消', '课程已开始，无法取消'],
+    ['without one shows the failure toast', '', FAILED],
+  ])('a refused cancellation %s and keeps the card', async (_name, tips, toast) => {
     const json = upcoming('free_public', 10 * 60);
     const { test, service } = await pressCancel(json);
-    service.reply(CANCEL, errorEnvelope(2001, '课程已开始，无法取消'));
+    service.reply(CANCEL, errorEnvelope(2001, tips));
     fireEvent.press(screen.getByRole('button', { name: '确定取消' }));
     await flush();
-    expect(test.toasts.map((t) => t.text)).toEqual([FAILED]);
+    expect(test.toasts.map((t) => t.text)).toEqual([toast]);
     expect(cancelRecords(test)).toHaveLength(1);
     expect(cards()).toEqual(['course_on_item_' + String(json.class_id_str)]);
     expect(screen.queryByTestId('loading_view')).toBeNull();

@@ -196,22 +196,28 @@ test('err_no 0 is a success whatever err_tips_en says: held, stored and shown at
 });
 
 describe('a failed save keeps the input, the held and the stored parent', () => {
-  test.each<[string, (s: FakeService) => void]>([
-    ['err_no 40001', (s) => s.reply(COMMIT, errorEnvelope(40001, '请输入2-10个汉字'))],
+  test.each<[string, (s: FakeService) => void, string]>([
+    [
+      'err_no 40001 shows its reason',
+      (s) => s.reply(COMMIT, errorEnvelope(40001, '请输入2-10个汉字')),
+      '请输入2-10个汉字',
+    ],
+    ['a refusal without a reason', (s) => s.reply(COMMIT, errorEnvelope(40001, '')), FAILED],
     [
       'a non-zero err_no with err_tips_en "success"',
       (s) => s.reply(COMMIT, { ...errorEnvelope(3, ''), err_tips_en: 'success' }),
+      FAILED,
     ],
-    ['no network', (s) => s.replyNetworkError(COMMIT)],
-    ['a body that is not JSON', (s) => s.reply(COMMIT, '<html>busy</html>')],
-  ])('%s', async (_name, arrange) => {
+    ['no network', (s) => s.replyNetworkError(COMMIT), FAILED],
+    ['a body that is not JSON', (s) => s.reply(COMMIT, '<html>busy</html>'), FAILED],
+  ])('%s', async (_name, arrange, toast) => {
     const service = fakeService();
     arrange(service);
     const test = await openInfo();
     await edit('parent_info_name');
     fireEvent.changeText(input(), '李娜');
     await save();
-    expect(test.toasts).toEqual([FAILED]);
+    expect(test.toasts).toEqual([toast]);
     expect(currentRoute().name).toBe('HomeSettingParentNameUpdate');
     expect(input().props.value).toBe('李娜');
     expect(AccountManager.getInstance().getParent().name).toBe('王丽');

@@ -201,11 +201,16 @@ describe('the device step', () => {
     expect(screen.getByText('请保持手机畅通 ')).toBeTruthy();
   });
 
-  test.each<[string, (service: FakeService) => void]>([
-    ['a refusal', (s) => s.reply(SUBMIT, errorEnvelope(50001, '您已申请过体验课'))],
-    ['a network error', (s) => s.replyNetworkError(SUBMIT)],
-    ['a reply that is not JSON', (s) => s.reply(SUBMIT, '<html>502</html>')],
-  ])('after %s nothing changes but the toast; the parent may tap again', async (_, fail) => {
+  test.each<[string, (service: FakeService) => void, string]>([
+    [
+      'a refusal with a reason',
+      (s) => s.reply(SUBMIT, errorEnvelope(50001, '您已申请过体验课')),
+      '您已申请过体验课',
+    ],
+    ['a refusal without one', (s) => s.reply(SUBMIT, errorEnvelope(50001, '')), FAILED],
+    ['a network error', (s) => s.replyNetworkError(SUBMIT), FAILED],
+    ['a reply that is not JSON', (s) => s.reply(SUBMIT, '<html>502</html>'), FAILED],
+  ])('after %s nothing changes but the toast; the parent may tap again', async (_, fail, toast) => {
     const service = await openDevices();
     fail(service);
     const posted = recordEvents();
@@ -213,7 +218,7 @@ describe('the device step', () => {
     await press('完成预约');
     await flush();
 
-    expect(recorded.toasts.map((t) => [t.text, t.position])).toEqual([[FAILED, 'center']]);
+    expect(recorded.toasts.map((t) => [t.text, t.position])).toEqual([[toast, 'center']]);
     expect(currentRoute().name).toBe('EnglishLevelDevice');
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(isChosen('trial_device_2')).toBe(true);

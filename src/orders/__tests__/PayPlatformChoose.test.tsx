@@ -363,11 +363,16 @@ test.each<[string, Tap, unknown]>([
   },
 );
 
-test.each<[string, (s: FakeService) => void]>([
-  ['a refusal', (s) => s.reply(PAY_ORDER, errorEnvelope(50001, '该订单无需支付'))],
-  ['a lost network', (s) => s.replyNetworkError(PAY_ORDER)],
-  ['a time-out', (s) => s.replyAfter(PAY_ORDER, 9000, okEnvelope(ALIPAY_PARAMS))],
-])('a pay_order that ends in %s shows nothing and may be tried again', async (_n, answer) => {
+test.each<[string, (s: FakeService) => void, string[]]>([
+  [
+    'a refusal shows its reason',
+    (s) => s.reply(PAY_ORDER, errorEnvelope(50001, '该订单无需支付')),
+    ['该订单无需支付'],
+  ],
+  ['a refusal without one shows nothing', (s) => s.reply(PAY_ORDER, errorEnvelope(50001, '')), []],
+  ['a lost network shows nothing', (s) => s.replyNetworkError(PAY_ORDER), []],
+  ['a time-out shows nothing', (s) => s.replyAfter(PAY_ORDER, 9000, okEnvelope(ALIPAY_PARAMS)), []],
+])('a pay_order that ends in %s; it may be tried again', async (_n, answer, toasts) => {
   const host = recordHost();
   const modules = installPayModules();
   const service = fakeService();
@@ -377,7 +382,7 @@ test.each<[string, (s: FakeService) => void]>([
   await pay();
   await flush(9000);
   expect(modules.alipay).not.toHaveBeenCalled();
-  expect(host.toasts).toEqual([]);
+  expect(host.toasts).toEqual(toasts);
   expect(currentRoute().name).toBe('PayPlatformChoose');
   await pay();
   expect(service.requestsTo(PAY_ORDER)).toHaveLength(2);
