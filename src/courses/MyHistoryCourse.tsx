@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CourseBean } from '../records/CourseBean';
 import { MyHistoryCourseRoute } from '../navigation/MyHistoryCourseRoute';
-import { goToScreen } from '../navigation/OrnRouter';
+import { CourseContentRoute } from '../navigation/CourseContentRoute';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
@@ -30,9 +30,7 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
         mode={2}
         show_level_row
         on_item_click={(course) => {
-          goToScreen(OrnScreens.MyHistoryCourse, OrnScreens.CourseContent, navigation, {
-            class_info: course,
-          });
+          CourseContentRoute.startScreen(navigation, course, OrnScreens.MyHistoryCourse);
         }}
       />
     </View>

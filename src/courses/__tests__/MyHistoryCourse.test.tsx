@@ -4,6 +4,9 @@ import { App } from '../../app/App';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
+import { hostAnalytics } from '../../../jest/hostAnalytics';
+import { getFromScreen } from '../../navigation/OrnRouter';
+import { OrnScreens } from '../../navigation/OrnScreens';
 import { pastClassJson } from '../__fixtures__/pastClass';
 
 const HISTORY = parentPath('student_history_class');
@@ -167,7 +170,8 @@ test('pulling the list down reloads page 1', async () => {
   expect(pagesAsked(service)).toEqual(['1', '1']);
 });
 
-test('tapping a card opens the class content with the list as origin', async () => {
+test('tapping a card opens the class content with the list as origin, reported as class_record', async () => {
+  const analytics = hostAnalytics();
   const service = fakeService();
   service.reply(HISTORY, page(1, 1, false));
   await openList();
@@ -175,7 +179,10 @@ test('tapping a card opens the class content with the list as origin', async () 
     fireEvent.press(screen.getByRole('button', { name: 'Colours' }));
     await jest.advanceTimersByTimeAsync(1000);
   });
-  expect(navigationRef.getCurrentRoute()?.name).toBe('CourseContent');
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe('CourseContent');
+  expect(getFromScreen(route?.params)).toBe(OrnScreens.MyHistoryCourse);
+  expect(analytics.records()).toContainEqual({ event: 'class_content', position: 'class_record' });
 });
 
 test('closing the screen ends the subscription', async () => {
