@@ -28,10 +28,10 @@ type Props = RootStackScreenProps<'TeacherInfo'>;
 
 const TITLE = '老师介绍';
 
+/** "暂无更多记录" once no page is loading and every page the service counts is in (or none came). */
 function footerText(state: TeacherInfoState): string {
-  return !state.is_loading_more && state.page_number >= state.page_count
-    ? '暂无更多记录'
-    : '正在加载更多数据';
+  const allIn = state.comment_list.length === 0 || state.page_number > state.page_count;
+  return !state.is_loading_more && allIn ? '暂无更多记录' : '正在加载更多数据';
 }
 
 function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {

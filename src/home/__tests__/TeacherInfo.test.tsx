@@ -235,15 +235,22 @@ describe('comments', () => {
     const service = fakeService();
     service.reply(DETAIL, okEnvelope(teacherJson(UID)));
     service.replyOnce(COMMENTS, commentPage(1, 2, 3));
-    service.replyAfter(COMMENTS, 1000, commentPage(3, 1, 3));
+    service.replyOnce(COMMENTS, commentPage(3, 1, 3));
+    service.replyAfter(COMMENTS, 1000, commentPage(4, 1, 3));
     await openProfile();
     expect(shownComments()).toEqual(['comment 1', 'comment 2']);
+    expect(footer()).toBe('正在加载更多数据');
+
+    // Two of three pages in: the third still follows.
+    scrollToEnd();
+    await flush();
+    expect(shownComments()).toHaveLength(3);
     expect(footer()).toBe('正在加载更多数据');
 
     scrollToEnd();
     scrollToEnd(); // refused while the page loads
     await flush(1000);
-    expect(shownComments()).toEqual(['comment 1', 'comment 2', 'comment 3']);
+    expect(shownComments()).toEqual(['comment 1', 'comment 2', 'comment 3', 'comment 4']);
     expect(footer()).toBe('暂无更多记录');
 
     // Past the service's pages nothing comes and nothing changes; the same page is asked again.
@@ -252,8 +259,8 @@ describe('comments', () => {
     await flush();
     scrollToEnd();
     await flush();
-    expect(shownComments()).toHaveLength(3);
-    expect(pagesAsked(service)).toEqual(['1', '2', '3', '3']);
+    expect(shownComments()).toHaveLength(4);
+    expect(pagesAsked(service)).toEqual(['1', '2', '3', '4', '4']);
     expect(service.requestsTo(COMMENTS)[0]?.query).toEqual(
       expect.arrayContaining([['teacher_uid', String(UID)]]),
     );
