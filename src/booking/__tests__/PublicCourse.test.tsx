@@ -11,6 +11,7 @@ import { RefreshEvents } from '../../core/RefreshEvents';
 import {
   currentRoute,
   flush,
+  NOW,
   recordCourses,
   renderApp,
 } from '../../courses/__tests__/coursesHarness';
@@ -189,10 +190,14 @@ describe('what a row shows', () => {
     );
   });
 
+  // The fixture's class starts at 19:30 on the harness's day.
+  const BEGUN = NOW - 60_000;
   test.each<[string, Json, string]>([
     ['places left, not booked', {}, '点击预约'],
     ['booked', { reserved: 1 }, '取消预约'],
-    ['full', { remained: 0 }, '已结束'],
+    ['full, still to come', { remained: 0 }, '已约满'],
+    ['full, begun (the status not yet moved on)', { remained: 0, begin_time: BEGUN }, '已结束'],
+    ['full, called off before its start', { status: 7, remained: 0 }, '已结束'],
     ['in class', { status: 4, remained: 0 }, '上课中'],
     ['about to start', { status: 3, remained: 0 }, '课程即将开始'],
     ['over', { status: 5, remained: 0, reserved: 1 }, '已结束'],
