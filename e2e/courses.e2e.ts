@@ -159,14 +159,15 @@ describeWithBrowser('upcoming classes journeys', () => {
     expect(premiumAfter.remained).toBe((premiumBefore.remained ?? 0) + 1);
   }, 90_000);
 
-  it('a cancellation the service refuses says so and keeps the card', async () => {
+  it('a cancellation the service refuses gives its reason and keeps the card', async () => {
     const { page, list } = await openCourseOn();
     // The service refuses to cancel the class the course adviser arranged (the list's last).
     const arranged = list[list.length - 1]!;
     await card(page, arranged).scrollIntoViewIfNeeded();
     await card(page, arranged).getByRole('button', { name: '取消课程' }).click();
     await page.getByText('确定取消', { exact: true }).click();
-    await page.getByText(REQUEST_FAILED).waitFor();
+    await page.getByText('该课程由课程顾问安排，请联系课程顾问取消').waitFor();
+    expect(await page.getByText(REQUEST_FAILED).count()).toBe(0);
     await card(page, arranged).waitFor({ state: 'visible' });
     expect((await upcoming(journeys.service, user!)).map((c) => c.class_id_str)).toContain(
       arranged.class_id_str,
