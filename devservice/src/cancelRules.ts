@@ -39,5 +39,14 @@ export function cancelRefusal(
  * start (24 hours exactly included). Public classes always give it back.
  */
 export function cancelKeepsHour(cls: ClassRow, now: number): boolean {
-  return LATE_CANCEL_KEEPS_HOUR.has(cls.course_type) && cls.begin_time - now <= DAY;
+  const line = freeCancelLine(cls);
+  return line !== null && now >= line;
+}
+
+/**
+ * The moment from which cancelling keeps the class hour (24 hours before the start), or null for
+ * kinds that always give it back.
+ */
+export function freeCancelLine(cls: ClassRow): number | null {
+  return LATE_CANCEL_KEEPS_HOUR.has(cls.course_type) ? cls.begin_time - DAY : null;
 }

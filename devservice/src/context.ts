@@ -5,6 +5,7 @@ import type { LoginLocks } from './loginLocks';
 import type { Model } from './model';
 import type { ReplyCache } from './replyCache';
 import type { ReportLinks } from './reportLinks';
+import type { SignedLinks } from './signedLinks';
 
 /** Everything a route needs, made once per server. */
 export interface ServiceContext {
@@ -22,6 +23,8 @@ export interface ServiceContext {
   analytics: unknown[];
   /** Signed addresses of the report pages. */
   reports: ReportLinks;
+  /** Signed addresses of single classes as .ics files. */
+  classCalendars: SignedLinks;
   /** Numbers locked after wrong passwords. */
   loginLocks: LoginLocks;
   /** Numbers locked after wrong SMS codes. */

@@ -1,39 +1,11 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { SignedLinks } from './signedLinks';
 
 /**
- * The addresses of report pages. Each carries a token signed with a key made when the service
- * starts, so a page opens only through the address a class record gave, never by guessing the
- * ids (a report shows a child's name and the teacher's remarks).
+ * The addresses of report pages, signed so that a page opens only through the address a class
+ * record gave (a report shows a child's name and the teacher's remarks).
  */
-export class ReportLinks {
-  private readonly key: Buffer;
-
-  constructor(key: Buffer = randomBytes(32)) {
-    this.key = key;
-  }
-
-  url(base: string, classId: number, studentId: number): string {
-    return `${base}/report/${classId}/${studentId}/${this.token(classId, studentId)}`;
-  }
-
-  /** Whether `token` is the one this service gave for the class and child. */
-  accepts(classId: number, studentId: number, token: string): boolean {
-    const expected = Buffer.from(this.token(classId, studentId));
-    const given = Buffer.from(token);
-    return given.length === expected.length && timingSafeEqual(given, expected);
-  }
-
-  /** Tokens already signed (a class list signs the same ones on every call). */
-  private readonly tokens = new Map<string, string>();
-
-  private token(classId: number, studentId: number): string {
-    const text = `${classId}:${studentId}`;
-    let token = this.tokens.get(text);
-    if (token === undefined) {
-      token = createHmac('sha256', this.key).update(text).digest('base64url');
-      if (this.tokens.size > 10_000) this.tokens.clear();
-      this.tokens.set(text, token);
-    }
-    return token;
+export class ReportLinks extends SignedLinks {
+  constructor(key?: Buffer) {
+    super('/report', '', key);
   }
 }

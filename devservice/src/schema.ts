@@ -228,4 +228,12 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX code_failures_mobile ON code_failures(mobile, at);
   CREATE TABLE code_locks (mobile TEXT PRIMARY KEY, locked_until INTEGER NOT NULL);
   `,
+  `
+  -- One calendar feed address per parent: only the SHA-256 of its random token is kept.
+  CREATE TABLE calendar_links (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id),
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];

@@ -14,7 +14,10 @@ import { Model } from './model';
 import { registerPages } from './pages';
 import { ReplyCache } from './replyCache';
 import { ReportLinks } from './reportLinks';
+import { SignedLinks } from './signedLinks';
+import { registerCalendar, CALENDAR_PATH, loggedPath } from './routes/calendar';
 import { accountEndpoints } from './routes/parent/account';
+import { calendarEndpoints } from './routes/parent/calendar';
 import { classEndpoints } from './routes/parent/classes';
 import { PARENT_PREFIX, registerEndpoints } from './routes/parent/endpoint';
 import { orderEndpoints } from './routes/parent/orders';
@@ -119,6 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log,
     analytics: [],
     reports: new ReportLinks(),
+    classCalendars: new SignedLinks(`${CALENDAR_PATH}/class`, '.ics'),
     loginLocks: new LoginLocks(db),
     codeLocks: new CodeLocks(db),
     replies: new ReplyCache(db, options.cacheReplies ?? true),
@@ -152,7 +156,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler(async (error, request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const { status, message } = classifyError(error);
-    log(`devservice error ${status} on ${request.method} ${path}: ${message}`);
+    log(`devservice error ${status} on ${request.method} ${loggedPath(path)}: ${message}`);
     if (status >= 500 && error instanceof Error && error.stack) log(error.stack);
     const tips =
       status >= 500
@@ -218,7 +222,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   if (options.logRequests === true) {
     app.addHook('onResponse', (request, reply, done) => {
-      const path = request.url.split('?')[0] ?? '';
+      const path = loggedPath(request.url.split('?')[0] ?? '');
       log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
       done();
     });
@@ -229,7 +233,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ...classEndpoints,
     ...teacherEndpoints,
     ...orderEndpoints,
+    ...calendarEndpoints,
   ]);
+  registerCalendar(app, ctx);
   registerPassport(app, ctx);
   registerImages(app);
   registerPages(app, ctx);

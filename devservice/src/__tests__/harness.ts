@@ -38,6 +38,7 @@ export async function startService(
     db?: string;
     headersTimeoutMs?: number;
     requestTimeoutMs?: number;
+    logRequests?: boolean;
   } = {},
 ): Promise<TestService> {
   const logs: string[] = [];
@@ -48,6 +49,7 @@ export async function startService(
     tz: options.tz,
     teachers: options.teachers,
     webRoot: options.webRoot ?? null,
+    logRequests: options.logRequests,
     log: (line) => logs.push(line),
     development: options.development ?? true,
     headersTimeoutMs: options.headersTimeoutMs,
