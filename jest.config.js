@@ -15,6 +15,7 @@ const appProject = {
     '<rootDir>/jest/setupNavigation.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnvApp.ts'],
+  testEnvironment: '<rootDir>/jest/phoneZoneEnvironment.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation)/)',
   ],

@@ -34,6 +34,7 @@ const settingKeys = [
   'MAPLO_PASSPORT_MASK',
   'MAPLO_APP_ID',
   'MAPLO_INITIAL_SID',
+  'MAPLO_SERVICE_TZ',
 ] as const;
 
 const settings = Object.fromEntries(

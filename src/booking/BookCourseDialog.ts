@@ -1,6 +1,7 @@
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { CancelCourseAnalytics } from '../core/CancelCourseAnalytics';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { OrnLog } from '../core/OrnLog';
 import { OrnResponse } from '../core/OrnResponse';
 import { ParentApi } from '../core/ParentApi';
@@ -140,6 +141,7 @@ export class BookCourseDialog {
         DateUtils.formatDate(beginTime, 'yyyy-MM-dd hh:mm') +
         ' ' +
         DateUtils.getDayOfWeekShow1(beginTime) +
+        ServiceZone.note(beginTime) +
         ' 的公开课吗？';
     } else {
       content = '你确定要预约' + teacherName + '的课程吗';

@@ -3,6 +3,7 @@ import { DateUtils } from '../core/DateUtils';
 import { OrnLog } from '../core/OrnLog';
 import { ParentApi } from '../core/ParentApi';
 import { ReplyOutcome } from '../core/ReplyOutcome';
+import { ServiceZone } from '../core/ServiceZone';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { TeacherBean } from '../records/TeacherBean';
@@ -122,6 +123,9 @@ export class BookTeacherCourseDialog {
           DateUtils.formatDate(begin, 'yyyy.MM.dd') +
           ' ' +
           DateUtils.getDayOfWeekShow1(begin) +
+          ' ' +
+          DateUtils.formatDate(begin, 'hh:mm') +
+          ServiceZone.note(begin) +
           ' 的课程吗?'
         : '你确定要预约' + name + '的课程吗';
     AnalyticsBuilder.build().event('reserve_able').position('reserve_class_tab').send();

@@ -18,7 +18,7 @@ export class BookingDay {
   /** End of the day, ms since the epoch. */
   end_time: number | null = null;
   beginDate: Date | null = null;
-  /** Weekday of `beginDate` in local time, 0 = Sunday; -1 without a start. */
+  /** Weekday of `beginDate` in the service's zone (as every date the app shows), 0 = Sunday; -1 without a start. */
   dayOfWeek = -1;
 
   /** Any value; what is not a day object gives a day without moments. */
@@ -28,39 +28,28 @@ export class BookingDay {
     day.month_day = JsonRead.text(json, 'month_day') ?? null;
     day.begin_time = moment(json, 'begin_time');
     day.end_time = moment(json, 'end_time');
-    if (day.begin_time !== null) {
-      const date = new Date(day.begin_time);
-      if (!Number.isNaN(date.getTime())) {
-        day.beginDate = date;
-        day.dayOfWeek = date.getDay();
-      }
+    const clock = DateUtils.calendarOf(day.begin_time);
+    if (day.begin_time !== null && clock !== null) {
+      day.beginDate = new Date(day.begin_time);
+      day.dayOfWeek = clock.weekday;
     }
     return day;
   }
 
   /** Day of the month without a leading zero; "" without a start. */
   getDateShow(): string {
-    return this.beginDate === null ? '' : String(this.beginDate.getDate());
+    return String(DateUtils.calendarOf(this.beginDate)?.day ?? '');
   }
 
   /** Month 1 to 12 without a leading zero; "" without a start. */
   getMonthShow(): string {
-    return this.beginDate === null ? '' : String(this.beginDate.getMonth() + 1);
+    return String(DateUtils.calendarOf(this.beginDate)?.month ?? '');
   }
 
   /** "明天" for the calendar day after today, else the weekday ("周一" … "周日"). */
   getWeekdayShow(): string {
     if (this.beginDate === null) return '';
-    const tomorrow = new Date(Date.now());
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    const d = this.beginDate;
-    if (
-      d.getFullYear() === tomorrow.getFullYear() &&
-      d.getMonth() === tomorrow.getMonth() &&
-      d.getDate() === tomorrow.getDate()
-    ) {
-      return '明天';
-    }
+    if (DateUtils.isInTommorrow(this.beginDate)) return '明天';
     return WEEKDAYS[this.dayOfWeek] ?? '';
   }
 

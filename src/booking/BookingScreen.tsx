@@ -73,7 +73,13 @@ function BookingScreenView({ navigation }: Props): React.JSX.Element {
           sub_start_time={state.search_sub_begin_time}
           sub_end_time={state.search_sub_end_time}
           onDetailClick={(teacher) => {
-            TeacherCourseRoute.start(navigation, teacher, OrnScreens.BookingCourse);
+            // The schedule opens on the first day of the search: the day the parent chose.
+            TeacherCourseRoute.start(
+              navigation,
+              teacher,
+              OrnScreens.BookingCourse,
+              state.search_begin_time,
+            );
           }}
         />
         {state.modalVisible ? (

@@ -2,6 +2,7 @@ import { JsonRead } from '../core/JsonRead';
 import { OrnLog } from '../core/OrnLog';
 import { ParentApi } from '../core/ParentApi';
 import { ReplyOutcome } from '../core/ReplyOutcome';
+import { ServiceZone } from '../core/ServiceZone';
 import { ScreenModel } from '../ui/ScreenModel';
 import { Toast } from '../ui/Toast';
 import { BookingDay } from './BookingDay';
@@ -162,6 +163,7 @@ export class BookingScreenModel extends ScreenModel<BookingScreenState> {
       if (data.next_week_selected) days += days === '' ? '下周 ' : '、下周 ';
       else days += ' ';
     }
-    return days + (TIME_TITLE[data.select_time_tag ?? 0] ?? '09:00-21:00');
+    // The days and hours are the service's; the bar says so when the phone's clock reads otherwise.
+    return days + (TIME_TITLE[data.select_time_tag ?? 0] ?? '09:00-21:00') + ServiceZone.note();
   }
 }

@@ -106,6 +106,25 @@ export class CourseTimeBean {
 
   /** "未放课", "结束", "可预约", "约满", "已预约"; "" for any other state. */
   getStatusStr(): string {
-    return this.status === null ? '' : (STATUS_TEXT[this.status] ?? '');
+    return CourseTimeBean.statusText(this.status);
+  }
+
+  /** The text of a slot state; "" for any state not in the table. */
+  static statusText(status: number | null): string {
+    return status === null ? '' : (STATUS_TEXT[status] ?? '');
+  }
+
+  /** The half hour has begun (or is over) by `now`. */
+  isPast(now: number): boolean {
+    return this.begin_time !== null && this.begin_time <= now;
+  }
+
+  /**
+   * The state the grid shows at `now`: a half hour that has begun is over whatever the service
+   * last said of it, except one this child booked, which still opens its class.
+   */
+  getShownStatus(now: number): number | null {
+    if (this.isPast(now) && !this.isBooked()) return CourseTimeBean.STATUS_OVER;
+    return this.status;
   }
 }

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ServiceZone } from '../core/ServiceZone';
 import { Colors } from '../ui/Colors';
 import type { BookingDay } from './BookingDay';
 import { DoubleTextCheckView } from './DoubleTextCheckView';
@@ -135,14 +136,14 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
     >
       <View style={styles.heading}>
         <Text style={styles.title}>日期</Text>
-        <Text style={styles.hint}>请选择您上课的日期</Text>
+        <Text style={styles.hint}>{'请选择您上课的日期' + ServiceZone.note()}</Text>
       </View>
       {week(props.this_week, false)}
       {week(props.next_week, true)}
       <View style={styles.separator} />
       <View style={styles.heading}>
         <Text style={styles.title}>时间</Text>
-        <Text style={styles.hint}>请选择您上课的时间范围</Text>
+        <Text style={styles.hint}>{'请选择您上课的时间范围' + ServiceZone.note()}</Text>
       </View>
       {rowsOf(CHIPS, 2).map((row, r) => (
         <View key={r} style={styles.chipRow}>

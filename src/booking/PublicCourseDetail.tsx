@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { PublicCourseRoute } from '../navigation/PublicCourseRoute';
 import { TeacherInfoRoute } from '../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
@@ -56,7 +57,10 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
   const poster = lesson?.getCoverUrl() ?? '';
   const avatar = hasTeacher ? teacher.getAvatar() : '';
   const start =
-    course.begin_time > 0 ? DateUtils.formatDate(course.begin_time, 'yyyy-MM-dd hh:mm') : '';
+    course.begin_time > 0
+      ? DateUtils.formatDate(course.begin_time, 'yyyy-MM-dd hh:mm') +
+        ServiceZone.note(course.begin_time)
+      : '';
   const posterHeight = (width * 3) / 4;
 
   return (

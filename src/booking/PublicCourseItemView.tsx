@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { ImageUtil } from '../core/ImageUtil';
 import { JsonRead } from '../core/JsonRead';
 import type { CourseBean } from '../records/CourseBean';
@@ -24,7 +25,9 @@ function posterOf(course: CourseBean): string {
 }
 
 function startOf(course: CourseBean): string {
-  return course.begin_time > 0 ? DateUtils.formatDate(course.begin_time, 'MM-dd hh:mm') : '';
+  return course.begin_time > 0
+    ? DateUtils.formatDate(course.begin_time, 'MM-dd hh:mm') + ServiceZone.note(course.begin_time)
+    : '';
 }
 
 /** One public class of the list: poster and teacher, kind, title, levels, start, takers and its action. */

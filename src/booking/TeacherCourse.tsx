@@ -1,5 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ServiceZone } from '../core/ServiceZone';
 import { getFromScreen } from '../navigation/OrnRouter';
 import { TeacherCourseRoute } from '../navigation/TeacherCourseRoute';
 import { TeacherInfoRoute } from '../navigation/TeacherInfoRoute';
@@ -19,6 +20,7 @@ import { TeacherItemView } from './TeacherItemView';
 
 const TITLE = '预约课程';
 const NO_DAYS = '暂时没有课程、请稍后重试';
+const TAB_WIDTH = 60;
 
 type Props = RootStackScreenProps<'TeacherCourse'>;
 
@@ -30,7 +32,7 @@ function dayKey(day: BookingDay, index: number): string {
 function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
   const [teacher] = useState(() => route.params?.teacher_bean ?? new TeacherBean());
   const [fromScreen] = useState(() => getFromScreen(route.params));
-  const [model, state] = useScreenModel(() => new TeacherCourseModel());
+  const [model, state] = useScreenModel(() => new TeacherCourseModel(route.params?.open_day_time));
   const openProfile = useCallback(
     (t: TeacherBean) => {
       TeacherInfoRoute.start(navigation, t);
@@ -38,13 +40,24 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
     [navigation],
   );
   // Day pages are created when their tab is first selected and kept while the screen lives.
-  const [opened, setOpened] = useState<ReadonlySet<number>>(
-    () => new Set([TeacherCourseModel.FIRST_INDEX]),
-  );
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
+  const isOpened = (index: number): boolean => opened.has(index) || index === state.current_index;
 
   const select = (index: number): void => {
+    if (!opened.has(index) || !opened.has(state.current_index)) {
+      setOpened(new Set([...opened, state.current_index, index]));
+    }
     model.selectTab(index);
-    if (!opened.has(index)) setOpened(new Set([...opened, index]));
+  };
+
+  // The tab the screen opens on is scrolled into sight once, when the tabs are first laid out.
+  const tabBar = useRef<ScrollView>(null);
+  const scrolledToOpenTab = useRef(false);
+  const scrollToOpenTab = (): void => {
+    if (scrolledToOpenTab.current) return;
+    scrolledToOpenTab.current = true;
+    const x = Math.max(0, (state.current_index - 1) * TAB_WIDTH);
+    if (x > 0) tabBar.current?.scrollTo({ x, animated: false });
   };
 
   let body: React.JSX.Element;
@@ -54,7 +67,13 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
     body = (
       <View style={styles.tabs}>
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+          <ScrollView
+            ref={tabBar}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabBar}
+            onContentSizeChange={scrollToOpenTab}
+          >
             {state.day_list.map((day, index) => {
               const selected = index === state.current_index;
               const weekday = day.getWeekdayShow();
@@ -79,9 +98,14 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
               );
             })}
           </ScrollView>
+          {ServiceZone.isPhoneElsewhere() ? (
+            <Text style={styles.zoneNote} testID="zone_note">
+              {'以下时间均为' + ServiceZone.label()}
+            </Text>
+          ) : null}
         </View>
         {state.day_list.map((day, index) =>
-          opened.has(index) ? (
+          isOpened(index) ? (
             <View
               key={dayKey(day, index)}
               style={index === state.current_index ? styles.page : styles.hidden}
@@ -133,10 +157,17 @@ const styles = StyleSheet.create({
   emptyBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.underline },
   tabs: { flex: 1 },
   tabBar: { flexGrow: 0, backgroundColor: Colors.grey8 },
-  tab: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tab: { width: TAB_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: Colors.white },
   tabText: { fontSize: 13, color: Colors.black1 },
   tabTextSelected: { color: Colors.orange },
+  zoneNote: {
+    paddingVertical: 6,
+    textAlign: 'center',
+    fontSize: 12,
+    color: Colors.grey4,
+    backgroundColor: Colors.grey10,
+  },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -23,8 +23,10 @@ export interface TeacherCourseState {
 export class TeacherCourseModel extends ScreenModel<TeacherCourseState> {
   static readonly FIRST_INDEX = 0;
   private loadedOnce = false;
+  private readonly openDayTime: number | undefined;
 
-  constructor() {
+  /** `openDayTime`: the start of the day whose tab is selected once the days have come. */
+  constructor(openDayTime?: number) {
     super({
       day_list: [],
       is_page_loading: true,
@@ -32,6 +34,7 @@ export class TeacherCourseModel extends ScreenModel<TeacherCourseState> {
       current_index: TeacherCourseModel.FIRST_INDEX,
       dialog: DialogFields.closed(),
     });
+    this.openDayTime = openDayTime;
   }
 
   override attach(): () => void {
@@ -52,7 +55,11 @@ export class TeacherCourseModel extends ScreenModel<TeacherCourseState> {
         const days = Array.isArray(data)
           ? (data as unknown[]).map((item) => BookingDay.parseJson(JsonRead.asRecord(item)))
           : [];
-        if (days.length > 0) patch.day_list = days;
+        if (days.length > 0) {
+          patch.day_list = days;
+          const open = days.findIndex((day) => day.begin_time === this.openDayTime);
+          patch.current_index = open >= 0 ? open : TeacherCourseModel.FIRST_INDEX;
+        }
       } else if (outcome.kind === 'failed') {
         OrnLog.printKey('class_time error:', outcome.error);
       }

@@ -1,4 +1,5 @@
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { DateUtils } from '../core/DateUtils';
 import { OrnLog } from '../core/OrnLog';
 import { ParentApi } from '../core/ParentApi';
 import { RefreshEvents } from '../core/RefreshEvents';
@@ -17,6 +18,7 @@ import { CourseTimeBean } from './CourseTimeBean';
 const NINE_HOURS = 32_400_000;
 const TWELVE_HOURS = 43_200_000;
 const HALF_HOUR = 1_800_000;
+const GRID_FIRST_HOUR = 9;
 
 /** What the schedule screen lends each of its day pages. */
 export interface TeacherDayServices {
@@ -32,11 +34,18 @@ export interface TeacherDayCourseState {
   course_time_list: readonly CourseTimeBean[];
   /** The first refresh has not finished. */
   is_page_loading: boolean;
+  /** The moment the slots were last laid out: the half hours begun by then show as over. */
+  shown_at: number;
 }
 
-/** 25 slots, not open, every half hour from 09:00 to 21:00 of the day (both included). */
+/**
+ * 25 slots, not open, every half hour from 09:00 to 21:00 of the day (both included), by the
+ * clock of the service's zone, so that a day a clock change makes 23 or 25 hours long keeps its
+ * grid on the service's half hours.
+ */
 function preparedSlots(day: BookingDay): CourseTimeBean[] {
-  const first = (day.begin_time ?? 0) + NINE_HOURS;
+  const first =
+    DateUtils.atTimeOfDay(day.begin_time, GRID_FIRST_HOUR, 0) ?? (day.begin_time ?? 0) + NINE_HOURS;
   const slots: CourseTimeBean[] = [];
   for (let begin = first; begin <= first + TWELVE_HOURS; begin += HALF_HOUR) {
     slots.push(CourseTimeBean.notOpen(begin, begin + HALF_HOUR));
@@ -57,7 +66,7 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
   private refreshSeq = 0;
 
   constructor(day: BookingDay, teacher: TeacherBean, services: TeacherDayServices) {
-    super({ course_time_list: preparedSlots(day), is_page_loading: true });
+    super({ course_time_list: preparedSlots(day), is_page_loading: true, shown_at: Date.now() });
     this.booking_day = day;
     this.teacher = teacher;
     this.services = services;
@@ -87,7 +96,10 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
       if (outcome.kind === 'failed') {
         OrnLog.printKey('error refresh:', outcome.error);
       }
-      const patch: Partial<TeacherDayCourseState> = { is_page_loading: false };
+      const patch: Partial<TeacherDayCourseState> = {
+        is_page_loading: false,
+        shown_at: Date.now(),
+      };
       if (outcome.kind === 'ok') {
         const map = CourseTimeBean.parseMap(outcome.response.getData());
         if (map.size > 0) {
@@ -102,6 +114,8 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
 
   /** A bookable slot asks to book it, a booked one opens its class, the others do nothing. */
   readonly onSlotPress = (slot: CourseTimeBean): void => {
+    // A half hour that has begun can no longer be booked, whatever the last answer said of it.
+    if (slot.isPast(Date.now()) && !slot.isBooked()) return;
     const { navigation, from_screen } = this.services;
     if (from_screen === OrnScreens.BookingCourse && slot.isBookable()) {
       AnalyticsBuilder.build().event('reserve_teacher_time').send();

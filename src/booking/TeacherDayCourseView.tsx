@@ -39,7 +39,12 @@ function TeacherDayCourseViewBody({
               slot === undefined ? (
                 <View key={column} style={styles.emptyCell} testID="course_time_empty" />
               ) : (
-                <CourseTimeCell key={column} slot={slot} on_press={model.onSlotPress} />
+                <CourseTimeCell
+                  key={column}
+                  slot={slot}
+                  now={state.shown_at}
+                  on_press={model.onSlotPress}
+                />
               ),
             )}
           </View>

@@ -47,6 +47,11 @@ function readConfig() {
     appId: setting(process.env.MAPLO_APP_ID, '1288'),
     /** Session cookie value sent before the first sign-in; empty sends no cookie. */
     initialSid: setting(process.env.MAPLO_INITIAL_SID, ''),
+    /**
+     * The service's time zone (an IANA name): its days, its half-hour grid and the times of day
+     * it searches by are in this zone, and the app shows every time in it.
+     */
+    serviceTimeZone: setting(process.env.MAPLO_SERVICE_TZ, 'Asia/Shanghai'),
   };
 }
 

@@ -1,3 +1,5 @@
+import { ServiceZone, type WallClock } from './ServiceZone';
+
 /**
  * A moment as callers hold it: milliseconds since the Unix epoch (a service time) or a `Date`.
  * `null` and `undefined` are accepted because service replies are untrusted: like NaN they count
@@ -9,24 +11,29 @@ const MS_PER_HOUR = 60 * 60 * 1000;
 const MS_PER_DAY = 24 * MS_PER_HOUR;
 
 /** The pattern letters, longest first so that "yyyy" is taken before anything shorter. */
-const FIELDS: readonly (readonly [string, (d: Date) => number])[] = [
-  ['yyyy', (d) => d.getFullYear()],
-  ['MM', (d) => d.getMonth() + 1],
-  ['dd', (d) => d.getDate()],
-  ['hh', (d) => d.getHours()],
-  ['mm', (d) => d.getMinutes()],
-  ['SS', (d) => d.getSeconds()],
+const FIELDS: readonly (readonly [string, (c: WallClock) => number])[] = [
+  ['yyyy', (c) => c.year],
+  ['MM', (c) => c.month],
+  ['dd', (c) => c.day],
+  ['hh', (c) => c.hour],
+  ['mm', (c) => c.minute],
+  ['SS', (c) => c.second],
 ];
 
 const WEEKDAY_SHOW = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
-/** The moment as a valid `Date`, or null when it is not a finite number of milliseconds. */
-function toDate(moment: unknown): Date | null {
+/** The moment in milliseconds, or null when it is not a finite number of milliseconds. */
+function toMs(moment: unknown): number | null {
   const ms = moment instanceof Date ? moment.getTime() : moment;
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
-  const date = new Date(ms);
   // Finite numbers beyond ±8.64e15 ms still give an invalid date.
-  return Number.isNaN(date.getTime()) ? null : date;
+  return Number.isNaN(new Date(ms).getTime()) ? null : ms;
+}
+
+/** The moment's wall clock in the zone the app shows, or null for no moment. */
+function toClock(moment: unknown): WallClock | null {
+  const ms = toMs(moment);
+  return ms === null ? null : ServiceZone.wallClock(ms);
 }
 
 function pad(value: number, width: number): string {
@@ -41,13 +48,21 @@ function utcDay(year: number, month: number, day: number): number {
   return date.getTime();
 }
 
-function isSameLocalDate(a: Date, y: number, m: number, d: number): boolean {
-  return a.getFullYear() === y && a.getMonth() === m && a.getDate() === d;
+/** The calendar date `days` after the clock's date (across month and year ends). */
+function dateAfter(clock: WallClock, days: number): [number, number, number] {
+  const date = new Date(utcDay(clock.year, clock.month - 1, clock.day + days));
+  return [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+}
+
+function isOnDate(clock: WallClock, [y, m, d]: readonly [number, number, number]): boolean {
+  return clock.year === y && clock.month === m && clock.day === d;
 }
 
 /**
- * The one date utility. Every calendar question is answered in the phone's local time.
- * A moment that is not a finite number never throws: texts come out empty, predicates false.
+ * The one date utility. Every calendar question is answered in the service's time zone
+ * (`ServiceZone`), whatever zone the phone is in, so that dates and weekdays agree with the
+ * service's days; elapsed time (`isIn24Hours`) needs no zone. A moment that is not a finite
+ * number never throws: texts come out empty, predicates false.
  */
 export class DateUtils {
   /**
@@ -56,8 +71,8 @@ export class DateUtils {
    * every other character is copied. An invalid moment gives "".
    */
   static formatDate(moment: DateMoment, pattern: string): string {
-    const date = toDate(moment);
-    if (date === null) return '';
+    const clock = toClock(moment);
+    if (clock === null) return '';
     let out = '';
     let i = 0;
     while (i < pattern.length) {
@@ -67,28 +82,25 @@ export class DateUtils {
         i += 1;
       } else {
         const [letters, read] = field;
-        out += pad(read(date), letters.length);
+        out += pad(read(clock), letters.length);
         i += letters.length;
       }
     }
     return out;
   }
 
-  /** The moment falls on today's local calendar date. */
+  /** The moment falls on today's calendar date. */
   static isInToday(moment: DateMoment): boolean {
-    const date = toDate(moment);
-    if (date === null) return false;
-    const today = new Date();
-    return isSameLocalDate(date, today.getFullYear(), today.getMonth(), today.getDate());
+    const clock = toClock(moment);
+    const today = ServiceZone.wallClock(Date.now());
+    return clock !== null && today !== null && isOnDate(clock, dateAfter(today, 0));
   }
 
-  /** The moment falls on tomorrow's local calendar date (across month and year ends too). */
+  /** The moment falls on tomorrow's calendar date (across month and year ends too). */
   static isInTommorrow(moment: DateMoment): boolean {
-    const date = toDate(moment);
-    if (date === null) return false;
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    return isSameLocalDate(date, tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate());
+    const clock = toClock(moment);
+    const today = ServiceZone.wallClock(Date.now());
+    return clock !== null && today !== null && isOnDate(clock, dateAfter(today, 1));
   }
 
   /**
@@ -96,25 +108,25 @@ export class DateUtils {
    * 0 ≤ moment − now ≤ 24 h. A moment already past is false.
    */
   static isIn24Hours(moment: DateMoment, now: number | Date = Date.now()): boolean {
-    const date = toDate(moment);
-    const current = toDate(now);
-    if (date === null || current === null) return false;
-    const ahead = date.getTime() - current.getTime();
+    const start = toMs(moment);
+    const current = toMs(now);
+    if (start === null || current === null) return false;
+    const ahead = start - current;
     return ahead >= 0 && ahead <= MS_PER_DAY;
   }
 
   /**
-   * The ISO 8601 (year, week number) of the moment's local date: weeks run Monday to Sunday, week 1
+   * The ISO 8601 (year, week number) of the moment's date: weeks run Monday to Sunday, week 1
    * is the week holding the year's first Thursday, so the year may differ from the calendar year
    * near 1 January. Two moments lie in the same week exactly when their pairs are equal. An invalid
    * moment gives [NaN, NaN], which equals no pair under `===`.
    */
   static getWeekNumber(moment: DateMoment): [number, number] {
-    const date = toDate(moment);
-    if (date === null) return [Number.NaN, Number.NaN];
-    // Work on the local calendar date as a UTC day so that daylight saving cannot shift it.
-    const isoWeekday = ((date.getDay() + 6) % 7) + 1; // Monday 1 … Sunday 7
-    const thursday = utcDay(date.getFullYear(), date.getMonth(), date.getDate() + 4 - isoWeekday);
+    const clock = toClock(moment);
+    if (clock === null) return [Number.NaN, Number.NaN];
+    // Work on the calendar date as a UTC day so that daylight saving cannot shift it.
+    const isoWeekday = ((clock.weekday + 6) % 7) + 1; // Monday 1 … Sunday 7
+    const thursday = utcDay(clock.year, clock.month - 1, clock.day + 4 - isoWeekday);
     const year = new Date(thursday).getUTCFullYear();
     const dayOfYear = Math.round((thursday - utcDay(year, 0, 1)) / MS_PER_DAY);
     return [year, Math.floor(dayOfYear / 7) + 1];
@@ -122,8 +134,24 @@ export class DateUtils {
 
   /** The weekday of the moment as "周一" … "周日"; an invalid moment gives "". */
   static getDayOfWeekShow1(moment: DateMoment): string {
-    const date = toDate(moment);
-    if (date === null) return '';
-    return WEEKDAY_SHOW[date.getDay()] ?? '';
+    const clock = toClock(moment);
+    if (clock === null) return '';
+    return WEEKDAY_SHOW[clock.weekday] ?? '';
+  }
+
+  /** The moment's calendar date and wall clock; null for no moment. */
+  static calendarOf(moment: DateMoment): WallClock | null {
+    return toClock(moment);
+  }
+
+  /**
+   * The moment of hour:minute on the calendar date of `day` (for example 09:00 of a service day
+   * given its midnight), also on a day that a clock change makes 23 or 25 hours long. Null for no
+   * moment.
+   */
+  static atTimeOfDay(day: DateMoment, hour: number, minute: number): number | null {
+    const clock = toClock(day);
+    if (clock === null) return null;
+    return ServiceZone.moment(clock.year, clock.month, clock.day, hour, minute);
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { ServiceZone } from '../core/ServiceZone';
 import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
 import type { RootNavigation } from '../navigation/OrnRouter';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
@@ -45,7 +46,7 @@ const PILL_GREY_BACK = '#E6E9F0';
 /** The time row: the start, or "上课中" while in class, with how a past class ended. */
 function timeText(course: CourseBean): string {
   if (course.isClassing()) return TEXTS.classing;
-  const start = course.getTimeForIndexItem();
+  const start = course.getTimeForIndexItem() + ServiceZone.note(course.begin_time);
   if (course.isFinished()) return start + TEXTS.finished;
   if (course.isClassNotExpectedHappened()) return start + ' ' + course.getStatusStr();
   return start;

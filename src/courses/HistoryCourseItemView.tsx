@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { JsonRead } from '../core/JsonRead';
 import { Strings } from '../core/Strings';
 import type { CourseBean } from '../records/CourseBean';
@@ -166,7 +167,8 @@ export function HistoryCourseItemView({
             importantForAccessibility="no"
           />
           <Text style={styles.time}>
-            {DateUtils.formatDate(course.begin_time, 'yyyy-MM-dd hh:mm')}
+            {DateUtils.formatDate(course.begin_time, 'yyyy-MM-dd hh:mm') +
+              ServiceZone.note(course.begin_time)}
           </Text>
           <Text style={[styles.status, { color: course.getCourseStatusColor() }]}>
             {course.getStatusStr()}

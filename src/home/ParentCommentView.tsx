@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { Colors } from '../ui/Colors';
 import { CommentHeaderRow } from './CommentHeaderRow';
 import type { ParentCommentBean } from './ParentCommentBean';
@@ -9,6 +10,7 @@ import type { ParentCommentBean } from './ParentCommentBean';
 function lessonLine(comment: ParentCommentBean): string {
   return (
     DateUtils.formatDate(comment.comment_timestamp, 'yyyy-MM-dd hh:mm') +
+    ServiceZone.note(comment.comment_timestamp) +
     '.level' +
     String(comment.level_no) +
     '-unit' +

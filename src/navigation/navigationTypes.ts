@@ -49,6 +49,8 @@ export interface HomeSettingParentNameUpdateParams {
 
 export type TeacherCourseParams = FromScreenParams & {
   teacher_bean?: TeacherBean;
+  /** The start of the day (a `begin_time` of `class_time`) whose tab opens first. */
+  open_day_time?: number;
 };
 
 export interface TeacherInfoParams {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { Strings } from '../core/Strings';
 import { OrderBean } from '../records/OrderBean';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
@@ -15,7 +16,7 @@ const TIME_PATTERN = 'yyyy-MM-dd hh:mm:SS';
 /** A service time worth showing: a number above 0. */
 function timeText(moment: number | undefined): string | null {
   return typeof moment === 'number' && moment > 0
-    ? DateUtils.formatDate(moment, TIME_PATTERN)
+    ? DateUtils.formatDate(moment, TIME_PATTERN) + ServiceZone.note(moment)
     : null;
 }
 

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { DateUtils } from '../core/DateUtils';
 import { JsonRead } from '../core/JsonRead';
+import { ServiceZone } from '../core/ServiceZone';
 import { Strings } from '../core/Strings';
 import { toText } from '../core/toText';
 import type { OrderBean } from '../records/OrderBean';
@@ -84,7 +86,23 @@ function ItemsRow({ items }: { items: readonly unknown[] }): React.JSX.Element {
   );
 }
 
-/** The order card of the order list, the order detail and the pay result. */
+/** When the order was placed, so that two orders of the same course can be told apart. */
+function DateRow({ order }: { order: OrderBean }): React.JSX.Element | null {
+  const created = order.create_time;
+  if (created === undefined || created <= 0) return null;
+  const text = DateUtils.formatDate(created, 'yyyy-MM-dd hh:mm');
+  if (text === '') return null;
+  return (
+    <Text style={styles.date} testID="order_date">
+      {'下单时间：' + text + ServiceZone.note(created)}
+    </Text>
+  );
+}
+
+/**
+ * The order card of the order list, the order detail and the pay result. In the list (with the
+ * bottom row's button) it also shows when the order was placed; the detail lists its times below.
+ */
 export function OrderItemView({
   navigation,
   simple_top_row = false,
@@ -98,6 +116,7 @@ export function OrderItemView({
     <View style={styles.card} testID={'order_item_' + id}>
       <TopRow order={item_data} simple={simple_top_row} />
       {items.length > 0 ? <ItemsRow items={items} /> : null}
+      {show_bottom_row_button ? <DateRow order={item_data} /> : null}
       <View style={styles.amountRow}>
         <Text style={styles.amountLabel} testID="order_amount">
           {'支付金额 : '}
@@ -154,6 +173,13 @@ const styles = StyleSheet.create({
   gift: { marginLeft: 6 },
   quantity: { fontSize: 14, color: Colors.grey4 },
   flex: { flex: 1 },
+  date: {
+    paddingVertical: 8,
+    fontSize: 13,
+    color: Colors.grey1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey2,
+  },
   amountRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
   amountLabel: { fontSize: 14, color: Colors.black1 },
   amount: { fontSize: 18, color: Colors.orange1 },

@@ -17,6 +17,7 @@ export const Colors = {
   titleBarLeftText: 'black',
   titleBarRightText: 'black',
   red1: '#F85959',
+  green1: '#2BB24C',
   text_orange1: orange1,
   text_grey3: '#BBBBBB',
   black: '#000000',

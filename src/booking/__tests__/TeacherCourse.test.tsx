@@ -300,7 +300,7 @@ describe('taps on slots', () => {
 });
 
 describe('booking a slot', () => {
-  const CONTENT = '你确定要预约Amy老师 时间为2024.05.11 周六 的课程吗?';
+  const CONTENT = '你确定要预约Amy老师 时间为2024.05.11 周六 09:30 的课程吗?';
 
   function bookable(service: FakeService): FakeService {
     return service
