@@ -137,7 +137,7 @@ describeWithBrowser('teacher schedule journeys', () => {
     const content = page.getByTestId('pop_window_content');
     expect(await content.textContent()).toBe(
       `你确定要预约${choice.teacher.name}老师 时间为${dotted(choice.slot.begin_time)} ` +
-        `${weekday(choice.slot.begin_time)} 的课程吗?`,
+        `${weekday(choice.slot.begin_time)} ${hhmm(choice.slot.begin_time)} 的课程吗?`,
     );
     await page.getByRole('button', { name: '确定预约' }).click();
   }

@@ -315,3 +315,42 @@ test('a teacher opens the schedule from the booking tab; the header opens the pu
   expect(navigationRef.getCurrentRoute()?.name).toBe('PublicCourse');
   expect(host.events()).toContain('open_course');
 });
+
+describe.each(['Europe/London', 'America/New_York'])('with the phone in %s', (zone) => {
+  beforeEach(() => {
+    setPhoneTimeZone(zone);
+  });
+  afterEach(() => {
+    setPhoneTimeZone('Asia/Shanghai');
+  });
+
+  test('days, tomorrow, the weeks and the hours are the service’s, and the panel and bar say so', async () => {
+    const service = serviceWith().reply(parentPath('teacher_class_day_detail'), okEnvelope([]));
+    await openBooking();
+    await pressBar();
+    expect(screen.getByText('请选择您上课的日期（北京时间）')).toBeTruthy();
+    expect(screen.getByText('请选择您上课的时间范围（北京时间）')).toBeTruthy();
+    // This week is Wednesday 15 to Sunday 19 in Beijing, tomorrow the 16th.
+    for (const label of ['周三 15', '明天 16', '周五 17', '周日 19', '周一 20', '周日 26']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    await press('明天 16');
+    await press('18:00-21:00');
+    await press('确定');
+    expect(barTitle()).toBe('明天 5月16日18:00-21:00（北京时间）');
+    expect(searches(service)[1]).toEqual({
+      page_no: '1',
+      page_count: '20',
+      ...span(16, 16),
+      sub_start_time: '18:00',
+      sub_end_time: '21:30',
+    });
+
+    // A teacher found for that day opens on that day.
+    await flush(1000);
+    fireEvent.press(screen.getByTestId('teacher_item_1'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TeacherCourse');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ open_day_time: begin(16) });
+  });
+});

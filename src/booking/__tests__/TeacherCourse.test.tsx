@@ -409,3 +409,118 @@ describe('booking a slot', () => {
     });
   });
 });
+
+describe('a day that has begun', () => {
+  /** Friday 10 May from midnight: today, at NOW (12:00). */
+  const FRIDAY = new Date(2024, 4, 10).getTime();
+  const TODAY = [{ show_text: '', month_day: '', begin_time: FRIDAY, end_time: SATURDAY - 1 }];
+
+  /** The colour of the state line of the cell at hh:mm. */
+  function stateColour(time: string): unknown {
+    const cell = screen.getByTestId('course_time_' + time);
+    const state = cell.findAll((node) => node.type === 'Text')[1];
+    const style = [state?.props.style as unknown].flat(3) as { color?: string }[];
+    return style.reduce<unknown>((colour, s) => s?.color ?? colour, undefined);
+  }
+
+  test('tells past, bookable, full and booked half hours apart, and books no past one', async () => {
+    const service = fakeService()
+      .reply(CLASS_TIME, okEnvelope(TODAY))
+      .reply(
+        DAY_DETAIL,
+        okEnvelope([
+          slot(FRIDAY, 9, 0, 1), // begun: the service's last word was "bookable"
+          slot(FRIDAY, 11, 30, 3), // begun and booked by this child
+          slot(FRIDAY, 12, 30, 1),
+          slot(FRIDAY, 13, 0, 2),
+          slot(FRIDAY, 13, 30, 3),
+        ]),
+      );
+    await openSchedule();
+    const grid = cells();
+    expect([grid[0], grid[1], grid[5], grid[6], grid[7], grid[8]]).toEqual([
+      '09:00 结束',
+      '09:30 结束', // begun, never opened
+      '11:30 已预约',
+      '12:00 结束',
+      '12:30 可预约',
+      '13:00 约满',
+    ]);
+    expect(grid[9]).toBe('13:30 已预约');
+    expect(grid[10]).toBe('14:00 未放课');
+    const colours = ['09:00', '12:30', '13:00', '13:30', '14:00'].map(stateColour);
+    expect(new Set(colours).size).toBe(colours.length);
+
+    fireEvent.press(screen.getByTestId('course_time_09:00'));
+    await flush();
+    expect(screen.queryByText('课程预约')).toBeNull();
+    fireEvent.press(screen.getByTestId('course_time_12:30'));
+    expect(screen.getByText('课程预约')).toBeTruthy();
+    expect(service.requestsTo(BOOK)).toHaveLength(0);
+  });
+});
+
+test('the schedule opens on the day the booking tab searched for', async () => {
+  const service = fakeService()
+    .reply(CLASS_TIME, okEnvelope(DAYS))
+    .reply(DAY_DETAIL, okEnvelope([slot(SUNDAY, 10, 0, 1)]));
+  render(<App />);
+  await settle();
+  await act(async () => {
+    navigationRef.navigate('TeacherCourse', {
+      teacher_bean: TEACHER,
+      from_screen: OrnScreens.BookingCourse,
+      open_day_time: SUNDAY,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  await flush(1000);
+  expect(screen.getByLabelText('周日 5/12').props.accessibilityState).toEqual({ selected: true });
+  expect(dayRequests(service)).toEqual([dayQuery(SUNDAY)]);
+  expect(cells()[2]).toBe('10:00 可预约');
+  // The first day's page is made when its tab is chosen, and the Sunday's stays.
+  fireEvent.press(screen.getByLabelText('明天 5/11'));
+  await flush(1000);
+  expect(dayRequests(service)).toEqual([dayQuery(SUNDAY), dayQuery(SATURDAY)]);
+  fireEvent.press(screen.getByLabelText('周日 5/12'));
+  await flush(1000);
+  expect(dayRequests(service)).toHaveLength(2);
+});
+
+describe.each([
+  ['Asia/Shanghai', ''],
+  ['Europe/London', '（北京时间）'],
+  ['America/New_York', '（北京时间）'],
+])('with the phone in %s', (zone, note) => {
+  beforeEach(() => {
+    setPhoneTimeZone(zone);
+  });
+  afterEach(() => {
+    setPhoneTimeZone('Asia/Shanghai');
+  });
+
+  test('tabs, times and the confirmation read the service’s days, and the tapped class is booked', async () => {
+    const service = fakeService()
+      .reply(CLASS_TIME, okEnvelope(DAYS))
+      .reply(DAY_DETAIL, okEnvelope([slot(SATURDAY, 9, 0, 1), slot(SATURDAY, 20, 30, 1)]))
+      .reply(BOOK, okEnvelope({}));
+    await openSchedule();
+    expect(screen.getByLabelText('明天 5/11')).toBeTruthy();
+    expect(screen.getByLabelText('周日 5/12')).toBeTruthy();
+    expect(cells()[0]).toBe('09:00 可预约');
+    expect(cells()[23]).toBe('20:30 可预约');
+    expect(cells()[24]).toBe('21:00 未放课');
+    if (note === '') expect(screen.queryByTestId('zone_note')).toBeNull();
+    else expect(screen.getByTestId('zone_note').props.children).toBe('以下时间均为北京时间');
+
+    fireEvent.press(screen.getByTestId('course_time_20:30'));
+    expect(
+      screen.getByText(`你确定要预约Amy老师 时间为2024.05.11 周六 20:30${note} 的课程吗?`),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('确定预约'));
+    await flush();
+    expect(service.requestsTo(BOOK).map((r) => Object.fromEntries(r.form))).toEqual([
+      { class_id: '11030', student_id: '-1' },
+    ]);
+  });
+});
