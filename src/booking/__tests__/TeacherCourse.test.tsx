@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import {
   errorEnvelope,
   type FakeService,
@@ -418,9 +419,9 @@ describe('a day that has begun', () => {
   /** The colour of the state line of the cell at hh:mm. */
   function stateColour(time: string): unknown {
     const cell = screen.getByTestId('course_time_' + time);
-    const state = cell.findAll((node) => node.type === 'Text')[1];
-    const style = [state?.props.style as unknown].flat(3) as { color?: string }[];
-    return style.reduce<unknown>((colour, s) => s?.color ?? colour, undefined);
+    const state = cell.findAll((node) => (node.type as unknown) === 'Text')[1];
+    return (StyleSheet.flatten(state?.props.style as StyleProp<TextStyle>) as TextStyle | undefined)
+      ?.color;
   }
 
   test('tells past, bookable, full and booked half hours apart, and books no past one', async () => {
