@@ -540,3 +540,22 @@ describe('the detail', () => {
     });
   });
 });
+
+describe('with the phone in America/New_York', () => {
+  afterEach(() => {
+    setPhoneTimeZone('Asia/Shanghai');
+  });
+
+  test('a row and the confirmation give the Beijing start and say so', async () => {
+    const course = publicClassJson();
+    fakeService().reply(LIST, okEnvelope(publicPage([course], false)));
+    setPhoneTimeZone('America/New_York');
+    await openList();
+    const row = within(screen.getByTestId('public_course_' + String(course.class_id_str)));
+    expect(row.getByText('05-10 19:30（北京时间）')).toBeTruthy();
+    await press(actionOf(course));
+    expect(
+      screen.getByText('你确定要预约时间为2024-05-10 19:30 周五（北京时间） 的公开课吗？'),
+    ).toBeTruthy();
+  });
+});

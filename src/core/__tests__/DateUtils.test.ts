@@ -1,7 +1,8 @@
 import { DateUtils } from '../DateUtils';
 
-// Moments are built in local time (`new Date(y, m, d, h, min)`, months from 0) so that every
-// expectation holds in any time zone the tests run in.
+// Moments are built in local time (`new Date(y, m, d, h, min)`, months from 0): the app tests run
+// with the phone in the service's zone, so local time is the zone the app shows. Other phone zones
+// are in ServiceZone.test.ts.
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0): number =>
   new Date(y, m, d, h, min, s, ms).getTime();
 

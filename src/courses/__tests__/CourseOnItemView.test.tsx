@@ -226,3 +226,26 @@ test('the teacher avatar is hidden from screen readers and asks for the 100-pixe
     source: { uri: 'http://127.0.0.1:8080/img/avatar/teacher-70012.png~100x0.png' },
   });
 });
+
+describe.each([
+  ['Asia/Shanghai', ''],
+  ['Europe/London', '（北京时间）'],
+  ['America/New_York', '（北京时间）'],
+])('with the phone in %s', (zone, note) => {
+  beforeEach(() => {
+    setPhoneTimeZone(zone);
+  });
+  afterEach(() => {
+    setPhoneTimeZone('Asia/Shanghai');
+  });
+
+  test.each([
+    // NOW is Friday 12:00 in Beijing: 04:00 in London, 00:00 in New York
+    [3 * 60, '今天 15:00'],
+    [13 * 60, '明天 01:00'],
+    [50 * 60, '2024-05-12 14:00'],
+  ])('a class %p minutes ahead reads "%s" and says which zone', (minutes, text) => {
+    renderCard(course('main', minutes));
+    expect(screen.getByTestId('course_on_time').props.children).toBe(text + note);
+  });
+});

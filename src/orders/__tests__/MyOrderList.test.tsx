@@ -217,3 +217,40 @@ test('after a payment outcome the list starts over: loading at once, page 1 500 
   expect(shownIds()).toEqual(['1']);
   expect(screen.getByText('已经加载所有数据')).toBeTruthy();
 });
+
+describe.each([
+  ['Asia/Shanghai', ''],
+  ['America/New_York', '（北京时间）'],
+])('with the phone in %s', (zone, note) => {
+  afterEach(() => {
+    setPhoneTimeZone('Asia/Shanghai');
+  });
+
+  test('two orders of the same course are told apart by when each was placed', async () => {
+    // 1 and 2 May 2024 in Beijing; the second is still 1 May in New York.
+    const first = Date.UTC(2024, 4, 1, 1, 5);
+    const second = Date.UTC(2024, 4, 1, 16, 30);
+    fakeService().reply(
+      ORDERS,
+      page([orderJson(1, 2, { create_time: first }), orderJson(2, 1, { create_time: second })]),
+    );
+    setPhoneTimeZone(zone);
+    await openList();
+    expect(card(1).getByTestId('order_date')).toHaveTextContent(
+      `下单时间：2024-05-01 09:05${note}`,
+    );
+    expect(card(2).getByTestId('order_date')).toHaveTextContent(
+      `下单时间：2024-05-02 00:30${note}`,
+    );
+  });
+});
+
+test('an order without a readable placing time shows no date', async () => {
+  fakeService().reply(
+    ORDERS,
+    page([orderJson(1, 2, { create_time: 0 }), orderJson(2, 2, { create_time: 'soon' })]),
+  );
+  await openList();
+  expect(card(1).queryByTestId('order_date')).toBeNull();
+  expect(card(2).queryByTestId('order_date')).toBeNull();
+});
