@@ -185,8 +185,9 @@ export function courseJson(
     reserved: active ? 1 : 0,
     need_buy: cls.need_buy,
     student_amount: cls.outside_taken + cls.booked,
-    student_class_url: `${v.base}/classroom/${cls.id}?role=student`,
-    teacher_class_url: `${v.base}/classroom/${cls.id}?role=teacher`,
+    // The classroom is the booked child's: nobody else gets its addresses.
+    student_class_url: active ? `${v.base}/classroom/${cls.id}?role=student` : '',
+    teacher_class_url: active ? `${v.base}/classroom/${cls.id}?role=teacher` : '',
     prepare_status: 1,
     can_cancel: cancelRefusal(cls, booking, v.now) === null ? 1 : 0,
     homework_status: 'right_no' in homework ? 1 : 0,

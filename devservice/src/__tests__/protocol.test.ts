@@ -797,11 +797,20 @@ describe('booking and cancelling', () => {
       err_tips: '主修课课时不足，请先购买课时',
     });
     const trial = (await upcoming(member)).find((c) => c.lesson.course_type === 1)!;
-    const own = await call(app, fresh, 'POST', 'class_commit', {
+    // Another family's trial class is not found; the family's own is not bookable.
+    const other = await call(app, fresh, 'POST', 'class_commit', {
       class_id: trial.class_id_str,
       student_id: '-1',
     });
-    expect(own.body.err_no).toBe(50001);
+    expect(other.body.err_no).toBe(40004);
+    const own = await call(app, member, 'POST', 'class_commit', {
+      class_id: trial.class_id_str,
+      student_id: '-1',
+    });
+    expect(own.body).toMatchObject({
+      err_no: 50001,
+      err_tips: '该课程不能自行预约，请联系课程顾问',
+    });
     expect(
       (await call(app, member, 'POST', 'class_commit', { class_id: '12', student_id: '-1' })).body
         .err_no,

@@ -96,6 +96,26 @@ function classOf(call: ParentCall, fields: Record<string, string>): ClassRow {
   return cls;
 }
 
+const PUBLIC_TYPES = new Set<number>([CourseType.FREE_PUBLIC, CourseType.CORE_PUBLIC]);
+
+/**
+ * The class of `class_id` as the parent may see it: one the child is booked into (or cancelled
+ * late and still listed), or a public class. Any other is "not found", as if there were none:
+ * ids are sequential, and another family's one-to-one class is not this parent's to see.
+ */
+function readableClass(
+  call: ParentCall,
+  fields: Record<string, string>,
+  studentId: number,
+): { cls: ClassRow; booking: BookingRow | undefined } {
+  const cls = classOf(call, fields);
+  const booking = call.ctx.model.ownBooking(cls.id, studentId);
+  if (booking === undefined && !PUBLIC_TYPES.has(cls.course_type)) {
+    throw notFound('课程不存在', 'class not found');
+  }
+  return { cls, booking };
+}
+
 function checkLesson(cls: ClassRow, fields: Record<string, string>): void {
   const lessonId = intField(fields, 'lesson_id');
   if (lessonId === undefined) throw badParam('课程信息有误', 'lesson_id missing or invalid');
@@ -144,8 +164,13 @@ function commitClass(call: ParentCall): Record<string, unknown> {
   const student = studentOf(call, form);
   return ctx.db.transaction(() => {
     const cls = classOf(call, form);
-    if (!BOOKABLE_TYPES.has(cls.course_type))
+    if (!BOOKABLE_TYPES.has(cls.course_type)) {
+      // Main classes are offered on every teacher's day and public ones in their list; another
+      // kind is known only to the family it was arranged for.
+      if (ctx.model.ownBooking(cls.id, student.id) === undefined)
+        throw notFound('课程不存在', 'class not found');
       throw refuse('该课程不能自行预约，请联系课程顾问', 'not bookable');
+    }
     if (cls.begin_time <= now) throw refuse('课程已开始，无法预约', 'class already started');
     if (ctx.model.activeBooking(cls.id, student.id))
       throw refuse('您已预约过该课程', 'already booked');
@@ -185,7 +210,7 @@ function cancelClass(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now } = call;
   const q = sql(ctx.db);
   return ctx.db.transaction(() => {
-    const cls = classOf(call, form);
+    const { cls } = readableClass(call, form, call.reader.studentId);
     checkLesson(cls, form);
     const booking = ctx.model.activeBooking(cls.id, call.reader.studentId);
     const refusal = cancelRefusal(cls, booking, now);
@@ -211,7 +236,7 @@ function commitComment(call: ParentCall): Record<string, unknown> {
   const { ctx, form, now, session } = call;
   const q = sql(ctx.db);
   const student = studentOf(call, form);
-  const cls = classOf(call, form);
+  const { cls } = readableClass(call, form, student.id);
   const booking = ctx.model.activeBooking(cls.id, student.id);
   if (!booking) throw refuse('该课程不能评价', 'no booking to rate');
   if (cls.end_time > now) throw refuse('课程结束后才能评价', 'class not over yet');
@@ -270,9 +295,8 @@ export const classEndpoints: Endpoint[] = [
     name: 'class_detail',
     method: 'GET',
     handle: (call) => {
-      const cls = classOf(call, call.query);
+      const { cls, booking } = readableClass(call, call.query, call.reader.studentId);
       checkLesson(cls, call.query);
-      const booking = call.ctx.model.ownBooking(cls.id, call.reader.studentId);
       const past =
         booking !== undefined &&
         (call.now >= cls.end_time ||
