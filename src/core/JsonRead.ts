@@ -1,3 +1,5 @@
+import { shownText } from './shownText';
+
 /**
  * Defensive reading of untrusted JSON (service replies, stored records). Nothing here throws:
  * a value that is not a record reads as an empty one, and each field is read as the kind its
@@ -34,10 +36,13 @@ export class JsonRead {
     }
   }
 
-  /** A text field: texts as sent, finite numbers as their decimal text, anything else none. */
+  /**
+   * A text field: texts as sent less the characters never shown (`shownText`), finite numbers as
+   * their decimal text, anything else none.
+   */
   static text(json: unknown, key: string): string | undefined {
     const value = JsonRead.field(json, key);
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string') return shownText(value);
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return undefined;
   }

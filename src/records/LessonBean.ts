@@ -1,6 +1,7 @@
 import { ImageUtil } from '../core/ImageUtil';
 import { JsonRead } from '../core/JsonRead';
 import { OrnLog } from '../core/OrnLog';
+import { shownText } from '../core/shownText';
 import { CourseType } from './CourseType';
 import type { LessonKeyValue } from './LessonKeyValue';
 
@@ -134,7 +135,9 @@ export class LessonBean {
     for (const item of parsed as unknown[]) {
       const key = JsonRead.field(item, 'key');
       const value = JsonRead.field(item, 'value');
-      if (nonEmptyText(key) && nonEmptyText(value)) pairs.push({ key, value });
+      if (!nonEmptyText(key) || !nonEmptyText(value)) continue;
+      const pair = { key: shownText(key), value: shownText(value) };
+      if (pair.key !== '' && pair.value !== '') pairs.push(pair);
     }
     return pairs;
   }

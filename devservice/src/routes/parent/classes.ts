@@ -6,6 +6,7 @@ import { intField } from '../../http';
 import type { Balance, BookingRow, ClassRow } from '../../model';
 import { statements } from '../../statements';
 import { balanceJson, bookingStatus, courseJson, remainedFor } from '../../views';
+import { hasRefusedCharacters } from '../../writtenText';
 import { type Endpoint, pageFields, type ParentCall, readPage, studentOf } from './endpoint';
 
 const BOOKABLE_TYPES = new Set<number>([
@@ -251,6 +252,11 @@ function commitComment(call: ParentCall): Record<string, unknown> {
   const comment = (form.comment ?? '').trim();
   if (comment === '') throw badParam('内容不能为空', 'comment is empty');
   if (comment.length > 500) throw badParam('评价内容不能超过500字', 'comment too long');
+  if (hasRefusedCharacters(comment))
+    throw badParam(
+      '评价内容含有无法显示的字符，请删除后再提交',
+      'comment holds control characters',
+    );
   if (booking.teacher_comment.trim() !== '') throw refuse('您已评价过该课程', 'already commented');
   const lesson = ctx.model.lesson(cls.lesson_id);
   if (!lesson) throw new Error(`class ${cls.id} lacks its lesson`);
