@@ -7,6 +7,7 @@ export const DbKey = {
   bookableTeacherList: 'key_5_bookableTeacherList',
   allTeacherList: 'key_6_allTeacherList',
   followingTeacherList: 'key_7_followingTeacherList',
+  calendarLink: 'key_8_calendarLink',
 } as const;
 
 export type DbKeyName = (typeof DbKey)[keyof typeof DbKey];

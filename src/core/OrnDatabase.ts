@@ -1,4 +1,5 @@
 import { AccountInfoStore } from './AccountInfoStore';
+import { CalendarLinkStore } from './CalendarLinkStore';
 import { LogUserStore } from './LogUserStore';
 import { ParentStore } from './ParentStore';
 
@@ -11,10 +12,11 @@ export class OrnDatabase {
     return OrnDatabase.instance;
   }
 
-  /** Forgets the signed-in account; the stored teacher list stays. */
+  /** Forgets the signed-in account and its calendar address; the stored teacher list stays. */
   logOut(): void {
     AccountInfoStore.clear();
     ParentStore.clear();
     LogUserStore.clear();
+    CalendarLinkStore.clear();
   }
 }

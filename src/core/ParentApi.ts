@@ -290,4 +290,19 @@ export class ParentApi {
   static getTeacherDetail(teacherUid: ServiceId): Promise<unknown> {
     return parsedGet('teacher_detail', { tuid: teacherUid });
   }
+
+  /** The parent's calendar feed address, made when they have none yet. */
+  static getCalendarLink(): Promise<unknown> {
+    return formPost('calendar_link', []);
+  }
+
+  /** A new calendar feed address; the old one stops working. */
+  static resetCalendarLink(): Promise<unknown> {
+    return formPost('calendar_link_reset', []);
+  }
+
+  /** The address of one of the child's classes to come as an .ics file. */
+  static getClassCalendar(classId: ServiceId): Promise<unknown> {
+    return parsedGet('class_calendar', { class_id: classId });
+  }
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
+import { RoundCornerButton } from '../ui/Buttons';
 import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { EmptyView } from '../ui/EmptyView';
@@ -10,7 +11,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { PopWindow } from '../ui/PopWindow';
 import { useScreenModel } from '../ui/useScreenModel';
-import { CourseOnDetailModel } from './CourseOnDetailModel';
+import { ADD_TO_CALENDAR, canAddToCalendar, CourseOnDetailModel } from './CourseOnDetailModel';
 import { CourseOnItemView } from './CourseOnItemView';
 
 const TITLE = '我的课程';
@@ -51,6 +52,17 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
             on_cancel={model.cancelCourse}
           />
         )}
+        ListFooterComponent={
+          canAddToCalendar(state.course_bean) ? (
+            <RoundCornerButton
+              testID="course_add_calendar"
+              text={ADD_TO_CALENDAR}
+              on_press={model.addToCalendar}
+              buttonStyle={styles.calendar}
+              textStyle={styles.calendarText}
+            />
+          ) : null
+        }
       />
     );
   }
@@ -71,4 +83,13 @@ export const CourseOnDetail = Object.assign(CourseOnDetailScreen, {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.grey5 },
+  calendar: {
+    height: 40,
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderWidth: 1,
+    borderColor: Colors.orange,
+    backgroundColor: Colors.white,
+  },
+  calendarText: { fontSize: 15, color: Colors.orange },
 });

@@ -11,12 +11,14 @@ import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { LoadingView } from '../ui/LoadingView';
 import { PopWindow } from '../ui/PopWindow';
 import { useScreenModel } from '../ui/useScreenModel';
+import { CalendarLinkModel } from './CalendarLinkModel';
+import { CalendarLinkRows } from './CalendarLinkRows';
 import { HomeSettingModel } from './HomeSettingModel';
 import { OneRowItem31WithUnderline } from './OneRowItem31WithUnderline';
 
 type Props = RootStackScreenProps<'HomeSetting'>;
 
-/** "设置": the parent information, the password change and the sign-out. */
+/** "设置": the parent information, the password change, the calendar feed and the sign-out. */
 function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(
     () =>
@@ -26,6 +28,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
         },
       }),
   );
+  const [calendar, calendarState] = useScreenModel(() => new CalendarLinkModel());
   return (
     <View style={styles.root}>
       <OneRowItem31WithUnderline
@@ -44,6 +47,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
           AlterPasswordRoute.startScreen(navigation);
         }}
       />
+      <CalendarLinkRows model={calendar} state={calendarState} />
       <View style={styles.space} />
       <TouchableOpacity
         testID="setting_log_out"
@@ -55,7 +59,8 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
         <Text style={styles.logOutText}>退出登录</Text>
       </TouchableOpacity>
       <PopWindow {...state.dialog} />
-      <LoadingView is_show={state.show_progress_view} />
+      <PopWindow {...calendarState.dialog} />
+      <LoadingView is_show={state.show_progress_view || calendarState.show_progress_view} />
     </View>
   );
 }

@@ -277,6 +277,27 @@ const wire: Record<string, WireCase> = {
     query: [['tuid', 't5']],
     raw: false,
   },
+  getCalendarLink: {
+    call: () => ParentApi.getCalendarLink(),
+    method: 'POST',
+    endpoint: 'calendar_link',
+    form: [],
+    raw: false,
+  },
+  resetCalendarLink: {
+    call: () => ParentApi.resetCalendarLink(),
+    method: 'POST',
+    endpoint: 'calendar_link_reset',
+    form: [],
+    raw: false,
+  },
+  getClassCalendar: {
+    call: () => ParentApi.getClassCalendar('c8'),
+    method: 'GET',
+    endpoint: 'class_calendar',
+    query: [['class_id', 'c8']],
+    raw: false,
+  },
 };
 
 let logLines: string[];

@@ -68,7 +68,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('the seven storage keys', () => {
+test('the storage keys', () => {
   expect(DbKey).toEqual({
     logUser: 'key_1_logUserKey',
     accountInfo: 'key_2_accountInfoKey',
@@ -77,6 +77,7 @@ test('the seven storage keys', () => {
     bookableTeacherList: 'key_5_bookableTeacherList',
     allTeacherList: 'key_6_allTeacherList',
     followingTeacherList: 'key_7_followingTeacherList',
+    calendarLink: 'key_8_calendarLink',
   });
 });
 
@@ -240,7 +241,7 @@ describe('AccountManager', () => {
     expect(manager.getAccountInfo()).toBe(info);
   });
 
-  test('logOut empties the session and the three stores, keeps the teacher list and the cookie', async () => {
+  test('logOut empties the session, the three stores and the calendar address, keeps the teacher list and the cookie', async () => {
     const service = fakeService().reply(parentPath('class_time'), okEnvelope());
     const manager = AccountManager.getInstance();
     const user = LogUser.parseJson(SIGNED_IN);
@@ -260,6 +261,7 @@ describe('AccountManager', () => {
     expect(jest.mocked(AsyncStorage.removeItem).mock.calls.map((call) => call[0])).toEqual([
       DbKey.accountInfo,
       DbKey.parent,
+      DbKey.calendarLink,
       DbKey.logUser,
     ]);
     expect(await AsyncStorage.getAllKeys()).toEqual([DbKey.bookableTeacherList]);

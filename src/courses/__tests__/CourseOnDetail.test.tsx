@@ -9,6 +9,7 @@ import {
 import { recordEvents } from '../../../jest/recordEvents';
 import { settle } from '../../../jest/settle';
 import { CourseOnDetailRoute } from '../../navigation/CourseOnDetailRoute';
+import { CalendarHandoff } from '../../platform/CalendarHandoff';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { courseJson, type LessonKind } from '../__fixtures__/courseJson';
@@ -197,5 +198,70 @@ describe('cancelling', () => {
     await flush();
     expect(screen.queryByTestId('popup_dialog')).toBeNull();
     expect(service.requestsTo(CANCEL)).toHaveLength(0);
+  });
+});
+
+describe('添加到日历', () => {
+  const CALENDAR = parentPath('class_calendar');
+  const ICS = 'http://127.0.0.1:8080/divuza/parent/calendar/class/9/4/sig.ics';
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a main class to come', courseJson(NOW, 'main', 25 * 60), true],
+    ['a trial class under way', courseJson(NOW, 'trial', -10), true],
+    ['a premium public class', courseJson(NOW, 'core_public', 3 * 60), true],
+    ['a guidance class', courseJson(NOW, 'guide', 3 * 60), false],
+    ['a class cancelled within 24 hours', courseJson(NOW, 'main', 60, { status: 10 }), false],
+    ['a class that is over', courseJson(NOW, 'main', -30, { status: 5 }), false],
+  ])('%s: offered %s', async (_name, json, offered) => {
+    await openFromSchedule(json);
+    expect(screen.queryByRole('button', { name: '添加到日历' }) !== null).toBe(offered);
+  });
+
+  test('hands the class’s .ics address to the phone', async () => {
+    const json = courseJson(NOW, 'main', 25 * 60);
+    const open = jest.spyOn(CalendarHandoff, 'openClassFile').mockResolvedValue(undefined);
+    const { service, test } = await openFromSchedule(json, undefined, (s) =>
+      s.reply(CALENDAR, okEnvelope({ ics_url: ICS, file_name: 'maplo-class-9.ics' })),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '添加到日历' }));
+    expect(screen.queryByTestId('loading_view')).not.toBeNull();
+    await flush();
+    expect(screen.queryByTestId('loading_view')).toBeNull();
+    expect(service.requestsTo(CALENDAR)[0]?.query).toEqual([['class_id', json.class_id_str]]);
+    expect(open).toHaveBeenCalledWith(ICS, 'maplo-class-9.ics');
+    expect(test.toasts).toEqual([]);
+  });
+
+  test.each<[string, (s: FakeService) => void, string]>([
+    ['no network', (s) => s.replyNetworkError(CALENDAR), FAILED],
+    [
+      'a refusal',
+      (s) => s.reply(CALENDAR, errorEnvelope(50001, '这节课不能添加到日历')),
+      '这节课不能添加到日历',
+    ],
+    ['success without data', (s) => s.reply(CALENDAR, okEnvelope(null)), FAILED],
+    [
+      'an address that is not http',
+      (s) => s.reply(CALENDAR, okEnvelope({ ics_url: 'file:///etc/passwd', file_name: 'x.ics' })),
+      FAILED,
+    ],
+    ['no answer within 8 seconds', (s) => s.replyAfter(CALENDAR, 20_000, okEnvelope({})), FAILED],
+    [
+      'a phone that cannot open it',
+      (s) => {
+        s.reply(CALENDAR, okEnvelope({ ics_url: ICS, file_name: 'maplo-class-9.ics' }));
+        jest.spyOn(CalendarHandoff, 'openClassFile').mockRejectedValue(new Error('no activity'));
+      },
+      '无法打开日历文件，请稍后重试',
+    ],
+  ])('%s: no overlay left and a clear text at the top', async (_name, arrange, text) => {
+    const open = jest.spyOn(CalendarHandoff, 'openClassFile');
+    const { test } = await openFromSchedule(courseJson(NOW, 'main', 25 * 60), undefined, arrange);
+    fireEvent.press(screen.getByRole('button', { name: '添加到日历' }));
+    await flush(8000);
+    expect(screen.queryByTestId('loading_view')).toBeNull();
+    expect(test.toasts.map((t) => [t.text, t.position])).toEqual([[text, 'top']]);
+    if (text === FAILED) expect(open).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('CourseOnDetail');
   });
 });

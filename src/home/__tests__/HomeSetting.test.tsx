@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeService, type FakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
+import {
+  errorEnvelope,
+  fakeService,
+  type FakeService,
+  okEnvelope,
+  parentPath,
+} from '../../../jest/fakeService';
 import { AccountInfo } from '../../core/AccountInfo';
 import { AccountInfoStore } from '../../core/AccountInfoStore';
 import { AccountManager } from '../../core/AccountManager';
@@ -8,6 +14,7 @@ import { LogUserStore } from '../../core/LogUserStore';
 import { ParentBean } from '../../core/ParentBean';
 import { ParentStore } from '../../core/ParentStore';
 import { navigationRef } from '../../navigation/navigationRef';
+import { CalendarHandoff } from '../../platform/CalendarHandoff';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { Toast } from '../../ui/Toast';
 import { currentRoute, flush, HOME_TAB, openApp, routeNames, USER_ID } from './homeHarness';
@@ -33,6 +40,19 @@ async function openSettings(service: FakeService) {
   return test;
 }
 
+/** A calendar address kept for the signed-in parent. */
+function keepCalendarLink(): void {
+  KeyValueStore.setItemQuietly(
+    DbKey.calendarLink,
+    JSON.stringify({
+      v: 1,
+      user_id: String(USER_ID),
+      calendar_url: 'http://127.0.0.1:8080/divuza/parent/calendar/x.ics',
+      webcal_url: 'webcal://127.0.0.1:8080/divuza/parent/calendar/x.ics',
+    }),
+  );
+}
+
 async function confirmLogOut(): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
   await flush();
@@ -48,12 +68,14 @@ async function stored(): Promise<(string | null)[]> {
   ]);
 }
 
-test('two rows and the sign-out button; each row sends "new" and opens its screen', async () => {
+test('the rows and the sign-out button; each account row sends "new" and opens its screen', async () => {
   const test = await openSettings(fakeService());
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as unknown)).toEqual([
     '返回',
     '家长信息',
     '修改密码',
+    '订阅课表到日历 获取链接',
+    '重置日历链接',
     '退出登录',
   ]);
   fireEvent.press(screen.getByRole('button', { name: '家长信息' }));
@@ -112,7 +134,9 @@ describe('signing out ends the session here whatever the service answers', () =>
   ])('%s', async (_name, arrange, result) => {
     const service = fakeService();
     arrange(service);
+    keepCalendarLink();
     const test = await openSettings(service);
+    expect(screen.getByTestId('calendar_url')).toBeTruthy();
     await confirmLogOut();
     await flush(1000);
 
@@ -125,6 +149,7 @@ describe('signing out ends the session here whatever the service answers', () =>
     expect(manager.getParent().name).toBeUndefined();
     expect(manager.getAccountInfo().isDataSet()).toBe(false);
     expect(await stored()).toEqual([null, null, null]);
+    expect(await KeyValueStore.getItem(DbKey.calendarLink)).toBeNull();
     // The stored bookable teachers stay.
     expect(await KeyValueStore.getItem(DbKey.bookableTeacherList)).toBe('[]');
     // The welcome screen alone: back cannot return into the signed-in screens.
@@ -151,4 +176,177 @@ test('the overlay covers the screen until the answer, at most 5 seconds; one req
   ]);
   await flush(1000);
   expect(routeNames()).toEqual(['Passport']);
+});
+
+describe('the calendar feed', () => {
+  const LINK = parentPath('calendar_link');
+  const RESET = parentPath('calendar_link_reset');
+  const URL = 'http://127.0.0.1:8080/divuza/parent/calendar/' + 'a'.repeat(43) + '.ics';
+  const WEBCAL = URL.replace('http://', 'webcal://');
+  const NEW_URL = 'http://127.0.0.1:8080/divuza/parent/calendar/' + 'b'.repeat(43) + '.ics';
+  const linkEnvelope = (url: string) =>
+    okEnvelope({ has_link: 1, calendar_url: url, webcal_url: url.replace('http://', 'webcal://') });
+  const shownUrl = () => screen.queryByTestId('calendar_url')?.props.children as unknown;
+
+  function handoff() {
+    return {
+      copy: jest.spyOn(CalendarHandoff, 'copy').mockResolvedValue(undefined),
+      open: jest.spyOn(CalendarHandoff, 'openFeed').mockResolvedValue(undefined),
+    };
+  }
+
+  test('asked on the first tap, then shown with copy and open, and kept for this parent', async () => {
+    const service = fakeService().reply(LINK, linkEnvelope(URL));
+    const spies = handoff();
+    const test = await openSettings(service);
+    expect(shownUrl()).toBeUndefined();
+    expect(service.requestsTo(LINK)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '订阅课表到日历 获取链接' }));
+    expect(loadingShown()).toBe(true);
+    await flush();
+    expect(loadingShown()).toBe(false);
+    expect(service.requestsTo(LINK)).toHaveLength(1);
+    expect(service.requestsTo(LINK)[0]?.method).toBe('POST');
+    expect(shownUrl()).toBe(URL);
+
+    fireEvent.press(screen.getByRole('button', { name: '复制链接' }));
+    await flush();
+    expect(spies.copy).toHaveBeenCalledWith(URL);
+    fireEvent.press(screen.getByRole('button', { name: '在日历中打开' }));
+    await flush();
+    expect(spies.open).toHaveBeenCalledWith(WEBCAL);
+    expect(test.toasts).toEqual(['链接已复制']);
+
+    // Kept on the device for this parent: the next visit shows it without asking.
+    act(() => {
+      navigationRef.goBack();
+    });
+    await flush(1000);
+    await act(async () => {
+      navigationRef.navigate('HomeSetting');
+      await Promise.resolve();
+    });
+    await flush(1000);
+    expect(shownUrl()).toBe(URL);
+    expect(service.requestsTo(LINK)).toHaveLength(1);
+    expect(JSON.parse((await KeyValueStore.getItem(DbKey.calendarLink)) ?? '{}')).toMatchObject({
+      v: 1,
+      user_id: String(USER_ID),
+      calendar_url: URL,
+    });
+  });
+
+  test.each([
+    [
+      'another parent',
+      JSON.stringify({ v: 1, user_id: '8', calendar_url: URL, webcal_url: WEBCAL }),
+    ],
+    [
+      'an address that is not http',
+      JSON.stringify({
+        v: 1,
+        user_id: String(USER_ID),
+        calendar_url: 'javascript:x',
+        webcal_url: WEBCAL,
+      }),
+    ],
+    [
+      'another layout',
+      JSON.stringify({ v: 2, user_id: String(USER_ID), calendar_url: URL, webcal_url: WEBCAL }),
+    ],
+    ['text that is not JSON', 'not json'],
+  ])('a link kept for %s is not shown', async (_name, stored) => {
+    KeyValueStore.setItemQuietly(DbKey.calendarLink, stored);
+    await openSettings(fakeService());
+    expect(shownUrl()).toBeUndefined();
+    expect(screen.getByRole('button', { name: '订阅课表到日历 获取链接' })).toBeTruthy();
+  });
+
+  test.each<[string, (s: FakeService) => void, string]>([
+    ['no network', (s) => s.replyNetworkError(LINK), '请求失败，请稍后重试'],
+    ['a refusal', (s) => s.reply(LINK, errorEnvelope(50001, '操作太频繁')), '操作太频繁'],
+    ['a body that is not JSON', (s) => s.reply(LINK, '<html>busy</html>'), '请求失败，请稍后重试'],
+    ['success without data', (s) => s.reply(LINK, okEnvelope(null)), '请求失败，请稍后重试'],
+    [
+      'an address that is not http',
+      (s) => s.reply(LINK, okEnvelope({ calendar_url: 'javascript:alert(1)', webcal_url: WEBCAL })),
+      '请求失败，请稍后重试',
+    ],
+    [
+      'no answer within 8 seconds',
+      (s) => s.replyAfter(LINK, 20_000, linkEnvelope(URL)),
+      '请求失败，请稍后重试',
+    ],
+  ])('%s: no link, no overlay left, a clear text', async (_name, arrange, text) => {
+    const service = fakeService();
+    arrange(service);
+    const test = await openSettings(service);
+    fireEvent.press(screen.getByRole('button', { name: '订阅课表到日历 获取链接' }));
+    await flush(8000);
+    expect(loadingShown()).toBe(false);
+    expect(shownUrl()).toBeUndefined();
+    expect(test.toasts).toEqual([text]);
+    expect(await KeyValueStore.getItem(DbKey.calendarLink)).toBeNull();
+  });
+
+  test('made on another device: says so and offers the reset, which shows a new one', async () => {
+    const service = fakeService()
+      .reply(LINK, okEnvelope({ has_link: 1, calendar_url: '', webcal_url: '' }))
+      .reply(RESET, linkEnvelope(NEW_URL));
+    const test = await openSettings(service);
+    fireEvent.press(screen.getByRole('button', { name: '订阅课表到日历 获取链接' }));
+    await flush();
+    expect(screen.getByRole('button', { name: '订阅课表到日历 已在其他设备生成' })).toBeTruthy();
+    expect(screen.getByTestId('calendar_made_before')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '重置日历链接' }));
+    await flush();
+    expect(
+      screen.getByText('重置后旧链接立即失效，已订阅的日历需要用新链接重新订阅。'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('重置'));
+    await flush();
+    expect(service.requestsTo(RESET)).toHaveLength(1);
+    expect(shownUrl()).toBe(NEW_URL);
+    expect(screen.queryByTestId('calendar_made_before')).toBeNull();
+    expect(test.toasts).toEqual(['日历链接已重置']);
+  });
+
+  test('the reset asks first; a failed reset keeps the link shown', async () => {
+    const service = fakeService().reply(LINK, linkEnvelope(URL)).replyNetworkError(RESET);
+    const test = await openSettings(service);
+    fireEvent.press(screen.getByRole('button', { name: '订阅课表到日历 获取链接' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '重置日历链接' }));
+    await flush();
+    fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(service.requestsTo(RESET)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '重置日历链接' }));
+    await flush();
+    fireEvent.press(screen.getByText('重置'));
+    await flush();
+    expect(service.requestsTo(RESET)).toHaveLength(1);
+    expect(loadingShown()).toBe(false);
+    expect(shownUrl()).toBe(URL);
+    expect(test.toasts).toEqual(['请求失败，请稍后重试']);
+  });
+
+  test('a clipboard or calendar app that fails says what to do instead', async () => {
+    jest.spyOn(CalendarHandoff, 'copy').mockRejectedValue(new Error('no clipboard'));
+    jest.spyOn(CalendarHandoff, 'openFeed').mockRejectedValue(new Error('no handler'));
+    const test = await openSettings(fakeService().reply(LINK, linkEnvelope(URL)));
+    fireEvent.press(screen.getByRole('button', { name: '订阅课表到日历 获取链接' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '复制链接' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '在日历中打开' }));
+    await flush();
+    expect(test.toasts).toEqual([
+      '复制失败，请长按链接手动复制',
+      '无法打开日历，请复制链接后在日历中添加',
+    ]);
+  });
 });
