@@ -301,17 +301,25 @@ export interface BrowserSession {
   close: () => Promise<void>;
 }
 
+/** How the phone differs from the service: its time zone (the service's when absent). */
+export interface PhoneOptions {
+  timezoneId?: string;
+}
+
 /**
  * A phone-sized chromium page on devservice's origin, with the browser clock installed at the
- * service's current time and the service's time zone.
+ * service's current time and, unless `phone` names another, the service's time zone.
  */
-export async function openBrowser(service: DevService): Promise<BrowserSession> {
+export async function openBrowser(
+  service: DevService,
+  phone: PhoneOptions = {},
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('chromium not found');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({
     baseURL: service.base,
-    timezoneId: service.tz,
+    timezoneId: phone.timezoneId ?? service.tz,
     locale: 'zh-CN',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -354,10 +362,13 @@ export interface Journeys {
 
 /**
  * The lifecycle every journey file shares: devservice started once for the file (with
- * `options`), a fresh browser before each journey, closed after it, and the journey failed on
+ * `options`), a fresh browser (a phone as `phone` says) before each journey, closed after it, and the journey failed on
  * any page error. Call it inside `describeWithBrowser`.
  */
-export function useJourneys(options: Parameters<typeof startDevservice>[0] = {}): Journeys {
+export function useJourneys(
+  options: Parameters<typeof startDevservice>[0] = {},
+  phone: PhoneOptions = {},
+): Journeys {
   let service: DevService | undefined;
   let session: BrowserSession | undefined;
 
@@ -372,7 +383,7 @@ export function useJourneys(options: Parameters<typeof startDevservice>[0] = {})
 
   beforeEach(async () => {
     if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
+    session = await openBrowser(service, phone);
   }, 60_000);
 
   afterEach(async () => {
