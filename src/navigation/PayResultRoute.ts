@@ -3,10 +3,27 @@ import type { OrderBean } from '../records/OrderBean';
 import type { RootNavigation } from './OrnRouter';
 import type { PayResultParams } from './navigationTypes';
 
-/** How the cashier shows a payment's outcome ("支付结果"), on top of itself. */
+/**
+ * How the cashier shows a payment's outcome ("支付结果"). A paid order's cashier gives way to the
+ * result, so that back does not offer paying it again; after a failure or a cancellation the
+ * result opens on top of the cashier, where the parent may choose again.
+ */
 export const PayResultRoute = Object.freeze({
-  startScreen(navigation: RootNavigation, isSuccess: boolean, order: OrderBean): void {
-    const params: PayResultParams = { is_success: isSuccess, order_bean: order };
-    navigation.dispatch(StackActions.push('PayResult', params));
+  startScreen(
+    navigation: RootNavigation,
+    isSuccess: boolean,
+    order: OrderBean,
+    isCancelled = false,
+  ): void {
+    const params: PayResultParams = {
+      is_success: isSuccess,
+      order_bean: order,
+      ...(isCancelled && !isSuccess ? { is_cancelled: true } : {}),
+    };
+    navigation.dispatch(
+      isSuccess
+        ? StackActions.replace('PayResult', params)
+        : StackActions.push('PayResult', params),
+    );
   },
 });

@@ -92,6 +92,8 @@ export interface PayPlatformChooseParams {
 export interface PayResultParams {
   is_success?: boolean;
   order_bean?: OrderBean;
+  /** The parent called the payment off in the pay app. */
+  is_cancelled?: boolean;
 }
 
 export type CourseOnDetailParams = FromScreenParams & {

@@ -23,8 +23,13 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
   const [model, state] = useScreenModel(
     () =>
       new PayPlatformChooseModel(route.params?.order, {
-        openResult: (success, order) => {
-          PayResultRoute.startScreen(navigation, success, order);
+        openResult: (outcome, order) => {
+          PayResultRoute.startScreen(
+            navigation,
+            outcome === 'success',
+            order,
+            outcome === 'cancelled',
+          );
         },
       }),
   );

@@ -1,5 +1,6 @@
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { JsonRead } from '../core/JsonRead';
+import { NumberUtil } from '../core/NumberUtil';
 import { OrnLog } from '../core/OrnLog';
 import { ParentApi } from '../core/ParentApi';
 import { PayAnalytics } from '../core/PayAnalytics';
@@ -14,7 +15,7 @@ import { OrderBean } from '../records/OrderBean';
 import { ScreenModel } from '../ui/ScreenModel';
 import { Toast } from '../ui/Toast';
 import { AliPayResult } from './AliPayResult';
-import { PaymentGuard } from './PaymentGuard';
+import { PaymentGuard, type PaymentRelease } from './PaymentGuard';
 import { PayOrderBean } from './PayOrderBean';
 import { PayPlatform } from './PayPlatform';
 
@@ -27,29 +28,43 @@ export interface PayPlatformChooseState {
   submit_bottom_enabled: boolean;
 }
 
+/** How a payment ended: paid, failed, or called off by the parent in the pay app. */
+export type PayOutcome = 'success' | 'failure' | 'cancelled';
+
 export interface PayPlatformChooseActions {
-  /** Opens the pay result screen on top of the cashier. */
-  openResult(success: boolean, order: OrderBean): void;
+  /** Opens the pay result screen for the outcome. */
+  openResult(outcome: PayOutcome, order: OrderBean): void;
 }
 
 type Method = 'alipay' | 'wechat';
 
 const PAY_FAILED = '支付失败，请稍后重试';
 
+/** The messages by which the WeChat Pay module reports that the parent cancelled. */
+const WECHAT_CANCELLED: readonly string[] = [Strings.wx_pay_fail_by_cancel, Strings.pay_wx_cancel];
+
 /** Alipay's status from a failure result: a record's `resultStatus`, or the result itself. */
 function aliStatusOf(result: unknown): unknown {
   return JsonRead.has(result, 'resultStatus') ? JsonRead.field(result, 'resultStatus') : result;
+}
+
+function failureOutcome(cancelled: boolean): PayOutcome {
+  return cancelled ? 'cancelled' : 'failure';
 }
 
 /**
  * The cashier: the choice of platform, the agreement, and the payment. The pay button is enabled
  * when a platform is chosen and the agreement accepted. A payment asks the service for the
  * platform's parameters, hands them to the platform's module, and on its outcome posts
- * `refresh_order_list`, reports it, shows a toast and opens the result screen, in that order.
- * While one payment of the order runs, further taps start nothing.
+ * `refresh_order_list`, `refresh_index` and `refresh_home` (the balances change), reports it,
+ * shows a toast and opens the result screen, in that order. While one payment of the order runs,
+ * further taps start nothing; closing the cashier lets the order go.
  */
 export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> {
   private readonly actions: PayPlatformChooseActions;
+  /** Lets go of the order's payment guard while this cashier's payment runs. */
+  private release: PaymentRelease | null = null;
+  private shown = false;
 
   constructor(order: unknown, actions: PayPlatformChooseActions) {
     super({
@@ -59,6 +74,15 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
       submit_bottom_enabled: false,
     });
     this.actions = actions;
+  }
+
+  /** A closed cashier holds no payment and opens no result screen for a late outcome. */
+  override attach(): () => void {
+    this.shown = true;
+    return () => {
+      this.shown = false;
+      this.endPayment();
+    };
   }
 
   /** A tap on a platform row: the chosen one is let go, another one is chosen. */
@@ -84,10 +108,12 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
     const { platform, is_agreed, order } = this.getSnapshot();
     if (!platform.isChosen() || !is_agreed) return;
     const orderId = order.order_id_str ?? '';
-    if (!PaymentGuard.getInstance().begin(orderId)) {
+    const release = PaymentGuard.getInstance().begin(orderId);
+    if (release === null) {
       OrnLog.printKey('payment already running', orderId);
       return;
     }
+    this.release = release;
     const payWay =
       platform.id === PayPlatform.Alipay.id
         ? PayOrderBean.PAY_TYPE_ALIPAY
@@ -98,44 +124,58 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
           'pay_order failed',
           outcome.kind === 'failed' ? outcome.error : outcome.tips,
         );
-        PaymentGuard.getInstance().end(orderId);
+        release();
         // A refusal says why (an order already paid); other failures stay silent.
         const reason = ReplyOutcome.failureText(outcome, '');
         if (reason !== '') Toast.show(reason);
         return;
       }
       const data: unknown = outcome.response.getData();
-      this.payOrderHandler(PayOrderBean.parseJson(data), payWay, data);
+      this.payOrderHandler(PayOrderBean.parseJson(data), payWay, data, release);
     });
   }
 
+  private endPayment(): void {
+    this.release?.();
+    this.release = null;
+  }
+
   /** Hands the parameters to the platform's module; missing parameters end it silently. */
-  private payOrderHandler(params: PayOrderBean, payWay: number, data: unknown): void {
-    const orderId = this.getSnapshot().order.order_id_str ?? '';
+  private payOrderHandler(
+    params: PayOrderBean,
+    payWay: number,
+    data: unknown,
+    release: PaymentRelease,
+  ): void {
     let settled = false;
     // The first answer of the module counts; a module that answers twice is heard once.
-    const finish = (method: Method, success: boolean, toast: string): void => {
+    const finish = (method: Method, outcome: PayOutcome, toast: string): void => {
       if (settled) return;
       settled = true;
-      PaymentGuard.getInstance().end(orderId);
+      release();
       RefreshEvents.refreshOrderList();
-      PayAnalytics.payResult(method, success);
+      RefreshEvents.refreshIndex();
+      RefreshEvents.refreshHome();
+      PayAnalytics.payResult(method, outcome === 'success');
       Toast.show(toast);
-      this.actions.openResult(success, this.getSnapshot().order);
+      if (this.shown) this.actions.openResult(outcome, this.getSnapshot().order);
     };
     if (payWay === PayOrderBean.PAY_TYPE_WECHAT) {
       if (StringUtil.isNullOrEmpty(params.appid)) {
         OrnLog.print('wechat pay: no appid');
-        PaymentGuard.getInstance().end(orderId);
+        release();
         return;
       }
       Wxpay.pay(
         data,
         (success, message) => {
-          finish('wechat', success === true, message == null ? '' : toText(message));
+          const text = message == null ? '' : toText(message);
+          const outcome: PayOutcome =
+            success === true ? 'success' : failureOutcome(WECHAT_CANCELLED.includes(text.trim()));
+          finish('wechat', outcome, text);
         },
         () => {
-          finish('wechat', false, PAY_FAILED);
+          finish('wechat', 'failure', PAY_FAILED);
         },
       );
       return;
@@ -143,17 +183,22 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
     const url = params.url;
     if (url === undefined || url === '') {
       OrnLog.print('alipay: no url');
-      PaymentGuard.getInstance().end(orderId);
+      release();
       return;
     }
     Alipay.pay(
       url,
       (success, result) => {
-        if (success === true) finish('alipay', true, Strings.ali_pay_success);
-        else finish('alipay', false, AliPayResult.getPayErrorContent(aliStatusOf(result)));
+        if (success === true) {
+          finish('alipay', 'success', Strings.ali_pay_success);
+          return;
+        }
+        const status = aliStatusOf(result);
+        const cancelled = NumberUtil.parseInt(status) === AliPayResult.ALI_PAY_CACEL;
+        finish('alipay', failureOutcome(cancelled), AliPayResult.getPayErrorContent(status));
       },
       () => {
-        finish('alipay', false, PAY_FAILED);
+        finish('alipay', 'failure', PAY_FAILED);
       },
     );
   }

@@ -27,24 +27,37 @@ const BANNERS = {
     color: 'rgb(113,113,113)',
     button: Strings.back_repay,
   },
+  // The parent's own choice in the pay app: nothing went wrong, the order waits to be paid.
+  cancelled: {
+    first: '已取消支付',
+    second: '订单尚未支付，可以随时重新支付',
+    picture: Drawable.orn_pay_fail,
+    color: 'rgb(113,113,113)',
+    button: Strings.back_repay,
+  },
 } as const;
 
 function PayResultScreen({ navigation, route }: Props): React.JSX.Element {
-  const [{ success, order }] = useState(() => {
+  const [{ success, cancelled, order }] = useState(() => {
     const given = route.params?.order_bean;
     return {
       success: route.params?.is_success === true,
+      cancelled: route.params?.is_cancelled === true,
       order: given instanceof OrderBean ? given : new OrderBean(),
     };
   });
-  const banner = success ? BANNERS.success : BANNERS.failure;
+  const kind = success ? 'success' : cancelled ? 'cancelled' : 'failure';
+  const banner = BANNERS[kind];
   const onButton = (): void => {
-    // Back to the tabs as they were, closing every screen above them; or back to the cashier.
-    if (success) navigation.dispatch(StackActions.popTo('ParentMain'));
-    else if (navigation.canGoBack()) navigation.goBack();
+    // "去约课": the booking tab, closing every screen above the tabs; or back to the cashier.
+    if (success) {
+      navigation.dispatch(
+        StackActions.popTo('ParentMain', { screen: 'Tab2', params: { screen: 'Booking' } }),
+      );
+    } else if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={styles.root} testID={success ? 'pay_result_success' : 'pay_result_failure'}>
+    <View style={styles.root} testID={'pay_result_' + kind}>
       <ScrollView style={styles.flex}>
         <View style={[styles.banner, { backgroundColor: banner.color }]}>
           <View style={styles.flex}>

@@ -9,8 +9,10 @@ import {
 } from '../../../jest/fakeService';
 import { recordEvents } from '../../../jest/recordEvents';
 import { RefreshEvents } from '../../core/RefreshEvents';
+import { navigationRef } from '../../navigation/navigationRef';
 import { OrderBean } from '../../records/OrderBean';
 import { Toast } from '../../ui/Toast';
+import { PaymentGuard } from '../PaymentGuard';
 import { orderJson } from '../__fixtures__/orderJson';
 import {
   currentRoute,
@@ -36,6 +38,8 @@ const WECHAT_PARAMS = {
   extdata: '3',
 };
 const PAY_FAILED = '支付失败，请稍后重试';
+const FAILED_LINE = '遇到问题了，重新试试看！';
+const CANCELLED_LINE = '订单尚未支付，可以随时重新支付';
 const UNKNOWN = '支付结果未知（有可能已经支付成功），请查询商户订单列表中订单的支付状态';
 
 type Tap = 'alipay' | 'wechat' | 'agree';
@@ -145,6 +149,7 @@ test('Alipay: the url goes to the module; on success the refresh, the report, th
   const modules = installPayModules();
   const service = fakeService().reply(PAY_ORDER, okEnvelope(ALIPAY_PARAMS));
   const order = await openCashier(orderJson(3, 2));
+  const events = recordEvents();
   const timeline: string[] = [];
   RefreshEvents.addListener('refresh_order_list', () => {
     timeline.push('refresh');
@@ -180,12 +185,16 @@ test('Alipay: the url goes to the module; on success the refresh, the report, th
     'report:order_pay_result',
     'toast:订单支付成功@PayPlatformChoose',
   ]);
+  // The balances changed: the index and the my page reload too.
+  expect(events.names()).toEqual(['refresh_order_list', 'refresh_index', 'refresh_home']);
   expect(host.records().at(-1)).toEqual({
     event: 'order_pay_result',
     method: 'alipay',
     order_result: 'done',
   });
-  expect(routeNames().slice(-2)).toEqual(['PayPlatformChoose', 'PayResult']);
+  // The paid order's cashier gave way to the result: back cannot offer paying it again.
+  expect(routeNames()).not.toContain('PayPlatformChoose');
+  expect(routeNames().at(-1)).toBe('PayResult');
   const { params } = currentRoute();
   expect(params.is_success).toBe(true);
   // The result screen gets the order as the cashier had it, its state from before the payment.
@@ -193,21 +202,23 @@ test('Alipay: the url goes to the module; on success the refresh, the report, th
   expect(screen.getByText('快去帮宝宝约课吧')).toBeTruthy();
 });
 
-test.each<[string, unknown, unknown, string]>([
-  ['6001 in a record', false, { resultStatus: '6001' }, '用户中途取消'],
+test.each<[string, unknown, unknown, string, string]>([
+  ['6001 in a record', false, { resultStatus: '6001' }, '用户中途取消', CANCELLED_LINE],
+  ['6001 as a number', false, 6001, '用户中途取消', CANCELLED_LINE],
   [
     '8000 as a number',
     false,
     8000,
     '正在处理中，支付结果未知（有可能已经支付成功），请查询商户订单列表中订单的支付状态',
+    FAILED_LINE,
   ],
-  ['a status that is no number', false, { resultStatus: 'abc' }, UNKNOWN],
-  ['no result at all', false, undefined, UNKNOWN],
-  ['4000 as text', false, '4000', '订单支付失败'],
-  ['a flag that is not true', 'true', { resultStatus: '9000' }, '订单支付成功'],
+  ['a status that is no number', false, { resultStatus: 'abc' }, UNKNOWN, FAILED_LINE],
+  ['no result at all', false, undefined, UNKNOWN, FAILED_LINE],
+  ['4000 as text', false, '4000', '订单支付失败', FAILED_LINE],
+  ['a flag that is not true', 'true', { resultStatus: '9000' }, '订单支付成功', FAILED_LINE],
 ])(
   'Alipay failure with %s: its text, a "fail" report, the failure view',
-  async (_n, flag, result, text) => {
+  async (_n, flag, result, text, line) => {
     const host = recordHost();
     const modules = installPayModules();
     const events = recordEvents();
@@ -220,7 +231,7 @@ test.each<[string, unknown, unknown, string]>([
       await Promise.resolve();
     });
     await flush(1000);
-    expect(events.names()).toEqual(['refresh_order_list']);
+    expect(events.names()).toEqual(['refresh_order_list', 'refresh_index', 'refresh_home']);
     expect(host.records().at(-1)).toEqual({
       event: 'order_pay_result',
       method: 'alipay',
@@ -228,7 +239,9 @@ test.each<[string, unknown, unknown, string]>([
     });
     expect(host.toasts).toEqual([text]);
     expect(currentRoute().params.is_success).toBe(false);
-    expect(screen.getByText('遇到问题了，重新试试看！')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    // Back on top of the cashier, to choose again.
+    expect(routeNames().slice(-2)).toEqual(['PayPlatformChoose', 'PayResult']);
   },
 );
 
@@ -242,12 +255,20 @@ test.each<[string, (m: ReturnType<typeof installPayModules>) => void, boolean, s
     '微信支付成功',
   ],
   [
-    'a refusal',
+    'a cancellation',
     (m) => {
       m.wxpayResult(false, '用户取消支付');
     },
     false,
     '用户取消支付',
+  ],
+  [
+    'a refusal',
+    (m) => {
+      m.wxpayResult(false, '余额不足');
+    },
+    false,
+    '余额不足',
   ],
   [
     'an error',
@@ -282,6 +303,8 @@ test.each<[string, (m: ReturnType<typeof installPayModules>) => void, boolean, s
   });
   expect(host.toasts).toEqual([text]);
   expect(currentRoute()).toMatchObject({ name: 'PayResult', params: { is_success: success } });
+  const banner = success ? '支付成功' : text === '用户取消支付' ? '已取消支付' : '支付失败';
+  expect(screen.getByText(banner)).toBeTruthy();
 });
 
 test('an Alipay error callback fails with the retry text', async () => {
@@ -433,4 +456,65 @@ test('"《课程服务协议》" opens the agreement page; the text before it do
   expect(String(currentRoute().params.url)).toMatch(
     /^https?:\/\/.+\/mobile\/agreement\/course-service$/,
   );
+});
+
+describe('the guard of a payment whose pay app does not answer', () => {
+  async function payWithSilentModule() {
+    const modules = installPayModules();
+    const service = fakeService().reply(PAY_ORDER, okEnvelope(ALIPAY_PARAMS));
+    const order = await openCashier();
+    await tap('alipay', 'agree');
+    await pay();
+    expect(modules.alipay).toHaveBeenCalledTimes(1);
+    // Held: another tap starts nothing.
+    await pay();
+    expect(service.requestsTo(PAY_ORDER)).toHaveLength(1);
+    return { modules, service, order };
+  }
+
+  test('is let go after a bounded wait', async () => {
+    const { modules, service } = await payWithSilentModule();
+    await flush(PaymentGuard.WAIT_MS - 2000);
+    await pay();
+    expect(service.requestsTo(PAY_ORDER)).toHaveLength(1);
+    await flush(2000);
+    await pay();
+    expect(service.requestsTo(PAY_ORDER)).toHaveLength(2);
+    expect(modules.alipay).toHaveBeenCalledTimes(2);
+  });
+
+  test('is let go when the cashier closes; a late answer then opens no result over the list', async () => {
+    const host = recordHost();
+    const { modules, service, order } = await payWithSilentModule();
+    await act(async () => {
+      navigationRef.goBack();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await flush(1000);
+    expect(routeNames()).not.toContain('PayPlatformChoose');
+    await act(async () => {
+      modules.alipayResult(false, { resultStatus: '4000' });
+      await Promise.resolve();
+    });
+    await flush(1000);
+    expect(routeNames()).not.toContain('PayResult');
+    expect(host.toasts).toEqual(['订单支付失败']);
+
+    await open('PayPlatformChoose', { order });
+    await tap('alipay', 'agree');
+    await pay();
+    expect(service.requestsTo(PAY_ORDER)).toHaveLength(2);
+  });
+
+  test('a late answer of an earlier payment does not free the order from a newer one', async () => {
+    const guard = PaymentGuard.getInstance();
+    const first = guard.begin('7');
+    await flush(PaymentGuard.WAIT_MS);
+    const second = guard.begin('7');
+    expect(second).not.toBeNull();
+    first?.();
+    expect(guard.isRunning('7')).toBe(true);
+    second?.();
+    expect(guard.isRunning('7')).toBe(false);
+  });
 });

@@ -19,7 +19,7 @@ describe('pay result', () => {
     expect(card.getByTestId('order_amount')).toHaveTextContent('支付金额 : 0 元');
   });
 
-  test('success: "去约课" closes every screen above the tabs and keeps the tab shown', async () => {
+  test('success: "去约课" closes every screen above the tabs and opens the booking tab', async () => {
     const order = OrderBean.parseJson(orderJson(3, 2));
     await renderApp();
     await act(async () => {
@@ -43,7 +43,20 @@ describe('pay result', () => {
     fireEvent.press(screen.getByRole('button', { name: '去约课' }));
     await flush(1000);
     expect(routeNames()).toEqual(['ParentMain']);
-    expect(currentRoute().name).toBe('Home');
+    expect(currentRoute().name).toBe('Booking');
+  });
+
+  test('a payment the parent cancelled reads as their choice; the button goes back to the cashier', async () => {
+    const order = OrderBean.parseJson(orderJson(3, 2));
+    await renderApp();
+    await open('PayPlatformChoose', { order });
+    await open('PayResult', { is_success: false, is_cancelled: true, order_bean: order });
+    expect(screen.getByText('已取消支付')).toBeTruthy();
+    expect(screen.getByText('订单尚未支付，可以随时重新支付')).toBeTruthy();
+    expect(screen.queryByText('遇到问题了，重新试试看！')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回重新购买' }));
+    await flush(1000);
+    expect(currentRoute().name).toBe('PayPlatformChoose');
   });
 
   test('failure: "返回重新购买" goes back to the cashier', async () => {
