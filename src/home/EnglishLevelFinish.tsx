@@ -1,6 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationReset } from '../navigation/NavigationReset';
 import { TrialBookingRoute } from '../navigation/TrialBookingRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
@@ -12,8 +12,25 @@ import { TrialPalette } from './TrialPalette';
 
 type Props = RootStackScreenProps<'EnglishLevelFinish'>;
 
+/** Back starts the tabs afresh, so the trial steps cannot be reached again with back. */
+function backToFreshTabs(): void {
+  NavigationReset.resetTo('ParentMain');
+}
+
 /** "预约成功": the trial is applied for; an adviser will call. */
 function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
+  // The phone's back key does what the header's back does, while this screen is in front.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backToFreshTabs();
+        return true;
+      });
+      return () => {
+        subscription.remove();
+      };
+    }, []),
+  );
   return (
     <View style={styles.root} testID="english_level_finish">
       <View style={styles.band} />
@@ -42,13 +59,8 @@ function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
 
 export const EnglishLevelFinish = Object.assign(EnglishLevelFinishScreen, {
   startScreen: TrialBookingRoute.startFinish,
-  /** Back starts the tabs afresh, so the trial steps cannot be reached again with back. */
   navigationOptions: () => ({
-    ...defaultTitleBar('预约成功', {
-      left_on_press: () => {
-        NavigationReset.resetTo('ParentMain');
-      },
-    }),
+    ...defaultTitleBar('预约成功', { left_on_press: backToFreshTabs }),
     gestureEnabled: false,
   }),
 });

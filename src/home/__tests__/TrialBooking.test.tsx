@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Image,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   errorEnvelope,
   fakeService,
@@ -245,27 +251,41 @@ describe('the ways out of the confirmation', () => {
 
   const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
 
-  test('back starts the tabs afresh on the first tab, which shows the trial as booked', async () => {
-    const service = await openDevices();
-    await applied(service);
-    const mainKey = rootRoutes()[0]?.key;
-    const infoLoads = service.requestsTo(INFO).length;
+  test.each<[string, () => Promise<void>]>([
+    ["the header's back", () => press('返回')],
+    [
+      "the phone's back key",
+      async () => {
+        await act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+          await Promise.resolve();
+        });
+      },
+    ],
+  ])(
+    '%s starts the tabs afresh on the first tab, which shows the trial as booked',
+    async (_, back) => {
+      const service = await openDevices();
+      await applied(service);
+      const mainKey = rootRoutes()[0]?.key;
+      const infoLoads = service.requestsTo(INFO).length;
 
-    await press('返回');
-    await flush();
-    await settle();
-    expect(rootRoutes().map((r) => r.name)).toEqual(['ParentMain']);
-    expect(rootRoutes()[0]?.key).not.toBe(mainKey);
-    expect(currentRoute().name).toBe('Index');
-    expect(service.requestsTo(INFO).length).toBeGreaterThan(infoLoads);
-    expect(screen.getByText('已成功预约体验课')).toBeTruthy();
-    // From the fresh index the trial entry opens the confirmation directly.
-    await press('已成功预约');
-    expect(currentRoute()).toEqual({
-      name: 'EnglishLevelFinish',
-      params: { studentLevel: '', deviceType: '' },
-    });
-  });
+      await back();
+      await flush();
+      await settle();
+      expect(rootRoutes().map((r) => r.name)).toEqual(['ParentMain']);
+      expect(rootRoutes()[0]?.key).not.toBe(mainKey);
+      expect(currentRoute().name).toBe('Index');
+      expect(service.requestsTo(INFO).length).toBeGreaterThan(infoLoads);
+      expect(screen.getByText('已成功预约体验课')).toBeTruthy();
+      // From the fresh index the trial entry opens the confirmation directly.
+      await press('已成功预约');
+      expect(currentRoute()).toEqual({
+        name: 'EnglishLevelFinish',
+        params: { studentLevel: '', deviceType: '' },
+      });
+    },
+  );
 
   test('"返回首页" returns to the tabs already there, closing the trial steps', async () => {
     const service = await openDevices();
