@@ -83,7 +83,7 @@ const card = (page: Page, id: string): Locator => page.getByTestId(`order_item_$
 
 /** Scrolls the list down until the card is drawn, then brings it into view. */
 async function findCard(page: Page, id: string): Promise<Locator> {
-  const target = card(page, id);
+  const target = page.getByTestId('order_list').getByTestId(`order_item_${id}`);
   for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
     await page.getByTestId('order_list').hover();
     await page.mouse.wheel(0, 700);
@@ -91,6 +91,37 @@ async function findCard(page: Page, id: string): Promise<Locator> {
   }
   await target.scrollIntoViewIfNeeded();
   return target;
+}
+
+/** Opens "我的订单" from the my page's entry. */
+async function openOrderList(
+  page: Page,
+  service: DevService,
+  user: LogUserJson,
+): Promise<{ page: Page; first: Order[] }> {
+  await page.goto('/');
+  const myTab = page.getByRole('tab', { name: '我的' });
+  await myTab.waitFor({ timeout: 20_000 });
+  await myTab.click();
+  await page.getByRole('button', { name: '我的订单' }).first().click({ timeout: 15_000 });
+  await page.getByText('我的订单', { exact: true }).first().waitFor();
+  const first = (await ordersPage(service, user, 1)).orders;
+  await card(page, first[0]!.order_id_str).waitFor({ state: 'visible', timeout: 15_000 });
+  return { page, first };
+}
+
+/** From the list, opens the cashier of the order and waits for it. */
+async function openCashier(page: Page, order: Order): Promise<void> {
+  const c = await findCard(page, order.order_id_str);
+  await c.getByRole('button', { name: '立即支付' }).click();
+  await page.getByText('收银台', { exact: true }).first().waitFor();
+  await page.getByText(`订单编号:${order.pay_order_no}`).waitFor();
+}
+
+async function choose(page: Page, platform: '支付宝支付' | '微信支付'): Promise<void> {
+  await page.getByRole('radio', { name: platform }).click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意《课程服务协议》' }).click();
+  await page.getByRole('button', { name: '立即支付', exact: true }).click();
 }
 
 describeWithBrowser('order journeys', () => {
@@ -122,33 +153,7 @@ describeWithBrowser('order journeys', () => {
     expectNoPageErrors(s);
   });
 
-  /** Opens "我的订单" from the my page's entry. */
-  async function openOrders(): Promise<{ page: Page; first: Order[] }> {
-    const { page } = session!;
-    await page.goto('/');
-    const myTab = page.getByRole('tab', { name: '我的' });
-    await myTab.waitFor({ timeout: 20_000 });
-    await myTab.click();
-    await page.getByRole('button', { name: '我的订单' }).first().click({ timeout: 15_000 });
-    await page.getByText('我的订单', { exact: true }).first().waitFor();
-    const first = (await ordersPage(service!, user!, 1)).orders;
-    await card(page, first[0]!.order_id_str).waitFor({ state: 'visible', timeout: 15_000 });
-    return { page, first };
-  }
-
-  /** From the list, opens the cashier of the order and waits for it. */
-  async function openCashier(page: Page, order: Order): Promise<void> {
-    const c = await findCard(page, order.order_id_str);
-    await c.getByRole('button', { name: '立即支付' }).click();
-    await page.getByText('收银台', { exact: true }).first().waitFor();
-    await page.getByText(`订单编号:${order.pay_order_no}`).waitFor();
-  }
-
-  async function choose(page: Page, platform: '支付宝支付' | '微信支付'): Promise<void> {
-    await page.getByRole('radio', { name: platform }).click();
-    await page.getByRole('checkbox', { name: '我已阅读并同意《课程服务协议》' }).click();
-    await page.getByRole('button', { name: '立即支付', exact: true }).click();
-  }
+  const openOrders = () => openOrderList(session!.page, service!, user!);
 
   it('lists the orders with their states and amounts in yuan; page 2 comes on scrolling', async () => {
     const { page, first } = await openOrders();
@@ -203,16 +208,20 @@ describeWithBrowser('order journeys', () => {
       order_result: 'done',
     });
 
-    // Back past the cashier, the list has reloaded: the order is paid now.
-    await page.getByRole('button', { name: '返回' }).click();
-    await page.getByText('收银台', { exact: true }).first().waitFor();
+    // The paid order's cashier gave way to the result: back leads to the list, which has
+    // reloaded, and no cashier offers paying the order again.
     await page.getByRole('button', { name: '返回' }).click();
     const c = await findCard(page, order.order_id_str);
     await c.getByTestId('order_status').getByText('支付成功').waitFor();
     await c.getByRole('button', { name: '查看订单详情' }).waitFor();
+    expect(await page.getByTestId('pay_platform_choose').count()).toBe(0);
+    // The my page below has reloaded the balances.
+    await page.getByRole('button', { name: '返回' }).click();
+    const major = page.getByTestId('balance_major');
+    await major.getByText(String(before.major + hours('主修课')), { exact: true }).waitFor();
   }, 90_000);
 
-  it('a WeChat Pay payment cancelled in the sheet ends on the failure view; the order still waits', async () => {
+  it('a WeChat Pay payment cancelled in the sheet reads as cancelled; the order still waits', async () => {
     const { page, first } = await openOrders();
     const order = first.filter((o) => o.status === 2).at(-1)!;
     const before = await balances(service!, user!);
@@ -221,8 +230,10 @@ describeWithBrowser('order journeys', () => {
     const sheet = page.getByRole('dialog', { name: '微信支付沙箱' });
     await sheet.getByRole('button', { name: '取消', exact: true }).click();
     await page.getByText('用户取消支付').waitFor();
-    await page.getByTestId('pay_result_failure').waitFor();
-    await page.getByText('遇到问题了，重新试试看！').waitFor();
+    await page.getByTestId('pay_result_cancelled').waitFor();
+    await page.getByText('已取消支付', { exact: true }).waitFor();
+    await page.getByText('订单尚未支付，可以随时重新支付').waitFor();
+    expect(await page.getByText('遇到问题了，重新试试看！').count()).toBe(0);
     expect((await orderOnService(service!, user!, order.order_id_str)).status).toBe(2);
     expect(await balances(service!, user!)).toEqual(before);
     const records = await readAnalytics(service!);
@@ -246,7 +257,7 @@ describeWithBrowser('order journeys', () => {
       .getByRole('button', { name: '取消', exact: true })
       .click();
     await page.getByText('用户中途取消').waitFor();
-    await page.getByTestId('pay_result_failure').waitFor();
+    await page.getByTestId('pay_result_cancelled').waitFor();
     expect((await orderOnService(service!, user!, order.order_id_str)).status).toBe(2);
 
     await page.getByRole('button', { name: '返回重新购买' }).click();
@@ -298,4 +309,69 @@ describeWithBrowser('order journeys', () => {
     expect(created).toBe(`下单时间：${shown}`);
     expect((await readAnalytics(service!)).map((r) => r.event)).toContain('order_check_detail');
   }, 60_000);
+});
+
+/** Journeys that use up a waiting order: each on a fresh devservice. */
+describeWithBrowser('order journeys that settle a waiting order', () => {
+  let service: DevService;
+  let session: BrowserSession | undefined;
+  let user: LogUserJson;
+
+  beforeAll(() => {
+    ensureWebBuild();
+  }, 180_000);
+
+  beforeEach(async () => {
+    service = await startDevservice();
+    session = await openBrowser(service);
+    user = await signInDemoParent(session.page, service);
+  }, 60_000);
+
+  afterEach(async () => {
+    const s = session;
+    session = undefined;
+    if (s) {
+      await s.close();
+      expectNoPageErrors(s);
+    }
+    await service.stop();
+  });
+
+  const openOrders = () => openOrderList(session!.page, service, user);
+
+  it('after a WeChat Pay payment "去约课" opens the booking tab', async () => {
+    const { page, first } = await openOrders();
+    const order = first.find((o) => o.status === 2)!;
+    await openCashier(page, order);
+    await choose(page, '微信支付');
+    const sheet = page.getByRole('dialog', { name: '微信支付沙箱' });
+    await sheet.getByRole('button', { name: '支付', exact: true }).click();
+    await page.getByTestId('pay_result_success').waitFor();
+    await page.getByRole('button', { name: '去约课' }).click();
+    await page.getByTestId('booking_screen').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByRole('tab', { name: '约课' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    // Every screen above the tabs is closed.
+    await page.getByTestId('pay_result_success').waitFor({ state: 'detached' });
+    await page.getByTestId('order_list').waitFor({ state: 'detached' });
+    expect((await orderOnService(service, user, order.order_id_str)).status).toBe(1);
+  }, 90_000);
+
+  it("an order paid meanwhile: the cashier gives the service's reason, 该订单无需支付", async () => {
+    const { page, first } = await openOrders();
+    const order = first.find((o) => o.status === 2)!;
+    await openCashier(page, order);
+    // Paid elsewhere while the cashier is open.
+    const settled = await fetch(`${service.base}/__dev/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order_id: Number(order.order_id_str), outcome: 'success' }),
+    });
+    expect(settled.ok).toBe(true);
+    await choose(page, '支付宝支付');
+    await page.getByText('该订单无需支付').waitFor();
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+    expect(await page.getByRole('dialog', { name: '支付宝沙箱' }).count()).toBe(0);
+  }, 90_000);
 });
