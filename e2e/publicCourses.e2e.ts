@@ -293,6 +293,27 @@ describeWithBrowser('public class journeys', () => {
     );
   }, 120_000);
 
+  it('a full class still to come reads 已约满, in the list and in full', async () => {
+    const { page, user } = await browserOf(DEMO_NEW_PARENT);
+    const now = await page.evaluate(() => Date.now());
+    const first = (await allPublic(service!, user))[0]!;
+    const full = first.find(
+      (c) => c.begin_time > now && c.remained === 0 && c.reserved === 0 && c.status <= 2,
+    );
+    if (!full) throw new Error('the first page holds no full class to come');
+
+    await openPublicCourses(page, first[0]!.class_id_str);
+    await action(page, full.class_id_str).scrollIntoViewIfNeeded();
+    expect(await action(page, full.class_id_str).textContent()).toBe('已约满');
+    // It offers nothing to press.
+    expect(await action(page, full.class_id_str).getAttribute('aria-disabled')).toBe('true');
+
+    await row(page, full.class_id_str).getByText(full.lesson.lesson_title).click();
+    const detail = page.locator('[data-testid="public_course_detail"]');
+    await detail.waitFor({ state: 'visible' });
+    await detail.getByTestId('public_course_detail_action').getByText('已约满').waitFor();
+  }, 120_000);
+
   it('two parents confirm the last place at once: one gets it, the other the refusal', async () => {
     const watcher = await registerParent(service!, '13900000101');
     const a = await browserOf(DEMO_NEW_PARENT);
