@@ -8,7 +8,9 @@ import {
   type DevService,
   LOG_USER_KEY,
   type LogUserJson,
+  clearAnalytics,
   parentData,
+  readAnalytics,
   signInDemoParent,
   useJourneys,
 } from './harness';
@@ -22,6 +24,7 @@ import {
 interface Past {
   class_id_str: string;
   status: number;
+  lesson: { lesson_title: string };
   history?: { teacher_stars: number; teacher_comment: string; report_schema: string };
 }
 
@@ -198,6 +201,26 @@ describeWithBrowser('index journeys', () => {
       });
     expect(reach).toEqual(['storage blocked', 'cookie blocked']);
   }, 90_000);
+
+  it('a class opened from 已上课程 is reported as class_content from class_record', async () => {
+    const { page, user } = await openIndex(DEMO_MEMBER);
+    await page
+      .getByTestId('index_history')
+      .getByRole('button', { name: '更多' })
+      .click({ timeout: 15_000 });
+    const list = page.getByTestId('history_course_list');
+    await list.waitFor();
+    const first = (await pastPage(journeys.service, user, 1)).classes[0]!;
+    const row = list.getByTestId(`history_course_${first.class_id_str}`);
+    await row.waitFor({ timeout: 15_000 });
+    await clearAnalytics(journeys.service);
+    await row.getByText(first.lesson.lesson_title, { exact: true }).click();
+    await page.getByText('课程内容', { exact: true }).last().waitFor({ state: 'visible' });
+    expect((await readAnalytics(journeys.service)).map((r) => r.params)).toContainEqual({
+      event: 'class_content',
+      position: 'class_record',
+    });
+  }, 60_000);
 
   it('rates an unrated class with 4 stars and a comment; the rating shows read-only and is stored', async () => {
     const { page, user } = await openIndex(DEMO_MEMBER);

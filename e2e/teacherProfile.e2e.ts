@@ -115,6 +115,11 @@ describeWithBrowser('teacher profile journeys', () => {
       await profile
         .getByTestId(`parent_comment_${String(shown - 1)}`)
         .waitFor({ state: 'attached', timeout: 15_000 });
+      // Two of three pages in: the footer does not say there is nothing more.
+      if (shown < total)
+        expect(await profile.getByTestId('teacher_info_footer').textContent()).toBe(
+          '正在加载更多数据',
+        );
     }
     expect(await profile.getByTestId(/^parent_comment_\d+$/).count()).toBe(total);
     await profile.getByText('暂无更多记录').waitFor({ state: 'visible' });
