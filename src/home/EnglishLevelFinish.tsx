@@ -1,7 +1,8 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationReset } from '../navigation/NavigationReset';
+import { HardwareBack } from '../platform/HardwareBack';
 import { TrialBookingRoute } from '../navigation/TrialBookingRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Drawable } from '../res/Drawable';
@@ -21,15 +22,14 @@ function backToFreshTabs(): void {
 function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
   // The phone's back key does what the header's back does, while this screen is in front.
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backToFreshTabs();
-        return true;
-      });
-      return () => {
-        subscription.remove();
-      };
-    }, []),
+    useCallback(
+      () =>
+        HardwareBack.subscribe(() => {
+          backToFreshTabs();
+          return true;
+        }),
+      [],
+    ),
   );
   return (
     <View style={styles.root} testID="english_level_finish">
