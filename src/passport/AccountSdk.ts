@@ -133,6 +133,16 @@ export class AccountSdk {
   }
 }
 
-function send(url: string, method: Method): Promise<Response> {
-  return fetch(url, { method });
+/**
+ * The request. Its address's query may hold the password (password sign-in is a GET, as the
+ * protocol has it), and some HTTP stacks name the whole address in their errors: a failure's
+ * message leaves every query out, so that no log line that shows it can carry one.
+ */
+async function send(url: string, method: Method): Promise<Response> {
+  try {
+    return await fetch(url, { method });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(message.replace(/\?[^\s"'<>]*/g, '?…'));
+  }
 }

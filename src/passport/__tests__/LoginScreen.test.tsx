@@ -304,6 +304,34 @@ describe('a sign-in', () => {
     expect(linesWith(test.logLines, [PASSWORD, SESSION_KEY])).toEqual([]);
   });
 
+  test.each<[string, (service: ReturnType<typeof fakeService>) => void]>([
+    [
+      'refused',
+      (service) =>
+        service.reply(PASSWORD_LOGIN, passportReply({ description: '账号或密码错误' }, false)),
+    ],
+    [
+      // Some HTTP stacks name the whole address, query and all, in their errors.
+      'lost on the network',
+      (service) =>
+        service.replyNetworkError(
+          PASSWORD_LOGIN,
+          `request to http://127.0.0.1${PASSWORD_LOGIN}?account=${MOBILE}&password=${PASSWORD} failed`,
+        ),
+    ],
+    ['timed out', (service) => service.replyAfter(PASSWORD_LOGIN, 6000, passportReply({}))],
+  ])(
+    'by password, %s: neither the password nor the query reaches the log',
+    async (_name, answer) => {
+      answer(fakeService());
+      const test = await signIn(Mode.ACCOUNT_LOGIN);
+      await flush(6000);
+      expect(routeNames()).not.toEqual(['ParentMain']);
+      expect(test.logLines.length).toBeGreaterThan(0);
+      expect(linesWith(test.logLines, [PASSWORD, 'password='])).toEqual([]);
+    },
+  );
+
   test.each<[ModeValue, unknown, Record<string, string>]>([
     [Mode.REG, true, { event: 'free_get_result', get_result: 'done_new' }],
     [Mode.REG, false, { event: 'free_get_result', get_result: 'done_old' }],
