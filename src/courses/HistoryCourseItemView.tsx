@@ -157,7 +157,9 @@ export function HistoryCourseItemView({
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <Text style={styles.teacherName}>{course.teacher_info.name ?? ''}</Text>
+          <Text style={styles.teacherName} numberOfLines={1}>
+            {course.teacher_info.name ?? ''}
+          </Text>
         </View>
         <View style={styles.timeRow}>
           <Image
@@ -218,7 +220,7 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey2, marginTop: 10 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  teacherName: { marginLeft: 10, fontSize: 14, color: Colors.black1 },
+  teacherName: { flexShrink: 1, marginLeft: 10, fontSize: 14, color: Colors.black1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   clock: { width: 12, height: 12 },
   time: { flex: 1, marginLeft: 6, fontSize: 13, color: Colors.grey1 },

@@ -21,7 +21,10 @@ export interface ButtonTextWidgetProps {
   image_test_id?: string;
 }
 
-/** A small picture followed by a text (20 by 20 unless the caller sizes it); the picture is decorative. */
+/**
+ * A small picture followed by a one-line text (20 by 20 unless the caller sizes it); the picture
+ * is decorative.
+ */
 export function ButtonTextWidget({
   image,
   image_style,
@@ -41,12 +44,16 @@ export function ButtonTextWidget({
           importantForAccessibility="no"
         />
       ) : null}
-      <Text style={text_style}>{text}</Text>
+      <Text style={[styles.text, text_style]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A long text ends in an ellipsis within the room the row is given.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  text: { flexShrink: 1 },
   image: { width: 20, height: 20, marginRight: 8 },
 });

@@ -5,6 +5,7 @@ import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { DateUtils } from '../core/DateUtils';
 import { JsonRead } from '../core/JsonRead';
 import { ServiceZone } from '../core/ServiceZone';
+import { shownText } from '../core/shownText';
 import { Strings } from '../core/Strings';
 import { toText } from '../core/toText';
 import type { OrderBean } from '../records/OrderBean';
@@ -72,13 +73,15 @@ function ItemsRow({ items }: { items: readonly unknown[] }): React.JSX.Element {
     <View style={styles.items} testID="order_items">
       {items.map((item, index) => (
         <View key={index} style={styles.itemLine}>
-          <Text style={styles.itemName}>{toText(JsonRead.field(item, 'name') ?? '')}</Text>
+          <Text style={styles.itemName} numberOfLines={1}>
+            {shownText(toText(JsonRead.field(item, 'name') ?? ''))}
+          </Text>
           {JsonRead.field(item, 'mIsGift') === true ? (
             <OrderItemFree hide_style={styles.gift} />
           ) : null}
           <View style={styles.flex} />
           <Text style={styles.quantity}>
-            {'x ' + toText(JsonRead.field(item, 'quantity') ?? '')}
+            {'x ' + shownText(toText(JsonRead.field(item, 'quantity') ?? ''))}
           </Text>
         </View>
       ))}
@@ -162,16 +165,16 @@ const styles = StyleSheet.create({
   topTitle: { fontSize: 15, color: Colors.black1 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   studentName: { fontSize: 15, color: Colors.black1 },
-  status: { fontSize: 14 },
+  status: { marginLeft: 10, fontSize: 14 },
   items: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey2,
   },
   itemLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  itemName: { fontSize: 14, color: Colors.grey4 },
+  itemName: { flexShrink: 1, fontSize: 14, color: Colors.grey4 },
   gift: { marginLeft: 6 },
-  quantity: { fontSize: 14, color: Colors.grey4 },
+  quantity: { marginLeft: 10, fontSize: 14, color: Colors.grey4 },
   flex: { flex: 1 },
   date: {
     paddingVertical: 8,

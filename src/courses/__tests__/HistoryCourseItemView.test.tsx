@@ -215,3 +215,18 @@ test('tapping the body hands the course to the click handler', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Colours' }));
   expect(onClick).toHaveBeenCalledWith(course);
 });
+
+test('a long teacher name stays on one line, ending in an ellipsis, and shows without an override', () => {
+  signIn(true);
+  renderCard(
+    pastClass({
+      teacher_info: {
+        name: '\u202eMaximiliana Alexandria Montgomery-Worthington',
+        teacher_uid: 't-9',
+      },
+    }),
+  );
+  const name = screen.getByText('Maximiliana Alexandria Montgomery-Worthington');
+  expect(name.props).toMatchObject({ numberOfLines: 1 });
+  expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flexShrink: 1 });
+});

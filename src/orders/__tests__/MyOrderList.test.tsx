@@ -254,3 +254,15 @@ test('an order without a readable placing time shows no date', async () => {
   expect(card(1).queryByTestId('order_date')).toBeNull();
   expect(card(2).queryByTestId('order_date')).toBeNull();
 });
+
+test('a long item name ends in an ellipsis before its count, without the controls it was sent with', async () => {
+  const name = '主修课课时包一百课时加精品公开课二十课时\u0007\u202e超长名称';
+  fakeService().reply(
+    ORDERS,
+    page([orderJson(1, 2, { items: [{ name, quantity: 24, mIsGift: false }] })]),
+  );
+  await openList();
+  const shown = card(1).getByText('主修课课时包一百课时加精品公开课二十课时超长名称');
+  expect(shown.props).toMatchObject({ numberOfLines: 1 });
+  expect(card(1).getByText('x 24')).toBeTruthy();
+});
