@@ -5,18 +5,31 @@ import { median } from './median';
 export interface PaintTarget {
   url: string;
   text: string;
+  /** Runs in the page before its own scripts (for example, a stored signed-in user). */
+  prepare?: string;
 }
 
-/** Medians over the loads, in milliseconds from the start of navigation. */
-export interface PaintTimes {
+/** What one first visit showed, in milliseconds from the start of navigation. */
+export interface PaintSample {
   /** first-contentful-paint of the Paint Timing API. */
   fcp: number;
   /** The first animation frame after the first screen's text entered the page. */
   text: number;
+  /** The longest task of 50 ms or more that started before that frame (0: none). */
+  longestTask: number;
+  /** Scripts the page had requested by then. */
+  scripts: number;
+}
+
+/** The samples of one target, in load order, and their medians. */
+export interface PaintTimes {
+  samples: PaintSample[];
+  fcp: number;
+  text: number;
   loads: number;
 }
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -28,11 +41,21 @@ const CHROMIUM_ARGS = [
 
 interface BenchWindow {
   benchTextAt?: number;
+  benchLongTasks?: { start: number; duration: number }[];
 }
 
-/** Watches the page from its start for `text`; records the frame it first shows in. */
+/**
+ * Watches the page from its start for `text`; records the frame it first shows in, and every
+ * long task (the Long Tasks API reports those of 50 ms and more).
+ */
 function watchForText(text: string): void {
   const bench = window as unknown as BenchWindow;
+  const tasks: { start: number; duration: number }[] = [];
+  bench.benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (document.body.textContent.includes(text)) {
       observer.disconnect();
@@ -45,10 +68,7 @@ function watchForText(text: string): void {
 }
 
 /** One first visit: a fresh context (empty cache and storage), phone-sized. */
-async function loadOnce(
-  browser: Browser,
-  target: PaintTarget,
-): Promise<{ fcp: number; text: number }> {
+async function loadOnce(browser: Browser, target: PaintTarget): Promise<PaintSample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -57,6 +77,7 @@ async function loadOnce(
   });
   try {
     const page = await context.newPage();
+    if (target.prepare !== undefined) await page.addInitScript(target.prepare);
     await page.addInitScript(watchForText, target.text);
     await page.goto(target.url);
     await page.waitForFunction(
@@ -66,18 +87,30 @@ async function loadOnce(
       undefined,
       { timeout: 30_000 },
     );
-    return await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      text: (window as unknown as BenchWindow).benchTextAt ?? Number.NaN,
-    }));
+    // A long task is reported once it has ended; one that holds the frame ends before it.
+    await page.waitForTimeout(100);
+    return await page.evaluate(() => {
+      const bench = window as unknown as BenchWindow;
+      const textAt = bench.benchTextAt ?? Number.NaN;
+      const before = (bench.benchLongTasks ?? []).filter((t) => t.start < textAt);
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        text: textAt,
+        longestTask: Math.max(0, ...before.map((t) => t.duration)),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.endsWith('.js') && r.startTime < textAt).length,
+      };
+    });
   } finally {
     await context.close();
   }
 }
 
 /**
- * Loads the targets in turn (a, b, a, b, ...) `loads` times each in headless chromium, after one
- * unmeasured load of each, and gives the medians of each.
+ * Loads the targets in turn (a, b, c, a, b, c, ...) `loads` times each in headless chromium,
+ * after one unmeasured load of each, and gives each target's samples in load order (so that
+ * samples of one round pair up) with their medians.
  */
 export async function measurePaint(
   chromiumPath: string,
@@ -91,16 +124,32 @@ export async function measurePaint(
   });
   try {
     for (const target of targets) await loadOnce(browser, target);
-    const samples = targets.map(() => ({ fcp: [] as number[], text: [] as number[] }));
+    const samples = targets.map((): PaintSample[] => []);
     for (let i = 0; i < loads; i += 1) {
-      for (const [index, target] of targets.entries()) {
-        const times = await loadOnce(browser, target);
-        samples[index]?.fcp.push(times.fcp);
-        samples[index]?.text.push(times.text);
-      }
+      for (const [index, target] of targets.entries())
+        samples[index]?.push(await loadOnce(browser, target));
     }
-    return samples.map((s) => ({ fcp: median(s.fcp), text: median(s.text), loads }));
+    return samples.map((s) => ({
+      samples: s,
+      fcp: median(s.map((x) => x.fcp)),
+      text: median(s.map((x) => x.text)),
+      loads,
+    }));
   } finally {
     await browser.close();
   }
+}
+
+/** The median of the ratios of load i of `a` to load i of `b` (loads of one round pair up). */
+export function pairwiseRatio(
+  a: readonly PaintSample[],
+  b: readonly PaintSample[],
+  pick: (s: PaintSample) => number,
+): number {
+  return median(
+    a.flatMap((sample, i) => {
+      const other = b[i];
+      return other === undefined ? [] : [pick(sample) / pick(other)];
+    }),
+  );
 }
