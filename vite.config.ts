@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { DbKey } from './src/core/DbKey';
 
 /**
  * Writes a brotli and a gzip copy beside each text file of the build, which devservice serves
@@ -41,54 +42,61 @@ const settings = Object.fromEntries(
   settingKeys.map((key) => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
-/** The pictures of the first screen (the welcome screen), fetched before the script has run. */
-const FIRST_SCREEN_PICTURES = ['orn_passport_login_background_new', 'orn_passport_login_logo'];
+/** The pictures of the welcome screen, the first screen of a parent not signed in. */
+const WELCOME_PICTURES = ['orn_passport_login_background_new', 'orn_passport_login_logo'];
 
 /**
- * Adds to the page a preload of each first-screen picture, at the density of the screen
- * (`imagesrcset`), so the browser fetches it while the script still downloads.
+ * The page script that preloads the welcome pictures while the app's script still downloads:
+ * only when no signed-in user is stored (a signed-in parent's first screen is the main tabs),
+ * and only the file of the screen's density, picked as Drawable.web.ts picks it.
  */
-function preloadFirstPictures(names: readonly string[]): Plugin {
+function welcomePreloadScript(sets: readonly (readonly [string, string, string])[]): string {
+  return `(function () {
+  try {
+    var user = JSON.parse(localStorage.getItem(${JSON.stringify(DbKey.logUser)}) || 'null');
+    if (user && typeof user.session_key === 'string' && user.session_key.trim() !== '') return;
+  } catch (e) {}
+  var density = window.devicePixelRatio > 2 ? 2 : window.devicePixelRatio > 1 ? 1 : 0;
+  ${JSON.stringify(sets)}.forEach(function (files) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = files[density];
+    link.fetchPriority = 'high';
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+/** Adds welcomePreloadScript to the page, for the pictures of `names` the build holds. */
+function preloadWelcomePictures(names: readonly string[]): Plugin {
   return {
-    name: 'maplo-preload-first-pictures',
+    name: 'maplo-preload-welcome-pictures',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const files = Object.keys(ctx.bundle ?? {});
-        // A build without these pictures (the benchmark's bare shell) preloads nothing.
-        return names.flatMap((name) => {
-          const set = (
-            [
-              ['', 1],
-              ['@2x', 2],
-              ['@3x', 3],
-            ] as const
-          ).flatMap(([suffix, density]) => {
-            const file = files.find((f) => new RegExp(`/${name}${suffix}-[\\w-]+\\.png$`).test(f));
-            return file === undefined ? [] : [`/${file} ${String(density)}x`];
-          });
-          if (set.length === 0) return [];
-          return [
-            {
-              tag: 'link',
-              attrs: {
-                rel: 'preload',
-                as: 'image',
-                imagesrcset: set.join(', '),
-                fetchpriority: 'high',
-              },
-              injectTo: 'head' as const,
-            },
-          ];
+        const fileOf = (name: string, suffix: string): string | undefined => {
+          const file = files.find((f) => new RegExp(`/${name}${suffix}-[\\w-]+\\.png$`).test(f));
+          return file === undefined ? undefined : `/${file}`;
+        };
+        const sets = names.flatMap((name) => {
+          const [x1, x2, x3] = ['', '@2x', '@3x'].map((suffix) => fileOf(name, suffix));
+          return x1 === undefined || x2 === undefined || x3 === undefined
+            ? []
+            : [[x1, x2, x3] as const];
         });
+        // A build without these pictures (the benchmark's shells) preloads nothing.
+        if (sets.length === 0) return [];
+        return [{ tag: 'script', children: welcomePreloadScript(sets), injectTo: 'head' as const }];
       },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [precompress(), preloadFirstPictures(FIRST_SCREEN_PICTURES)],
+  plugins: [precompress(), preloadWelcomePictures(WELCOME_PICTURES)],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

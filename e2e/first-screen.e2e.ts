@@ -20,14 +20,11 @@ describeWithBrowser('the app opens', () => {
     expect(Math.abs(skew - journeys.service.now)).toBeLessThan(10 * 60_000);
   }, 60_000);
 
-  it('comes compressed and cached, with its first pictures preloaded and zooming allowed', async () => {
+  it('comes compressed and cached, with zooming allowed', async () => {
     const base = journeys.service.base;
     const page = await fetch(`${base}/`, { headers: { 'accept-encoding': 'br' } });
     expect(page.headers.get('cache-control')).toBe('no-cache');
     const html = await page.text();
-    expect(html).toMatch(
-      /<link rel="preload" as="image" imagesrcset="[^"]*orn_passport_login_background_new@2x-[^"]* 2x/,
-    );
     expect(html).not.toMatch(/user-scalable=no|maximum-scale/);
     const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(html)?.[1];
     if (script === undefined) throw new Error('no entry script in the page');
@@ -36,6 +33,35 @@ describeWithBrowser('the app opens', () => {
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     await asset.arrayBuffer();
   });
+
+  /** The welcome pictures the page fetched, each with what asked for it. */
+  async function welcomePictures(): Promise<{ name: string; initiatorType: string }[]> {
+    return journeys.session.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /orn_passport_login_(background_new|logo)/.test(r.name))
+        .map((r) => ({
+          name: r.name.replace(/^.*\/assets\//, ''),
+          initiatorType: (r as PerformanceResourceTiming).initiatorType,
+        })),
+    );
+  }
+
+  it('preloads the welcome pictures at the screen density, only for a parent not signed in', async () => {
+    await expectWelcome();
+    // The phone-sized page has 2 pixels per unit: the @2x files, each fetched once, by the preload.
+    const fetched = await welcomePictures();
+    expect(fetched.map((p) => p.initiatorType)).toEqual(['link', 'link']);
+    expect(fetched.map((p) => p.name.replace(/-[\w-]+\.png$/, ''))).toEqual([
+      'orn_passport_login_background_new@2x',
+      'orn_passport_login_logo@2x',
+    ]);
+    const { page } = journeys.session;
+    await signInDemoParent(page, journeys.service);
+    await page.goto('/');
+    await page.getByText('首页', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await welcomePictures()).toEqual([]);
+  }, 60_000);
 
   it('opens on the main tabs with a demo parent signed in', async () => {
     const { page } = journeys.session;

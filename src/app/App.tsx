@@ -1,10 +1,10 @@
-import 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigationRef';
+import { GestureRoot } from './GestureRoot';
+import { loadScreensAfterFirstPaint } from './loadScreensAfterFirstPaint';
 import { RootStack } from './RootStack';
 import { startUp } from './startUp';
 import { ToastHost } from '../ui/Toast';
@@ -13,8 +13,11 @@ startUp();
 
 /** The component the host opens: the root stack, with the toasts drawn above every screen. */
 export function App(): React.JSX.Element {
+  useEffect(() => {
+    loadScreensAfterFirstPaint();
+  }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* The app's content is the page's main landmark (screen readers jump to it). */}
         <View role="main" style={styles.root}>
@@ -25,7 +28,7 @@ export function App(): React.JSX.Element {
         </View>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { LoginScreen } from '../passport/LoginScreen';
-import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
 import { LazyScreens } from './LazyScreens';
-import { MainTabNavigator } from './MainTabNavigator';
+import { LazyStartScreens } from './LazyStartScreens';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import type {
   RootRouteName,
@@ -13,6 +11,8 @@ import type {
 } from '../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const { LoginScreen, ResetPasswordScreen, MainTabNavigator } = LazyStartScreens;
 
 const {
   PublicCourse,

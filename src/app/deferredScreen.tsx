@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { Suspense, useLayoutEffect } from 'react';
+import React, { Suspense, useLayoutEffect, useState } from 'react';
 import { PageLoadingView } from '../ui/PageLoadingView';
+import type { CodeChunk } from './codeChunk';
 
 /** How a screen module declares its header. */
 export type ScreenOptions =
@@ -22,29 +23,41 @@ interface StackScreenLike {
 /** Until its code has arrived the screen has no header; its own takes over once it has. */
 const UNTIL_LOADED: StackNavigationOptions = { headerShown: false };
 
+/** The screen with its own header put up once it renders (until then the route has none). */
+function withHeader<P extends object>(Screen: ScreenModule<P>): React.ComponentType<P> {
+  function WithHeader(props: P): React.JSX.Element {
+    const { navigation, route } = props as P & StackScreenLike;
+    const declared = Screen.navigationOptions;
+    useLayoutEffect(() => {
+      if (declared === undefined) return;
+      const options = typeof declared === 'function' ? declared({ route, navigation }) : declared;
+      navigation.setOptions({ headerShown: true, ...options });
+    }, [navigation, route, declared]);
+    return <Screen {...props} />;
+  }
+  return WithHeader;
+}
+
 /**
- * A screen whose code is fetched when it is first opened (the browser build splits it off, so
- * the first screen loads less). While it comes a spinner shows; then the screen puts up its own
- * header and renders as it would have.
+ * A screen whose code comes in `chunk` (the browser build splits it off, so the first screen
+ * loads less). Opened before the chunk has arrived, it shows a spinner until it has; opened
+ * after (the chunk is fetched in the background), it renders at once. Either way the screen then
+ * puts up its own header and renders as it would have.
  */
-export function deferredScreen<P extends object>(
-  load: () => Promise<ScreenModule<P>>,
+export function deferredScreen<T, P extends object>(
+  chunk: CodeChunk<T>,
+  pick: (loaded: T) => ScreenModule<P>,
 ): React.ComponentType<P> & { navigationOptions: ScreenOptions } {
-  const Loaded = React.lazy(async () => {
-    const Screen = await load();
-    function WithHeader(props: P): React.JSX.Element {
-      const { navigation, route } = props as P & StackScreenLike;
-      const declared = Screen.navigationOptions;
-      useLayoutEffect(() => {
-        if (declared === undefined) return;
-        const options = typeof declared === 'function' ? declared({ route, navigation }) : declared;
-        navigation.setOptions({ headerShown: true, ...options });
-      }, [navigation, route, declared]);
+  let shown: React.ComponentType<P> | undefined;
+  const screenOf = (loaded: T): React.ComponentType<P> => (shown ??= withHeader(pick(loaded)));
+  const Loaded = React.lazy(async () => ({ default: screenOf(await chunk.load()) }));
+  function Deferred(props: P): React.JSX.Element {
+    // Decided once per mount: switching later would mount the screen a second time.
+    const [ready] = useState(() => chunk.loaded());
+    if (ready !== undefined) {
+      const Screen = screenOf(ready);
       return <Screen {...props} />;
     }
-    return { default: WithHeader };
-  });
-  function Deferred(props: P): React.JSX.Element {
     return (
       <Suspense fallback={<PageLoadingView is_show />}>
         <Loaded {...props} />

@@ -1,0 +1,13 @@
+import { LoginScreen } from '../passport/LoginScreen';
+import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
+import { MainTabNavigator } from './MainTabNavigator';
+
+/**
+ * The screens next to the first one: sign-in, password reset and the main tabs (with the index),
+ * in one module so that the browser fetches them together.
+ */
+export const StartScreens = {
+  LoginScreen,
+  ResetPasswordScreen,
+  MainTabNavigator,
+};
