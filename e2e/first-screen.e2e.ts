@@ -34,33 +34,44 @@ describeWithBrowser('the app opens', () => {
     await asset.arrayBuffer();
   });
 
-  /** The welcome pictures the page fetched, each with what asked for it. */
-  async function welcomePictures(): Promise<{ name: string; initiatorType: string }[]> {
-    return journeys.session.page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((r) => /orn_passport_login_(background_new|logo)/.test(r.name))
-        .map((r) => ({
-          name: r.name.replace(/^.*\/assets\//, ''),
-          initiatorType: (r as PerformanceResourceTiming).initiatorType,
-        })),
-    );
+  /** Records the welcome pictures the page asks for, by file name without its hash. */
+  function recordWelcomePictures(): string[] {
+    const asked: string[] = [];
+    journeys.session.page.on('request', (request) => {
+      const file = /\/(orn_passport_login_(?:background_new|logo)[^/-]*)-[\w-]+\.png$/.exec(
+        request.url(),
+      )?.[1];
+      if (file !== undefined) asked.push(file);
+    });
+    return asked;
   }
 
   it('preloads the welcome pictures at the screen density, only for a parent not signed in', async () => {
+    const { page } = journeys.session;
+    const asked = recordWelcomePictures();
     await expectWelcome();
-    // The phone-sized page has 2 pixels per unit: the @2x files, each fetched once, by the preload.
-    const fetched = await welcomePictures();
-    expect(fetched.map((p) => p.initiatorType)).toEqual(['link', 'link']);
-    expect(fetched.map((p) => p.name.replace(/-[\w-]+\.png$/, ''))).toEqual([
+    // The phone-sized page has 2 pixels per unit: the @2x files, each asked for once.
+    expect(asked.sort()).toEqual([
       'orn_passport_login_background_new@2x',
       'orn_passport_login_logo@2x',
     ]);
-    const { page } = journeys.session;
+    const preloads = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll('link[rel="preload"][as="image"]'),
+        (link) => link.getAttribute('href') ?? '',
+      ),
+    );
+    expect(preloads).toEqual([
+      expect.stringContaining('/orn_passport_login_background_new@2x-'),
+      expect.stringContaining('/orn_passport_login_logo@2x-'),
+    ]);
+
     await signInDemoParent(page, journeys.service);
+    asked.length = 0;
     await page.goto('/');
     await page.getByText('首页', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await welcomePictures()).toEqual([]);
+    expect(asked).toEqual([]);
+    expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
   }, 60_000);
 
   it('opens on the main tabs with a demo parent signed in', async () => {

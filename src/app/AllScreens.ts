@@ -24,31 +24,85 @@ import { OrderDetail } from '../orders/OrderDetail';
 import { PayPlatformChoose } from '../orders/PayPlatformChoose';
 import { PayResult } from '../orders/PayResult';
 
-/** The screens beyond the first ones, in one module so that the browser fetches them together. */
+/**
+ * The screens beyond the first ones, in one module so that the browser fetches them together.
+ * Getters, so that on the phone, where Metro inlines requires, a screen's module runs only when
+ * the screen is first shown.
+ */
 export const AllScreens = {
-  PublicCourse,
-  PublicCourseDetail,
-  TeacherCourse,
-  BookingScreen,
-  CourseContent,
-  CourseOnDetail,
-  EvaluateTeacher,
-  Gallery,
-  MyCourseOn,
-  MyHistoryCourse,
-  OrnWebView,
-  EnglishLevelDevice,
-  EnglishLevelFinish,
-  EnglishLevelSelect,
-  Home,
-  HomeParentInfo,
-  HomeSetting,
-  HomeSettingAlterPassword,
-  HomeSettingParentNameUpdate,
-  MyOrderList,
-  OrderDetail,
-  PayPlatformChoose,
-  PayResult,
-  MyTeacherList,
-  TeacherInfo,
+  get PublicCourse() {
+    return PublicCourse;
+  },
+  get PublicCourseDetail() {
+    return PublicCourseDetail;
+  },
+  get TeacherCourse() {
+    return TeacherCourse;
+  },
+  get BookingScreen() {
+    return BookingScreen;
+  },
+  get CourseContent() {
+    return CourseContent;
+  },
+  get CourseOnDetail() {
+    return CourseOnDetail;
+  },
+  get EvaluateTeacher() {
+    return EvaluateTeacher;
+  },
+  get Gallery() {
+    return Gallery;
+  },
+  get MyCourseOn() {
+    return MyCourseOn;
+  },
+  get MyHistoryCourse() {
+    return MyHistoryCourse;
+  },
+  get OrnWebView() {
+    return OrnWebView;
+  },
+  get EnglishLevelDevice() {
+    return EnglishLevelDevice;
+  },
+  get EnglishLevelFinish() {
+    return EnglishLevelFinish;
+  },
+  get EnglishLevelSelect() {
+    return EnglishLevelSelect;
+  },
+  get Home() {
+    return Home;
+  },
+  get HomeParentInfo() {
+    return HomeParentInfo;
+  },
+  get HomeSetting() {
+    return HomeSetting;
+  },
+  get HomeSettingAlterPassword() {
+    return HomeSettingAlterPassword;
+  },
+  get HomeSettingParentNameUpdate() {
+    return HomeSettingParentNameUpdate;
+  },
+  get MyOrderList() {
+    return MyOrderList;
+  },
+  get OrderDetail() {
+    return OrderDetail;
+  },
+  get PayPlatformChoose() {
+    return PayPlatformChoose;
+  },
+  get PayResult() {
+    return PayResult;
+  },
+  get MyTeacherList() {
+    return MyTeacherList;
+  },
+  get TeacherInfo() {
+    return TeacherInfo;
+  },
 };

@@ -28,16 +28,15 @@ const IndexStack = createStackNavigator<IndexStackParamList>();
 const BookingStack = createStackNavigator<BookingStackParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const { BookingScreen, Home } = LazyScreens;
-
 /** A tab's screen as the route table holds it: the navigator hands it the props of its route. */
 function asRouteScreen<P extends object>(component: React.ComponentType<P>): React.ComponentType {
   return component as React.ComponentType;
 }
 
-bindRouteScreen('Index', asRouteScreen(Index));
-bindRouteScreen('Booking', asRouteScreen(BookingScreen));
-bindRouteScreen('Home', asRouteScreen(Home));
+// Getters: on the phone a tab's screen module runs when the tab is first shown.
+bindRouteScreen('Index', () => asRouteScreen(Index));
+bindRouteScreen('Booking', () => asRouteScreen(LazyScreens.BookingScreen));
+bindRouteScreen('Home', () => asRouteScreen(LazyScreens.Home));
 
 function IndexStackScreen(): React.JSX.Element {
   return (
@@ -52,8 +51,8 @@ function BookingStackScreen(): React.JSX.Element {
     <BookingStack.Navigator>
       <BookingStack.Screen
         name="Booking"
-        component={BookingScreen}
-        options={BookingScreen.navigationOptions}
+        getComponent={() => LazyScreens.BookingScreen}
+        options={LazyScreens.BookingScreen.navigationOptions}
       />
     </BookingStack.Navigator>
   );
@@ -62,7 +61,11 @@ function BookingStackScreen(): React.JSX.Element {
 function HomeStackScreen(): React.JSX.Element {
   return (
     <HomeStack.Navigator screenOptions={CommonHeaderNavigationOptions}>
-      <HomeStack.Screen name="Home" component={Home} options={Home.navigationOptions} />
+      <HomeStack.Screen
+        name="Home"
+        getComponent={() => LazyScreens.Home}
+        options={LazyScreens.Home.navigationOptions}
+      />
     </HomeStack.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { WelcomeScreen } from '../passport/WelcomeScreen';
@@ -12,94 +13,86 @@ import type {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const { LoginScreen, ResetPasswordScreen, MainTabNavigator } = LazyStartScreens;
-
-const {
-  PublicCourse,
-  PublicCourseDetail,
-  TeacherCourse,
-  CourseContent,
-  CourseOnDetail,
-  EvaluateTeacher,
-  Gallery,
-  MyCourseOn,
-  MyHistoryCourse,
-  OrnWebView,
-  EnglishLevelDevice,
-  EnglishLevelFinish,
-  EnglishLevelSelect,
-  HomeParentInfo,
-  HomeSetting,
-  HomeSettingAlterPassword,
-  HomeSettingParentNameUpdate,
-  MyOrderList,
-  OrderDetail,
-  PayPlatformChoose,
-  PayResult,
-  MyTeacherList,
-  TeacherInfo,
-} = LazyScreens;
+/** A route's options: fixed, or worked out from its route when it is shown. */
+type RouteOptions =
+  | StackNavigationOptions
+  | ((props: {
+      route: { params?: object };
+      navigation: NavigationProp<ParamListBase>;
+    }) => StackNavigationOptions);
 
 interface RouteEntry {
   name: RootRouteName;
-  component: React.ComponentType;
-  options:
-    | StackNavigationOptions
-    | ((props: { route: { params?: object } }) => StackNavigationOptions);
+  /** Asked when the route is first shown, so that no screen's module runs before it is needed. */
+  getComponent: () => React.ComponentType;
+  options: RouteOptions;
 }
+
+type ScreenWithOptions<K extends RootRouteName> = React.ComponentType<RootStackScreenProps<K>> & {
+  navigationOptions?: RouteOptions;
+};
 
 const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
 
-/** A built screen: its props are checked against the route's parameters here. */
+/**
+ * A route and its screen, given by a getter (read when the route is shown); its props are
+ * checked against the route's parameters here, and its header is the screen's own
+ * (`navigationOptions`) unless `options` is given.
+ */
 function screen<K extends RootRouteName>(
   name: K,
-  component: React.ComponentType<RootStackScreenProps<K>>,
-  options: RouteEntry['options'],
+  get: () => ScreenWithOptions<K>,
+  options?: StackNavigationOptions,
 ): RouteEntry {
-  // The navigator hands each screen the props of its own route.
-  return { name, component: component as React.ComponentType, options };
+  return {
+    name,
+    // The navigator hands each screen the props of its own route.
+    getComponent: () => get() as React.ComponentType,
+    options:
+      options ??
+      ((props) => {
+        const declared = get().navigationOptions;
+        return typeof declared === 'function' ? declared(props) : (declared ?? {});
+      }),
+  };
 }
 
 /** Every route of the root stack, in its order. */
 const ROOT_ROUTES: readonly RouteEntry[] = [
-  screen('Passport', WelcomeScreen, HEADER_HIDDEN),
-  screen('LogInMobile', LoginScreen, HEADER_HIDDEN),
-  screen('ResetPassword', ResetPasswordScreen, HEADER_HIDDEN),
-  { name: 'ParentMain', component: MainTabNavigator, options: HEADER_HIDDEN },
-  screen('HomeSetting', HomeSetting, HomeSetting.navigationOptions),
-  screen('MyOrderList', MyOrderList, MyOrderList.navigationOptions),
-  screen('OrderDetail', OrderDetail, OrderDetail.navigationOptions),
-  screen('HomeMyTeacherList', MyTeacherList, MyTeacherList.navigationOptions),
-  screen('HomeParentInfo', HomeParentInfo, HomeParentInfo.navigationOptions),
-  screen(
-    'HomeSettingAlterPassword',
-    HomeSettingAlterPassword,
-    HomeSettingAlterPassword.navigationOptions,
-  ),
-  screen(
-    'HomeSettingParentNameUpdate',
-    HomeSettingParentNameUpdate,
-    HomeSettingParentNameUpdate.navigationOptions,
-  ),
-  screen('TeacherCourse', TeacherCourse, TeacherCourse.navigationOptions),
-  screen('TeacherInfo', TeacherInfo, TeacherInfo.navigationOptions),
-  screen('PublicCourse', PublicCourse, PublicCourse.navigationOptions),
-  screen('PublicCourseDetail', PublicCourseDetail, PublicCourseDetail.navigationOptions),
-  screen('EnglishLevelSelect', EnglishLevelSelect, EnglishLevelSelect.navigationOptions),
-  screen('EnglishLevelDevice', EnglishLevelDevice, EnglishLevelDevice.navigationOptions),
-  screen('EnglishLevelFinish', EnglishLevelFinish, EnglishLevelFinish.navigationOptions),
-  { name: 'OrnWebView', component: OrnWebView, options: OrnWebView.navigationOptions },
-  screen('MyCourseOn', MyCourseOn, MyCourseOn.navigationOptions),
-  screen('MyHistoryCourse', MyHistoryCourse, MyHistoryCourse.navigationOptions),
-  screen('CourseContent', CourseContent, CourseContent.navigationOptions),
-  screen('PayPlatformChoose', PayPlatformChoose, PayPlatformChoose.navigationOptions),
-  screen('PayResult', PayResult, PayResult.navigationOptions),
-  screen('CourseOnDetail', CourseOnDetail, CourseOnDetail.navigationOptions),
-  screen('EvaluateTeacher', EvaluateTeacher, EvaluateTeacher.navigationOptions),
-  { name: 'Gallery', component: Gallery, options: Gallery.navigationOptions },
+  screen('Passport', () => WelcomeScreen, HEADER_HIDDEN),
+  screen('LogInMobile', () => LazyStartScreens.LoginScreen, HEADER_HIDDEN),
+  screen('ResetPassword', () => LazyStartScreens.ResetPasswordScreen, HEADER_HIDDEN),
+  {
+    name: 'ParentMain',
+    getComponent: () => LazyStartScreens.MainTabNavigator,
+    options: HEADER_HIDDEN,
+  },
+  screen('HomeSetting', () => LazyScreens.HomeSetting),
+  screen('MyOrderList', () => LazyScreens.MyOrderList),
+  screen('OrderDetail', () => LazyScreens.OrderDetail),
+  screen('HomeMyTeacherList', () => LazyScreens.MyTeacherList),
+  screen('HomeParentInfo', () => LazyScreens.HomeParentInfo),
+  screen('HomeSettingAlterPassword', () => LazyScreens.HomeSettingAlterPassword),
+  screen('HomeSettingParentNameUpdate', () => LazyScreens.HomeSettingParentNameUpdate),
+  screen('TeacherCourse', () => LazyScreens.TeacherCourse),
+  screen('TeacherInfo', () => LazyScreens.TeacherInfo),
+  screen('PublicCourse', () => LazyScreens.PublicCourse),
+  screen('PublicCourseDetail', () => LazyScreens.PublicCourseDetail),
+  screen('EnglishLevelSelect', () => LazyScreens.EnglishLevelSelect),
+  screen('EnglishLevelDevice', () => LazyScreens.EnglishLevelDevice),
+  screen('EnglishLevelFinish', () => LazyScreens.EnglishLevelFinish),
+  screen('OrnWebView', () => LazyScreens.OrnWebView),
+  screen('MyCourseOn', () => LazyScreens.MyCourseOn),
+  screen('MyHistoryCourse', () => LazyScreens.MyHistoryCourse),
+  screen('CourseContent', () => LazyScreens.CourseContent),
+  screen('PayPlatformChoose', () => LazyScreens.PayPlatformChoose),
+  screen('PayResult', () => LazyScreens.PayResult),
+  screen('CourseOnDetail', () => LazyScreens.CourseOnDetail),
+  screen('EvaluateTeacher', () => LazyScreens.EvaluateTeacher),
+  screen('Gallery', () => LazyScreens.Gallery),
 ];
 
-for (const route of ROOT_ROUTES) bindRouteScreen(route.name, route.component);
+for (const route of ROOT_ROUTES) bindRouteScreen(route.name, route.getComponent);
 
 /**
  * Every transition slides the new screen in from the side, as a card (web included). The card
@@ -119,7 +112,7 @@ export function RootStack(): React.JSX.Element {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
         />
       ))}

@@ -7,9 +7,10 @@ export type RouteScreen = ComponentType;
  * Screens by route name. The navigators fill it when their modules load, so that identities can
  * name their screen without importing it (screens import the identities).
  */
-const routeScreens = new Map<string, RouteScreen>();
+const routeScreens = new Map<string, () => RouteScreen>();
 
-export function bindRouteScreen(key: string, screen: RouteScreen): void {
+/** Binds a route name to its screen, given by a getter so that binding loads no screen's module. */
+export function bindRouteScreen(key: string, screen: () => RouteScreen): void {
   routeScreens.set(key, screen);
 }
 
@@ -29,6 +30,6 @@ export class OrnRouterScreen<K extends string = string> {
 
   /** The screen this identity stands for, or null for identities that stand for none. */
   get screen(): RouteScreen | null {
-    return this.hasScreen ? (routeScreens.get(this.key) ?? null) : null;
+    return this.hasScreen ? (routeScreens.get(this.key)?.() ?? null) : null;
   }
 }

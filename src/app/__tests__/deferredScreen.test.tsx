@@ -27,7 +27,13 @@ function heldChunk() {
         arrive = resolve;
       }),
   );
-  return { chunk: codeChunk(fetchCode), fetchCode, arrive: () => arrive({ GreetingScreen }) };
+  return {
+    chunk: codeChunk(fetchCode),
+    fetchCode,
+    arrive: () => {
+      arrive({ GreetingScreen });
+    },
+  };
 }
 
 test('opened before its code has arrived: a spinner, then the screen with its own header', async () => {
