@@ -312,6 +312,48 @@ const ROWS: FaultRow[] = [
     },
   },
   {
+    // Each success makes the parent's address, so every cell has a service of its own.
+    screen: '设置: 订阅课表到日历',
+    parent: DEMO_MEMBER,
+    endpoints: ['calendar_link'],
+    freshService: true,
+    reach: ({ page }) => openSettings(page),
+    trigger: ({ page }) => page.getByRole('button', { name: '订阅课表到日历 获取链接' }).click(),
+    sees: {
+      failed: ({ page }) => expectText(page, REQUEST_FAILED),
+      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      success: ({ page }) => expectText(page, REQUEST_FAILED),
+    },
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: '订阅课表到日历 获取链接' }).click();
+      await expectShown(page, 'calendar_url');
+    },
+  },
+  {
+    screen: '设置: 重置日历链接',
+    parent: DEMO_MEMBER,
+    endpoints: ['calendar_link_reset'],
+    freshService: true,
+    reach: async ({ page }) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: '重置日历链接' }).click();
+      await page.getByText('重置后旧链接立即失效', { exact: false }).waitFor();
+    },
+    trigger: ({ page }) => page.getByText('重置', { exact: true }).click(),
+    sees: {
+      failed: ({ page }) => expectText(page, REQUEST_FAILED),
+      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      success: ({ page }) => expectText(page, REQUEST_FAILED),
+    },
+    doneText: '日历链接已重置',
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: '重置日历链接' }).click();
+      await page.getByText('重置', { exact: true }).click();
+      await expectText(page, '日历链接已重置');
+      await expectShown(page, 'calendar_url');
+    },
+  },
+  {
     screen: '修改密码',
     parent: DEMO_NEW_PARENT,
     endpoints: ['/passport/web/password/change/'],
@@ -611,6 +653,44 @@ const ROWS: FaultRow[] = [
         .getByRole('button', { name: '取消课程' })
         .click();
       await detailCard(c).getByRole('button', { name: '取消课程' }).waitFor();
+    },
+  },
+  {
+    // A GET that changes nothing: the detail stays, and the file downloads on the second try.
+    screen: '我的课程: 添加到日历',
+    parent: DEMO_TRIAL_PARENT,
+    endpoints: ['class_calendar'],
+    reach: async (c) => {
+      await goIndex(c.page);
+      c.found.id = (await upcoming(c))[0]!.class_id_str;
+      await visible(c.page.getByTestId(`course_on_item_${c.found.id}`))
+        .getByRole('button', { name: '取消课程' })
+        .click({ timeout: 15_000 });
+      await visible(c.page.getByRole('button', { name: '添加到日历' })).waitFor({
+        timeout: 15_000,
+      });
+    },
+    trigger: ({ page }) => visible(page.getByRole('button', { name: '添加到日历' })).click(),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await detailCard(c).waitFor();
+      },
+      refused: async (c) => {
+        await expectText(c.page, REFUSAL_TIPS);
+        await detailCard(c).waitFor();
+      },
+      success: async (c) => {
+        await expectText(c.page, REQUEST_FAILED);
+        await detailCard(c).waitFor();
+      },
+    },
+    retry: async ({ page }) => {
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 10_000 }),
+        visible(page.getByRole('button', { name: '添加到日历' })).click(),
+      ]);
+      if (!download.suggestedFilename().endsWith('.ics')) throw new Error('no .ics downloaded');
     },
   },
   {
@@ -1136,12 +1216,19 @@ async function runCell(row: FaultRow, fault: Fault, shared: DevService | undefin
 
 /** The parts of the table, one journey file each, so that they run side by side. */
 const PARTS = {
-  classes: ['index', 'index: class lists', '课表', '已上课程', '我的课程'],
+  classes: ['index', 'index: class lists', '课表', '已上课程', '我的课程', '我的课程: 添加到日历'],
   changes: ['取消课程 (课表)', '取消课程 (我的课程)', '老师评价', '免费预约 (trial)'],
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
   home: ['我的', '我的订单', '我的老师', '老师介绍: 关注', '收银台'],
-  settings: ['设置: 退出登录', '修改密码', '家长姓名', '老师介绍'],
+  settings: [
+    '设置: 退出登录',
+    '设置: 订阅课表到日历',
+    '设置: 重置日历链接',
+    '修改密码',
+    '家长姓名',
+    '老师介绍',
+  ],
 } as const;
 
 export type FaultPart = keyof typeof PARTS;

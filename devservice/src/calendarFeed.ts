@@ -1,4 +1,4 @@
-import { ICalAlarmType, ICalCalendar } from 'ical-generator';
+import { ICalAlarmType, ICalCalendar, ICalCalendarMethod } from 'ical-generator';
 import { cancelRefusal, freeCancelLine } from './cancelRules';
 import { COURSE_TYPE_NAMES } from './catalog';
 import type { BookingRow, ClassInfo } from './model';
@@ -9,6 +9,8 @@ export const ALARM_BEFORE_START = 15 * MINUTE;
 export const ALARM_BEFORE_LINE = HOUR;
 export const START_ALARM_TEXT = '还有15分钟上课';
 export const LINE_ALARM_TEXT = '还有1小时即将超过免费取消时间';
+/** How often a subscribed calendar is asked to fetch the feed again, in seconds. */
+export const REFRESH_SECONDS = 3600;
 
 /** One of the child's classes as the calendar shows it. */
 export interface FeedClass {
@@ -43,8 +45,8 @@ function eventDescription(item: FeedClass): string {
  * An iCalendar text (RFC 5545: CRLF lines folded at 75 octets, escaped texts, times in UTC
  * without VTIMEZONE) with one event per class: a reminder 15 minutes before the start and, where
  * the parent may still cancel with the hour given back, one an hour before the 24-hour line.
+ * `name` names a feed; a single class's file has none.
  */
-/** `name` names a feed; a single class's file has none. */
 export function calendarFeed(
   name: string | null,
   classes: readonly FeedClass[],
@@ -52,7 +54,10 @@ export function calendarFeed(
 ): string {
   const calendar = new ICalCalendar({
     prodId: { company: 'maplo', product: 'parents', language: 'ZH' },
+    method: ICalCalendarMethod.PUBLISH,
     name,
+    // A feed tells calendar apps to come back hourly; a single class's file is imported once.
+    ttl: name === null ? null : REFRESH_SECONDS,
   });
   for (const item of classes) {
     const { cls } = item.info;

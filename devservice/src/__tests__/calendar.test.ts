@@ -107,6 +107,9 @@ describe('the feed', () => {
       const key = await signIn(app, mobile);
       const { text } = await feedOf(app, key);
       expectWellFormed(text);
+      // Published, and calendar apps are asked to fetch it again every hour.
+      expect(text).toMatch(/\r\nMETHOD:PUBLISH\r\n/);
+      expect(text).toMatch(/\r\nREFRESH-INTERVAL;VALUE=DURATION:PT1H\r\n/);
       expect(text).not.toContain(mobile);
       expect(text).not.toContain(key);
 
@@ -275,6 +278,7 @@ describe('one class as a file', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-disposition']).toBe(`attachment; filename="${one.file_name}"`);
     expectWellFormed(res.body);
+    expect(res.body).not.toContain('REFRESH-INTERVAL');
     expect(parse(res.body)).toEqual([
       expect.objectContaining({ uid: `${trial!.class_id}@class.maplo`, start: trial!.begin_time }),
     ]);
