@@ -261,7 +261,7 @@ describeWithBrowser('index journeys', () => {
     expect(await page.getByRole('button', { name: '发表评论' }).count()).toBe(0);
   }, 90_000);
 
-  it('取消课程 on the index card opens 我的课程; cancelling there closes it and the class is gone', async () => {
+  it('取消课程 on the index card opens 我的课程; cancelling there closes it (the toast at the top) and the class is gone', async () => {
     const { page, user } = await openIndex(DEMO_TRIAL_PARENT);
     const trial = (await parentData<Upcoming[]>(journeys.service, user, 'student_class'))[0]!;
     const indexCard = page.getByTestId(`course_on_item_${trial.class_id_str}`);
@@ -273,6 +273,9 @@ describeWithBrowser('index journeys', () => {
     await detailCard.getByRole('button', { name: '取消课程' }).click();
     await page.getByRole('button', { name: '确定取消' }).click();
     await page.getByText('已取消预约').waitFor();
+    // The detail's toast shows at the top of the screen.
+    const toast = await page.getByTestId('toast').getByText('已取消预约').boundingBox();
+    expect(toast!.y).toBeLessThan((page.viewportSize()?.height ?? 844) / 4);
 
     // Back on the index, which reloaded: the trial is no longer booked.
     await page.getByTestId('index_top_new_no_booking').waitFor({ timeout: 15_000 });
