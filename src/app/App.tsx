@@ -7,6 +7,8 @@ import { GestureRoot } from './GestureRoot';
 import { loadScreensAfterFirstPaint } from './loadScreensAfterFirstPaint';
 import { RootStack } from './RootStack';
 import { startUp } from './startUp';
+import { Colors } from '../ui/Colors';
+import { FRAME_MAX_WIDTH } from '../ui/FrameWidth';
 import { ToastHost } from '../ui/Toast';
 
 startUp();
@@ -19,14 +21,16 @@ export function App(): React.JSX.Element {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        {/* The app's content is the page's main landmark (screen readers jump to it). */}
-        <View role="main" style={styles.root}>
-          {/* The page keeps its own title in the browser. */}
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <RootStack />
-          </NavigationContainer>
+        <View style={styles.window}>
+          {/* The app's content is the page's main landmark (screen readers jump to it). */}
+          <View role="main" style={styles.column}>
+            {/* The page keeps its own title in the browser. */}
+            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+              <RootStack />
+            </NavigationContainer>
+            <ToastHost />
+          </View>
         </View>
-        <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -34,4 +38,7 @@ export function App(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // A wide window shows the screens as one column in its middle.
+  window: { flex: 1, backgroundColor: Colors.grey2, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: FRAME_MAX_WIDTH, overflow: 'hidden' },
 });

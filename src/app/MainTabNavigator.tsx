@@ -190,6 +190,7 @@ export function MainTabNavigator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  bar: { backgroundColor: Colors.white, paddingTop: 8 },
+  // No padding above the items: each keeps the bar's whole height as its target.
+  bar: { backgroundColor: Colors.white, paddingTop: 0 },
   label: { fontSize: 11, lineHeight: 16 },
 });

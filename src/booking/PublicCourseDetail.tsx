@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DateUtils } from '../core/DateUtils';
 import { ServiceZone } from '../core/ServiceZone';
 import { PublicCourseRoute } from '../navigation/PublicCourseRoute';
@@ -21,6 +13,7 @@ import { PopWindow } from '../ui/PopWindow';
 import { useScreenModel } from '../ui/useScreenModel';
 import { PublicCourseActionButton } from './PublicCourseActionButton';
 import { PublicCourseDetailModel } from './PublicCourseDetailModel';
+import { useFrameWidth } from '../ui/FrameWidth';
 
 const TITLE = '课程内容';
 const INTRODUCTION = '课程介绍';
@@ -49,7 +42,7 @@ function stateText(course: CourseBean): string {
 /** "课程内容" of a public class: poster, teacher, start and state, introduction, and its action. */
 function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(() => new PublicCourseDetailModel(courseOf(route.params)));
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { course } = state;
   const { lesson } = course;
   const teacher = course.teacher_info;

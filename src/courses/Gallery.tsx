@@ -5,7 +5,6 @@ import {
   Image,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { GalleryRoute } from '../navigation/GalleryRoute';
 import type { RootStackParamList } from '../navigation/navigationTypes';
+import { useFrameWidth } from '../ui/FrameWidth';
 
 /** The picture shown first: `first_index` when it names a picture of the list, else the first. */
 function startIndex(list: readonly unknown[], firstIndex: unknown): number {
@@ -37,8 +37,8 @@ function pictures(params: unknown): string[] {
 function GalleryScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<RootStackParamList, 'Gallery'>>();
   const list = pictures(route.params);
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
+  const frameWidth = useFrameWidth();
+  const [pageWidth, setPageWidth] = useState(frameWidth);
   const [page, setPage] = useState(() => startIndex(list, route.params?.first_index));
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {

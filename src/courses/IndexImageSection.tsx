@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Drawable } from '../res/Drawable';
 import { IndexSectionStyles } from './IndexSectionStyles';
+import { useFrameWidth } from '../ui/FrameWidth';
 
 export interface IndexImageSectionProps {
   title: string;
@@ -32,7 +25,7 @@ export function IndexImageSection({
   pictures,
   type,
 }: IndexImageSectionProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const single = pictures.length === 1 ? pictures[0] : undefined;
   const wide = width - 30;
   return (

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import type { IndexTopType } from './IndexTopBlock';
+import { useFrameWidth } from '../ui/FrameWidth';
 
 export interface IndexTopViewProps {
   type: IndexTopType;
@@ -39,7 +40,7 @@ export function IndexTopView({
   button_text,
   on_press,
 }: IndexTopViewProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   return (
     <TouchableOpacity
       activeOpacity={0.9}

@@ -1,6 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, Text, TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { JsonRead } from '../core/JsonRead';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { ClearableTextInput } from '../passport/ClearableTextInput';
@@ -10,7 +17,11 @@ import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { LoadingView } from '../ui/LoadingView';
 import { useScreenModel } from '../ui/useScreenModel';
-import { HomeSettingAlterPasswordModel } from './HomeSettingAlterPasswordModel';
+import { MIN_TOUCH } from '../ui/TouchSize';
+import {
+  alterPasswordMissing,
+  HomeSettingAlterPasswordModel,
+} from './HomeSettingAlterPasswordModel';
 
 type Props = RootStackScreenProps<'HomeSettingAlterPassword'>;
 
@@ -29,7 +40,8 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
   return (
     <View style={styles.root}>
       <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnTap}>
-        <View style={styles.form}>
+        {/* Scrolls when large text or a zoomed window leaves no room for the whole form. */}
+        <ScrollView style={styles.root} contentContainerStyle={styles.form}>
           <PassportMobileInput model={model} bottomText={state.mobile_input_bottom_text} />
           <ClearableTextInput
             testID="code_input"
@@ -49,22 +61,36 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
             on_text_change={(text) => {
               model.onPasswordChange(text);
             }}
+            on_submit={() => {
+              model.submit();
+            }}
           />
           <View style={styles.space} />
-          {/* Its look follows the inputs at once; a fading touchable would lag behind them. */}
-          <TouchableHighlight
+          {/* Its look follows the inputs at once (no fading touchable that lags behind them). */}
+          <Pressable
             testID="alter_password_save"
             accessibilityRole="button"
             accessibilityLabel="保存"
-            underlayColor={Colors.orn_orange}
+            // Dim until the inputs are complete, yet pressable: a tap shows what is missing
+            // under its input; screen readers hear the state and the first missing input.
+            accessibilityState={{ disabled: !state.submit_bottom_enabled }}
+            accessibilityHint={
+              state.submit_bottom_enabled
+                ? undefined
+                : alterPasswordMissing(
+                    state.mobile_number,
+                    state.mobile_code,
+                    state.mobile_password,
+                  )
+            }
             style={[styles.save, !state.submit_bottom_enabled && styles.saveDim]}
             onPress={() => {
               model.submit();
             }}
           >
             <Text style={styles.saveText}>保存</Text>
-          </TouchableHighlight>
-        </View>
+          </Pressable>
+        </ScrollView>
       </TouchableWithoutFeedback>
       <LoadingView is_show={state.show_progress_view} />
     </View>
@@ -78,12 +104,14 @@ export const HomeSettingAlterPassword = Object.assign(HomeSettingAlterPasswordSc
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  form: { flex: 1, paddingHorizontal: 30, paddingTop: 10 },
+  form: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 10 },
   space: { flex: 1 },
   save: {
-    height: 44,
+    minHeight: MIN_TOUCH,
+    marginTop: 20,
     marginBottom: 30,
-    borderRadius: 22,
+    paddingHorizontal: 16,
+    borderRadius: MIN_TOUCH / 2,
     backgroundColor: Colors.orn_orange,
     alignItems: 'center',
     justifyContent: 'center',

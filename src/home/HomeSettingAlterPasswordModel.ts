@@ -27,11 +27,18 @@ export interface AlterPasswordActions {
 }
 
 function enabledFor(mobile: string, code: string, password: string): boolean {
-  return (
-    StringUtil.isValidChinaMobile(mobile) &&
-    StringUtil.isValidMobileCode4(code) &&
-    password.length >= 6
-  );
+  return alterPasswordMissing(mobile, code, password) === '';
+}
+
+/**
+ * What "保存" still waits for while it looks dim (the first message a tap would show), or "" once
+ * it looks enabled.
+ */
+export function alterPasswordMissing(mobile: string, code: string, password: string): string {
+  if (!StringUtil.isValidChinaMobile(mobile)) return PassportTexts.wrong_mobile;
+  if (!StringUtil.isValidMobileCode4(code)) return PassportTexts.wrong_code;
+  if (password.length < 6) return PassportTexts.wrong_password;
+  return '';
 }
 
 /** A new password for the signed-in parent, with an SMS code of the password-change kind. */

@@ -5,7 +5,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { TeacherInfoRoute } from '../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { useFrameWidth } from '../ui/FrameWidth';
 
 type Props = RootStackScreenProps<'HomeMyTeacherList'>;
 
@@ -37,8 +37,8 @@ const TABS: readonly Tab[] = [
 ];
 
 function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const frameWidth = useFrameWidth();
+  const [width, setWidth] = useState(frameWidth);
   const [active, setActiveState] = useState(0);
   // The same, for effects that must not run again when it changes.
   const activeRef = useRef(0);

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Strings } from '../core/Strings';
-import { Drawable } from '../res/Drawable';
+import { AgreementCheck } from '../ui/AgreementCheck';
 import { Colors } from '../ui/Colors';
 
 export interface PayAgreementRowProps {
@@ -12,49 +12,34 @@ export interface PayAgreementRowProps {
 
 const AGREE_TEXT = '我已阅读并同意';
 
-/** The agreement check, its text (inert) and the link to the course service agreement. */
+/** The agreement check with its text, and the link to the course service agreement. */
 export function PayAgreementRow({
   is_agreed,
   on_toggle,
   on_open_agreement,
 }: PayAgreementRowProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="checkbox"
-        accessibilityLabel={AGREE_TEXT + Strings.agreement_pay}
-        accessibilityState={{ checked: is_agreed }}
-        testID="pay_agreement_check"
-        hitSlop={10}
-        onPress={on_toggle}
-      >
-        <Image
-          source={
-            is_agreed
-              ? Drawable.orn_pay_platform_checkbox_checked
-              : Drawable.orn_pay_platform_checkbox_unchecked
-          }
-          style={styles.check}
-          testID={is_agreed ? 'checkbox_checked' : 'checkbox_unchecked'}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </TouchableOpacity>
-      <Text style={styles.text}>{AGREE_TEXT}</Text>
-      <TouchableOpacity
-        accessibilityRole="link"
-        accessibilityLabel={Strings.agreement_pay}
-        onPress={on_open_agreement}
-      >
-        <Text style={styles.link}>{Strings.agreement_pay}</Text>
-      </TouchableOpacity>
-    </View>
+    <AgreementCheck
+      testID="pay_agreement_check"
+      style={styles.row}
+      checked={is_agreed}
+      on_toggle={on_toggle}
+      text={AGREE_TEXT}
+      label={AGREE_TEXT + Strings.agreement_pay}
+      box_size={16}
+      textStyle={styles.text}
+    >
+      <Text style={styles.text}>
+        <Text accessibilityRole="link" style={styles.link} onPress={on_open_agreement}>
+          {Strings.agreement_pay}
+        </Text>
+      </Text>
+    </AgreementCheck>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  check: { width: 16, height: 16, marginRight: 6 },
+  row: { paddingHorizontal: 15, paddingVertical: 4 },
   text: { fontSize: 13, color: Colors.grey4 },
   link: { fontSize: 13, color: Colors.orange1 },
 });

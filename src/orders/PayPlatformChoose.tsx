@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../core/Strings';
 import type { OrderBean } from '../records/OrderBean';
 import type { RootNavigation } from '../navigation/OrnRouter';
@@ -73,13 +73,15 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
           }}
         />
       </ScrollView>
-      <TouchableOpacity
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.immediately_pay}
+        // Announced as dimmed, with what is missing, yet pressable: a tap is reported even when
+        // the cashier is not ready, and then says what is missing.
+        accessibilityState={{ disabled: !state.submit_bottom_enabled }}
+        accessibilityHint={state.submit_bottom_enabled ? undefined : model.missing()}
         testID="pay_submit"
-        // Pressable either way (so not marked disabled): a tap is reported even when the cashier
-        // is not ready, and then starts nothing.
-        style={styles.submitArea}
+        style={({ pressed }) => [styles.submitArea, pressed && styles.pressed]}
         onPress={() => {
           model.payCourse();
         }}
@@ -90,7 +92,7 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
         >
           <Text style={styles.submitText}>{Strings.immediately_pay}</Text>
         </View>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }
@@ -123,5 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitDim: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
   submitText: { fontSize: 16, color: Colors.white },
 });

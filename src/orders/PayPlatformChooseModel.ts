@@ -19,6 +19,10 @@ import { PaymentGuard, type PaymentRelease } from './PaymentGuard';
 import { PayOrderBean } from './PayOrderBean';
 import { PayPlatform } from './PayPlatform';
 
+/** What a tap on the dim "立即支付" says is missing. */
+export const PAY_CHOOSE_PLATFORM = '请选择支付方式';
+export const PAY_AGREE_FIRST = '请阅读并勾选' + Strings.agreement_pay;
+
 export interface PayPlatformChooseState {
   /** The order being paid, as the cashier was given it. */
   order: OrderBean;
@@ -102,11 +106,23 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
     this.update({ is_agreed: agreed, submit_bottom_enabled: agreed && platform.isChosen() });
   }
 
-  /** A tap on "立即支付". */
+  /** What "立即支付" still waits for while it looks dim, or "" when it can pay. */
+  missing(): string {
+    const { platform, is_agreed } = this.getSnapshot();
+    if (!platform.isChosen()) return PAY_CHOOSE_PLATFORM;
+    if (!is_agreed) return PAY_AGREE_FIRST;
+    return '';
+  }
+
+  /** A tap on "立即支付"; while the cashier is not ready it says what is missing. */
   payCourse(): void {
     AnalyticsBuilder.build().event('order_to_pay').send();
-    const { platform, is_agreed, order } = this.getSnapshot();
-    if (!platform.isChosen() || !is_agreed) return;
+    const { platform, order } = this.getSnapshot();
+    const missing = this.missing();
+    if (missing !== '') {
+      Toast.show(missing);
+      return;
+    }
     const orderId = order.order_id_str ?? '';
     const release = PaymentGuard.getInstance().begin(orderId);
     if (release === null) {

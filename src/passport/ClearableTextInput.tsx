@@ -7,11 +7,13 @@ import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/TouchSize';
 import { OrnLog } from '../core/OrnLog';
 import { Drawable } from '../res/Drawable';
 
@@ -28,6 +30,11 @@ export interface ClearableTextInputProps {
   bottomTextStyle?: StyleProp<TextStyle>;
   /** Drawn at the end of the field's row, after the clear image (the send-code button). */
   accessory?: React.ReactNode;
+  /** Drawn on its own line under the field, when the row has no room for `accessory`. */
+  accessoryBelow?: React.ReactNode;
+  /** Enter (the keyboard's done key): the form's main action, given to its last field. */
+  on_submit?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   /** Whether the clear image logs its use (the mobile field does not). */
   log_clear?: boolean;
   on_text_change?: (text: string) => void;
@@ -48,6 +55,9 @@ export function ClearableTextInput({
   topTextStyle,
   bottomTextStyle,
   accessory,
+  accessoryBelow,
+  on_submit,
+  onLayout,
   log_clear = true,
   on_text_change,
   testID = 'clearable_input',
@@ -60,9 +70,9 @@ export function ClearableTextInput({
   };
 
   return (
-    <View style={containerStyle}>
+    <View style={containerStyle} onLayout={onLayout}>
       {topText !== '' ? <Text style={[styles.topText, topTextStyle]}>{topText}</Text> : null}
-      <View style={styles.row}>
+      <View style={styles.row} testID={testID + '_row'}>
         <TextInput
           testID={testID + '_field'}
           style={[styles.input, inputStyle]}
@@ -76,12 +86,14 @@ export function ClearableTextInput({
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
           onChangeText={change}
+          returnKeyType={on_submit !== undefined ? 'done' : undefined}
+          onSubmitEditing={on_submit}
         />
         <TouchableOpacity
           testID={testID + '_clear'}
           accessibilityRole="button"
           accessibilityLabel="清除"
-          hitSlop={8}
+          style={styles.clearTarget}
           onPress={() => {
             if (log_clear) OrnLog.print('clear mobile text ' + new Date().toString());
             change('');
@@ -92,6 +104,7 @@ export function ClearableTextInput({
         {accessory}
       </View>
       <View style={styles.underline} />
+      {accessoryBelow}
       <Text style={[styles.bottomText, bottomTextStyle]}>{bottomText}</Text>
     </View>
   );
@@ -99,9 +112,24 @@ export function ClearableTextInput({
 
 const styles = StyleSheet.create({
   topText: { fontSize: 12, color: Colors.grey1, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  input: { flex: 1, fontSize: 16, color: Colors.black1, paddingVertical: 0, paddingHorizontal: 0 },
-  clear: { width: 20, height: 20, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+  // minWidth 0: a browser's field keeps its own default width otherwise and pushes the row out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: MIN_TOUCH,
+    fontSize: 16,
+    color: Colors.black1,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  clearTarget: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  clear: { width: 20, height: 20 },
   underline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline },
   bottomText: { fontSize: 12, lineHeight: 17, minHeight: 17, marginTop: 4, color: Colors.orange },
 });

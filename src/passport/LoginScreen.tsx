@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { AgreementCheck } from '../ui/AgreementCheck';
 import { SubmitButton } from '../ui/Buttons';
 import { Colors } from '../ui/Colors';
 import { resetTo } from '../navigation/NavigationReset';
@@ -8,12 +9,12 @@ import { WebPageRoute } from '../navigation/WebPageRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { ScreenUtil } from '../core/ScreenUtil';
-import { Drawable } from '../res/Drawable';
 import { ClearableTextInput } from './ClearableTextInput';
 import { LoginScreenModel } from './LoginScreenModel';
 import { PassportMobileInput } from './PassportMobileInput';
 import { PassportForm } from './PassportForm';
 import { Mode, modeOf, type ModeValue } from './Mode';
+import { MIN_TOUCH } from '../ui/TouchSize';
 import { useScreenModel } from '../ui/useScreenModel';
 
 interface ModeLook {
@@ -89,6 +90,9 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
         on_text_change={(text) => {
           model.onCodeChange(text);
         }}
+        on_submit={() => {
+          model.submit();
+        }}
       />
       {model.byPassword ? (
         <ForgotPasswordLink
@@ -109,6 +113,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
         />
       )}
       <SubmitButton
+        testID="login_submit"
         button_text={look.submit_text}
         submit_action={() => {
           model.submit();
@@ -142,26 +147,18 @@ interface AgreementRowProps {
 function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React.JSX.Element {
   const { width, scale } = useWindowDimensions();
   const narrow = width * scale <= ScreenUtil.getSeWidthHeight().width;
+  const agree = narrow ? '我已阅读并同意' : '我已经阅读并同意';
   return (
-    <View style={styles.agreementRow}>
-      <TouchableOpacity
-        testID="agreement_checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        hitSlop={8}
-        onPress={on_toggle}
-      >
-        <Image
-          source={
-            checked
-              ? Drawable.orn_pay_platform_checkbox_checked
-              : Drawable.orn_pay_platform_checkbox_unchecked
-          }
-          style={styles.checkbox}
-        />
-      </TouchableOpacity>
+    <AgreementCheck
+      testID="agreement_checkbox"
+      style={styles.agreementRow}
+      checked={checked}
+      on_toggle={on_toggle}
+      text={agree}
+      label={agree + '用户协议和隐私条款'}
+      box_size={20}
+    >
       <Text style={styles.agreementText}>
-        {narrow ? '我已阅读并同意' : '我已经阅读并同意'}
         <Text
           accessibilityRole="link"
           style={styles.link}
@@ -182,14 +179,14 @@ function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React
           隐私条款
         </Text>
       </Text>
-    </View>
+    </AgreementCheck>
   );
 }
 
 function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.Element {
   return (
     <View style={styles.forgotRow}>
-      <TouchableOpacity accessibilityRole="link" hitSlop={8} onPress={on_press}>
+      <TouchableOpacity accessibilityRole="link" style={styles.forgotLink} onPress={on_press}>
         <Text style={styles.link}>{FORGOT_PASSWORD_TEXT}</Text>
       </TouchableOpacity>
     </View>
@@ -197,11 +194,17 @@ function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  checkbox: { width: 20, height: 20, marginRight: 6 },
-  agreementText: { flex: 1, fontSize: 12, color: Colors.grey1 },
+  agreementRow: { marginTop: 4 },
+  agreementText: { fontSize: 12, color: Colors.grey1 },
   link: { fontSize: 12, color: Colors.orange },
-  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  footer: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  forgotLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  footer: {
+    alignSelf: 'center',
+    marginTop: 12,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
   footerText: { fontSize: 14, color: Colors.grey4 },
 });

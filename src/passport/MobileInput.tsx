@@ -3,12 +3,14 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/TouchSize';
 import { ClearableTextInput } from './ClearableTextInput';
 
 /** Seconds the send-code button waits once a code was asked for. */
@@ -36,6 +38,24 @@ export interface MobileInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the test ids of the field, the clear image and the send-code button. */
   testID?: string;
+  /** Enter in the field: the form's main action, when the number is the form's last field. */
+  on_submit?: () => void;
+}
+
+/** Room the number itself needs (11 digits at size 16), in layout units at font scale 1. */
+const NUMBER_WIDTH = 100;
+/** The clear image's target, the divider with its margin, the button's padding. */
+const FIXED_PARTS = 44 + 13 + 12;
+/** The send-code text (size 14, five characters) at font scale 1. */
+const SEND_CODE_TEXT_WIDTH = 14 * SEND_CODE_TEXT.length;
+
+/**
+ * Whether the send-code button shares the field's row: only when the number, the clear image
+ * and the whole button text fit there at the current text size. Otherwise it goes on its own
+ * line under the field, so neither is cut (small phones, large text, browser zoom).
+ */
+export function sendCodeFitsBeside(rowWidth: number, fontScale: number): boolean {
+  return rowWidth >= (NUMBER_WIDTH + SEND_CODE_TEXT_WIDTH) * fontScale + FIXED_PARTS;
 }
 
 /** Styles other screens pass to hide parts of `MobileInput`. */
@@ -96,8 +116,12 @@ export function MobileInput({
   sendCodeStyle,
   containerStyle,
   testID = 'mobile_input',
+  on_submit,
 }: MobileInputProps): React.JSX.Element {
   const countDown = useCountDown();
+  const { fontScale } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const beside = rowWidth === null || sendCodeFitsBeside(rowWidth, fontScale);
   const { running, start } = countDown;
 
   const pressSendCode = (): void => {
@@ -108,6 +132,19 @@ export function MobileInput({
   };
 
   const counting = countDown.remaining > 0;
+  const sendCode = (
+    <TouchableOpacity
+      testID={testID + '_send_code'}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: counting }}
+      style={[styles.sendCode, sendCodeStyle]}
+      onPress={pressSendCode}
+    >
+      <Text style={counting ? styles.countingText : styles.sendCodeText}>
+        {counting ? `${String(countDown.remaining)}秒` : SEND_CODE_TEXT}
+      </Text>
+    </TouchableOpacity>
+  );
   return (
     <ClearableTextInput
       testID={testID}
@@ -123,23 +160,20 @@ export function MobileInput({
       containerStyle={containerStyle}
       log_clear={false}
       on_text_change={on_text_change}
+      on_submit={on_submit}
+      onLayout={(event) => {
+        setRowWidth(event.nativeEvent.layout.width);
+      }}
       accessory={
-        show_send_code ? (
+        show_send_code && beside ? (
           <>
             <View style={[styles.verticalLine, verticalLineStyle]} />
-            <TouchableOpacity
-              testID={testID + '_send_code'}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: counting }}
-              style={[styles.sendCode, sendCodeStyle]}
-              onPress={pressSendCode}
-            >
-              <Text style={counting ? styles.countingText : styles.sendCodeText}>
-                {counting ? `${String(countDown.remaining)}秒` : SEND_CODE_TEXT}
-              </Text>
-            </TouchableOpacity>
+            {sendCode}
           </>
         ) : null
+      }
+      accessoryBelow={
+        show_send_code && !beside ? <View style={styles.belowRow}>{sendCode}</View> : null
       }
     />
   );
@@ -152,7 +186,15 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     backgroundColor: Colors.grey7,
   },
-  sendCode: { minWidth: 84, paddingLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  sendCode: {
+    flexShrink: 0,
+    minWidth: 84,
+    minHeight: MIN_TOUCH,
+    paddingLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  belowRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   sendCodeText: { fontSize: 14, color: Colors.orange },
   countingText: { fontSize: 14, color: Colors.grey1 },
 });

@@ -1,12 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
 import { Drawable } from '../res/Drawable';
+import { MIN_TOUCH } from '../ui/TouchSize';
+import { useFrameWidth } from '../ui/FrameWidth';
 
 export interface PassportHeaderProps {
   on_close: () => void;
@@ -14,7 +10,7 @@ export interface PassportHeaderProps {
 
 /** The picture at the top of the passport forms, with the close image at its top right. */
 export function PassportHeader({ on_close }: PassportHeaderProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   return (
     <ImageBackground
       source={Drawable.orn_bg_login}
@@ -25,7 +21,6 @@ export function PassportHeader({ on_close }: PassportHeaderProps): React.JSX.Ele
         testID="passport_close"
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={12}
         style={styles.close}
         onPress={on_close}
       >
@@ -36,6 +31,15 @@ export function PassportHeader({ on_close }: PassportHeaderProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 14, right: 16 },
+  // The 24 × 24 picture at its old place, inside a target of 44 × 44.
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 6,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeImage: { width: 24, height: 24 },
 });

@@ -20,6 +20,7 @@ import { JsonRead } from '../core/JsonRead';
 import { LogUser } from '../core/LogUser';
 import { LogUserStore } from '../core/LogUserStore';
 import { Drawable } from '../res/Drawable';
+import { useFrameWidth } from '../ui/FrameWidth';
 import { Mode } from './Mode';
 
 /**
@@ -38,10 +39,46 @@ export async function restoreSession(): Promise<void> {
 
 type Props = RootStackScreenProps<'Passport'>;
 
+const LOGO_LEFT = 30;
+const LOGO_TOP = 50;
+const LOGO_WIDTH = 187;
+const LOGO_HEIGHT = 63;
+/** Room kept clear between the logo and the picture under it. */
+const UNDER_LOGO = 12;
+/** The longer button text (six characters of size 16) with the button's own padding. */
+const BUTTON_TEXT_WIDTH = 16 * 6 + 24;
+
+/**
+ * Where the welcome screen's pieces go in a column `width` wide and a window `height` high at
+ * `fontScale`: the logo shrinks to fit a narrow column; the picture is as wide as the column
+ * unless that would take it up over the logo, when it is drawn whole at the height there is,
+ * centred; the two buttons share a row while both texts fit on one line, else they are stacked.
+ */
+export function welcomeLayout(
+  width: number,
+  height: number,
+  fontScale: number,
+): {
+  logo: { width: number; height: number };
+  picture: { width: number; height: number };
+  buttonsInRow: boolean;
+} {
+  const logoWidth = Math.min(LOGO_WIDTH, width - 2 * LOGO_LEFT);
+  const logoHeight = (logoWidth * LOGO_HEIGHT) / LOGO_WIDTH;
+  const room = Math.max(0, height - LOGO_TOP - logoHeight - UNDER_LOGO);
+  const pictureHeight = Math.min((1515 * width) / 1080, room);
+  return {
+    logo: { width: logoWidth, height: logoHeight },
+    picture: { width: (pictureHeight * 1080) / 1515, height: pictureHeight },
+    buttonsInRow: (width - 2 * 23 - 10) / 2 >= BUTTON_TEXT_WIDTH * fontScale,
+  };
+}
+
 /** The first screen: restores a stored session, otherwise offers the free trial and sign-in. */
 export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(true);
-  const { width } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
+  const layout = welcomeLayout(useFrameWidth(), height, fontScale);
 
   useEffect(() => {
     let alive = true;
@@ -69,12 +106,11 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={Drawable.orn_passport_login_background_new}
-        style={[styles.background, { width, height: (1515 * width) / 1080 }]}
-      />
-      <Image source={Drawable.orn_passport_login_logo} style={styles.logo} />
-      <View style={styles.buttons}>
+      <View style={styles.background}>
+        <Image source={Drawable.orn_passport_login_background_new} style={layout.picture} />
+      </View>
+      <Image source={Drawable.orn_passport_login_logo} style={[styles.logo, layout.logo]} />
+      <View style={[styles.buttons, layout.buttonsInRow ? styles.inRow : styles.stacked]}>
         <TouchableOpacity
           accessibilityRole="button"
           style={[styles.button, styles.apply]}
@@ -111,26 +147,24 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   busy: { alignItems: 'center', justifyContent: 'center' },
-  background: { position: 'absolute', left: 0, bottom: 0 },
-  logo: { position: 'absolute', left: 30, top: 50, width: 187, height: 63 },
-  buttons: {
-    position: 'absolute',
-    left: 23,
-    right: 23,
-    bottom: 34,
-    flexDirection: 'row',
-    columnGap: 10,
-  },
+  background: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  logo: { position: 'absolute', left: LOGO_LEFT, top: LOGO_TOP },
+  buttons: { position: 'absolute', left: 23, right: 23, bottom: 34, gap: 10 },
+  inRow: { flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
   button: {
-    flex: 1,
-    height: 48,
+    flexGrow: 1,
+    flexBasis: 0,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
   apply: { backgroundColor: Colors.orange },
   login: { backgroundColor: Colors.white },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: 16, textAlign: 'center' },
   applyText: { color: Colors.white },
   loginText: { color: '#FF4D4D' },
 });

@@ -11,16 +11,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from './Colors';
+import { MIN_TOUCH } from './TouchSize';
 
 export interface SubmitButtonProps {
   button_text: string;
   submit_action: () => void;
+  testID?: string;
 }
 
 /** The full-width pill of the passport screens. */
-export function SubmitButton({ button_text, submit_action }: SubmitButtonProps): React.JSX.Element {
+export function SubmitButton({
+  button_text,
+  submit_action,
+  testID,
+}: SubmitButtonProps): React.JSX.Element {
   return (
     <TouchableHighlight
+      testID={testID}
       accessibilityRole="button"
       style={styles.submit}
       underlayColor={Colors.orange}
@@ -108,9 +115,10 @@ export default SubmitButton;
 const styles = StyleSheet.create({
   submit: {
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: MIN_TOUCH,
     marginTop: 30,
-    borderRadius: 20,
+    paddingHorizontal: 16,
+    borderRadius: MIN_TOUCH / 2,
     backgroundColor: Colors.orange,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenUtil } from '../core/ScreenUtil';
 import { StringUtil } from '../core/StringUtil';
 import { Colors } from './Colors';
+import { frameWidthOf } from './FrameWidth';
 import type { DialogAction } from './OrnPopWindowBean';
 import { PopupDialogWrapper } from './PopupDialogWrapper';
 
@@ -33,7 +34,7 @@ export function PopWindow(props: PopWindowProps): React.JSX.Element | null {
   return (
     <PopupDialogWrapper
       visible
-      width={ScreenUtil.getWindowWidth() * 0.8}
+      width={frameWidthOf(ScreenUtil.getWindowWidth()) * 0.8}
       height={hasContent ? HEIGHT_WITH_CONTENT : HEIGHT_WITHOUT_CONTENT}
       dialogStyle={styles.dialog}
       onDismissed={props.dialog_on_dismissed_func}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Drawable } from '../res/Drawable';
 import { Colors } from './Colors';
+import { MIN_TOUCH } from './TouchSize';
 
 export type TitleBarPress = (tag_data: unknown) => void;
 
@@ -111,7 +112,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
         >
           <LeftContent {...props} />
         </TouchableOpacity>
-        <Text style={[styles.title, props.title_style]} numberOfLines={1}>
+        <Text style={[styles.title, props.title_style]} numberOfLines={2}>
           {props.title}
         </Text>
         <TouchableOpacity
@@ -148,19 +149,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.titleBarTitleWhite,
   },
+  // The side slots give way to the title in a narrow window, down to a 44-wide target.
   left: {
-    width: 100,
+    flexBasis: 100,
+    flexShrink: 1,
+    minWidth: MIN_TOUCH,
     height: '100%',
-    paddingLeft: 20,
+    paddingLeft: 16,
     paddingRight: 10,
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
   right: {
-    width: 100,
+    flexBasis: 100,
+    flexShrink: 1,
+    minWidth: MIN_TOUCH,
     height: '100%',
     paddingLeft: 10,
-    paddingRight: 20,
+    paddingRight: 16,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
@@ -182,6 +188,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'center',
     fontSize: 16,
     fontWeight: '500',

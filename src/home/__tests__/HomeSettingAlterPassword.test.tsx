@@ -68,18 +68,36 @@ test.each<[string | undefined, string]>([
   expect(saveOpacity()).toBe(0.5);
 });
 
-test.each<[string, string, string, string, number]>([
-  ['all three valid', MOBILE, CODE, PASSWORD, 1],
-  ['a 6-character password', MOBILE, CODE, 'abcdef', 1],
-  ['a 5-character password', MOBILE, CODE, 'abcde', 0.5],
-  ['a 3-digit code', MOBILE, '730', PASSWORD, 0.5],
-  ['10 digits', '1380000000', CODE, PASSWORD, 0.5],
-])('"保存" with %s', async (_name, mobile, code, password, opacity) => {
+test.each<[string, string, string, string, number, string | undefined]>([
+  ['all three valid', MOBILE, CODE, PASSWORD, 1, undefined],
+  ['a 6-character password', MOBILE, CODE, 'abcdef', 1, undefined],
+  ['a 5-character password', MOBILE, CODE, 'abcde', 0.5, WRONG_PASSWORD],
+  ['a 3-digit code', MOBILE, '730', PASSWORD, 0.5, WRONG_CODE],
+  ['10 digits', '1380000000', CODE, PASSWORD, 0.5, WRONG_MOBILE],
+])('"保存" with %s', async (_name, mobile, code, password, opacity, missing) => {
   await openChange(fakeService());
   fill(mobile, code, password);
   // The button fades to its new look.
   await flush(1000);
   expect(saveOpacity()).toBe(opacity);
+  // Screen readers hear the dim look as a state, and what is missing first.
+  const button = screen.getByRole('button', { name: '保存' });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: opacity !== 1 });
+  expect(button.props.accessibilityHint).toBe(missing);
+});
+
+test('Enter in the password field saves, as "保存" does', async () => {
+  const service = fakeService();
+  await openChange(service);
+  fill(MOBILE, CODE, 'abcde');
+  fireEvent(screen.getByTestId('password_input_field'), 'submitEditing');
+  await flush();
+  expect(messages()).toEqual([WRONG_PASSWORD]);
+  service.reply(CHANGE, { status: 'success', message: 'success', data: { user_id: 7 } });
+  fireEvent.changeText(screen.getByTestId('password_input_field'), PASSWORD);
+  fireEvent(screen.getByTestId('password_input_field'), 'submitEditing');
+  await flush(1000);
+  expect(service.requestsTo(CHANGE)).toHaveLength(1);
 });
 
 describe('the checks in order; nothing is sent', () => {

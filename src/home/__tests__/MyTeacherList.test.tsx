@@ -70,7 +70,8 @@ test('opens on "全部" with its underline under the left half; both tabs load t
   const line: unknown = StyleSheet.flatten(
     screen.getByTestId('my_teacher_tab_underline').props.style as object,
   );
-  expect(line).toMatchObject({ left: 0, width: 375, height: 1 });
+  // Half of the column, which stays 600 wide in the test window of 750.
+  expect(line).toMatchObject({ left: 0, width: 300, height: 1 });
   expect(typesAsked(service)).toEqual(['0', '1']);
   expect(uidsOn(0)).toEqual(['1', '2']);
   expect(uidsOn(1)).toEqual(['50']);
@@ -82,7 +83,7 @@ test('opens on "全部" with its underline under the left half; both tabs load t
   expect(
     StyleSheet.flatten(screen.getByTestId('my_teacher_tab_underline').props.style),
   ).toMatchObject({
-    left: 375,
+    left: 300,
   });
 });
 

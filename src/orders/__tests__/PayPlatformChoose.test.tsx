@@ -123,26 +123,34 @@ test.each<[Tap[], boolean, string[]]>([
   expect(checked()).toEqual(chosen);
 });
 
-test.each<[Tap[]]>([
-  [[]],
-  [['alipay']],
-  [['wechat']],
-  [['agree']],
-  [['alipay', 'agree', 'alipay']],
-])('not ready after %j: "立即支付" sends order_to_pay and nothing else', async (taps) => {
-  const host = recordHost();
-  const modules = installPayModules();
-  const service = fakeService();
-  await openCashier();
-  await tap(...taps);
-  await pay();
-  await pay();
-  expect(host.events()).toEqual(['order_to_pay', 'order_to_pay']);
-  expect(service.requestsTo(PAY_ORDER)).toHaveLength(0);
-  expect(modules.alipay).not.toHaveBeenCalled();
-  expect(modules.wxpay).not.toHaveBeenCalled();
-  expect(currentRoute().name).toBe('PayPlatformChoose');
-});
+test.each<[Tap[], string]>([
+  [[], '请选择支付方式'],
+  [['alipay'], '请阅读并勾选《课程服务协议》'],
+  [['wechat'], '请阅读并勾选《课程服务协议》'],
+  [['agree'], '请选择支付方式'],
+  [['alipay', 'agree', 'alipay'], '请选择支付方式'],
+])(
+  'not ready after %j: "立即支付" sends order_to_pay, says "%s" and starts nothing',
+  async (taps, missing) => {
+    const host = recordHost();
+    const modules = installPayModules();
+    const service = fakeService();
+    await openCashier();
+    await tap(...taps);
+    // Screen readers hear a dimmed button and what it waits for; it stays pressable.
+    const button = screen.getByRole('button', { name: '立即支付' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button.props.accessibilityHint).toBe(missing);
+    await pay();
+    expect(Toast.getCurrent()?.text).toBe(missing);
+    await pay();
+    expect(host.events()).toEqual(['order_to_pay', 'order_to_pay']);
+    expect(service.requestsTo(PAY_ORDER)).toHaveLength(0);
+    expect(modules.alipay).not.toHaveBeenCalled();
+    expect(modules.wxpay).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('PayPlatformChoose');
+  },
+);
 
 test('Alipay: the url goes to the module; on success the refresh, the report, the toast, then the result', async () => {
   const host = recordHost();
@@ -443,11 +451,25 @@ test('a second tap while the payment runs starts nothing; after its outcome a ne
   expect(modules.alipay).toHaveBeenCalledTimes(2);
 });
 
-test('"《课程服务协议》" opens the agreement page; the text before it does nothing', async () => {
+test('ready: the button is announced enabled, without a hint', async () => {
   await openCashier();
+  await tap('alipay', 'agree');
+  const button = screen.getByRole('button', { name: '立即支付' });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: false });
+  expect(button.props.accessibilityHint).toBeUndefined();
+});
+
+test('"《课程服务协议》" opens the agreement page; the text before it ticks the box', async () => {
+  await openCashier();
+  const box = (): unknown =>
+    screen.getByRole('checkbox', { name: '我已阅读并同意《课程服务协议》' }).props
+      .accessibilityState;
+  expect(box()).toMatchObject({ checked: false });
   fireEvent.press(screen.getByText('我已阅读并同意'));
   await flush();
-  expect(buttonEnabled()).toBe(false);
+  expect(box()).toMatchObject({ checked: true });
+  await tap('alipay');
+  expect(buttonEnabled()).toBe(true);
   expect(currentRoute().name).toBe('PayPlatformChoose');
   fireEvent.press(screen.getByText('《课程服务协议》'));
   await flush(1000);

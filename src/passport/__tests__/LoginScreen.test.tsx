@@ -104,7 +104,8 @@ describe('the form of each mode', () => {
     Dimensions.set({ window: { ...original, width, scale } });
     try {
       await openLogin(Mode.REG);
-      expect(screen.getByText(new RegExp('^' + text + '用户协议和隐私条款$'))).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: text + '用户协议和隐私条款' })).toBeTruthy();
     } finally {
       act(() => {
         Dimensions.set({ window: original });
@@ -258,6 +259,20 @@ describe('a sign-in', () => {
     await submit(mode);
     return test;
   }
+
+  test.each<[ModeValue, string]>([
+    [Mode.MOBILE_LOGIN, SMS_LOGIN],
+    [Mode.ACCOUNT_LOGIN, PASSWORD_LOGIN],
+  ])('%s: Enter in the second field signs in, as the button does', async (mode, path) => {
+    const service = fakeService().reply(path, passportReply(signedInUser()));
+    await openLogin(mode);
+    typeMobile(MOBILE);
+    typeSecond(mode === Mode.ACCOUNT_LOGIN ? PASSWORD : CODE);
+    fireEvent(screen.getByTestId('code_input_field'), 'submitEditing');
+    await flush(1000);
+    expect(service.requestsTo(path)).toHaveLength(1);
+    expect(routeNames()).toEqual(['ParentMain']);
+  });
 
   test('by SMS code: the user is signed in and stored, the stack holds only "ParentMain"', async () => {
     const service = fakeService().reply(SMS_LOGIN, passportReply(signedInUser()));
