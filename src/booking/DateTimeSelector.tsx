@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ServiceZone } from '../core/ServiceZone';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/TouchSize';
 import type { BookingDay } from './BookingDay';
 import { DoubleTextCheckView } from './DoubleTextCheckView';
 import { SelectorData } from './SelectorData';
@@ -191,15 +192,15 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
   days: { flex: 1, marginLeft: 16 },
   dayRow: { flexDirection: 'row', marginBottom: 10 },
-  day: { marginRight: 14 },
+  day: { marginRight: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline, marginTop: 6 },
   chipRow: { flexDirection: 'row', marginBottom: 10 },
   chip: { flex: 1, marginRight: 10 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: {
     flex: 1,
-    height: 40,
-    borderRadius: 20,
+    minHeight: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/TouchSize';
 
 export interface DoubleTextCheckViewProps {
   top_text: string;
@@ -11,7 +12,7 @@ export interface DoubleTextCheckViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A 40 × 40 date cell of two lines: orange with white text when marked, white otherwise. */
+/** A 44 × 44 date cell (larger with large text) of two lines: orange with white text when marked, white otherwise. */
 export function DoubleTextCheckView(props: DoubleTextCheckViewProps): React.JSX.Element {
   const { checked } = props;
   return (
@@ -35,8 +36,9 @@ export function DoubleTextCheckView(props: DoubleTextCheckViewProps): React.JSX.
 
 const styles = StyleSheet.create({
   cell: {
-    width: 40,
-    height: 40,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 2,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { CourseBean } from '../records/CourseBean';
 import { Colors } from '../ui/Colors';
+import { TouchTarget } from '../ui/TouchTarget';
 import { PublicCourseAction, type PublicCourseActionKind } from './PublicCourseAction';
 
 export interface PublicCourseActionButtonProps {
@@ -11,6 +12,8 @@ export interface PublicCourseActionButtonProps {
   on_press: (course: CourseBean) => void;
   testID?: string;
 }
+
+const BOX_HEIGHT = 30;
 
 /** The 82 × 30 button that books or cancels a public class, or names its state. */
 export function PublicCourseActionButton({
@@ -22,27 +25,27 @@ export function PublicCourseActionButton({
   const { text, kind } = PublicCourseAction.of(course);
   const style = LOOKS[look][kind];
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: kind === 'inactive' }}
       testID={testID}
-      style={[styles.box, style.box]}
+      face_style={[styles.box, style.box]}
+      face_height={BOX_HEIGHT}
       onPress={() => {
         on_press(course);
       }}
     >
-      <Text style={[styles.text, style.text]} numberOfLines={1}>
-        {text}
-      </Text>
-    </TouchableOpacity>
+      <Text style={[styles.text, style.text]}>{text}</Text>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    width: 82,
-    height: 30,
+    minWidth: 82,
+    minHeight: BOX_HEIGHT,
+    paddingHorizontal: 4,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',

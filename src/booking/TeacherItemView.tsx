@@ -13,6 +13,7 @@ import { toText } from '../core/toText';
 import type { TeacherBean } from '../records/TeacherBean';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export interface TeacherItemViewProps {
   item_data: TeacherBean;
@@ -22,6 +23,7 @@ export interface TeacherItemViewProps {
 }
 
 const DETAIL = '查看详情';
+const BUTTON_HEIGHT = 30;
 
 /** One teacher row: avatar, name with flag, years of teaching, and "查看详情". */
 function TeacherItemViewBody({
@@ -69,14 +71,15 @@ function TeacherItemViewBody({
           <Text style={styles.age}>{'教龄:' + String(item_data.teacher_age) + '年'}</Text>
         )}
       </View>
-      <TouchableOpacity
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={DETAIL}
-        style={styles.button}
+        face_style={styles.button}
+        face_height={BUTTON_HEIGHT}
         onPress={press}
       >
         <Text style={styles.buttonText}>{DETAIL}</Text>
-      </TouchableOpacity>
+      </TouchTarget>
     </TouchableOpacity>
   );
 }
@@ -98,8 +101,9 @@ const styles = StyleSheet.create({
   flag: { width: 20, height: 20, marginLeft: 6, borderRadius: 2 },
   age: { marginTop: 4, fontSize: 12, color: Colors.grey1 },
   button: {
-    width: 70,
-    height: 30,
+    minWidth: 70,
+    minHeight: BUTTON_HEIGHT,
+    paddingHorizontal: 6,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/TouchSize';
 
 export interface TextCheckViewProps {
   text: string;
@@ -12,7 +13,7 @@ export interface TextCheckViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A one-line chip, 40 high: orange with white text when marked, light grey with black text otherwise. */
+/** A chip at least 44 high: orange with white text when marked, light grey with black text otherwise. */
 export function TextCheckView(props: TextCheckViewProps): React.JSX.Element {
   const { checked, tag, on_press } = props;
   return (
@@ -35,7 +36,7 @@ export function TextCheckView(props: TextCheckViewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   chip: {
-    height: 40,
+    minHeight: MIN_TOUCH,
     borderRadius: 4,
     paddingHorizontal: 10,
     alignItems: 'center',

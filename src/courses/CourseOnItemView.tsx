@@ -12,6 +12,7 @@ import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { TouchTarget } from '../ui/TouchTarget';
 import { Toast } from '../ui/Toast';
 import { CourseOnBottom, type CourseOnBottomKind } from './CourseOnBottom';
 
@@ -94,6 +95,8 @@ function cancel(props: CourseOnItemViewProps): void {
   }
 }
 
+const PILL_HEIGHT = 30;
+
 interface PillProps {
   text: string;
   look: 'orange' | 'grey' | 'outline';
@@ -111,14 +114,15 @@ function Pill({ text, look, on_press }: PillProps): React.JSX.Element {
     );
   }
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={box}
+      face_style={box}
+      face_height={PILL_HEIGHT}
       onPress={on_press}
     >
       <Text style={label}>{text}</Text>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
@@ -283,7 +287,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   pill: {
-    height: 30,
+    minHeight: PILL_HEIGHT,
     minWidth: 88,
     paddingHorizontal: 14,
     borderRadius: 15,

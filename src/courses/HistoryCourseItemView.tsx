@@ -13,6 +13,7 @@ import { OrnScreens } from '../navigation/OrnScreens';
 import { WebPageRoute } from '../navigation/WebPageRoute';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { TouchTarget } from '../ui/TouchTarget';
 import { startEvaluateTeacher } from './EvaluateTeacherRoute';
 import { OrnWebPage } from './OrnWebPage';
 import { StarScoreView } from './StarScoreView';
@@ -97,16 +98,20 @@ function openRating(
   );
 }
 
+const BUTTON_HEIGHT = 28;
+
 function CardButton({ text, on_press }: { text: string; on_press: () => void }) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={styles.button}
+      style={styles.buttonPlace}
+      face_style={styles.button}
+      face_height={BUTTON_HEIGHT}
       onPress={on_press}
     >
       <Text style={styles.buttonText}>{text}</Text>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
@@ -226,10 +231,10 @@ const styles = StyleSheet.create({
   time: { flex: 1, marginLeft: 6, fontSize: 13, color: Colors.grey1 },
   status: { fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  buttonPlace: { marginLeft: 10 },
   button: {
-    marginLeft: 10,
     paddingHorizontal: 12,
-    height: 28,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.orange,

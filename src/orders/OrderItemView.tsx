@@ -15,6 +15,7 @@ import { PayPlatformChooseRoute } from '../navigation/PayPlatformChooseRoute';
 import { Drawable } from '../res/Drawable';
 import { OrderItemFree, PayNowSubmitButton } from '../ui/Buttons';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/TouchSize';
 import { ButtonTextWidget } from './ButtonTextWidget';
 
 export interface OrderItemViewProps {
@@ -138,6 +139,7 @@ export function OrderItemView({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={Strings.look_order_detail}
+              style={styles.detailTarget}
               onPress={() => {
                 AnalyticsBuilder.build().event('order_check_detail').send();
                 goDetailPage?.(item_data);
@@ -186,5 +188,6 @@ const styles = StyleSheet.create({
   amountRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
   amountLabel: { fontSize: 14, color: Colors.black1 },
   amount: { fontSize: 18, color: Colors.orange1 },
+  detailTarget: { minHeight: MIN_TOUCH, paddingLeft: 12, justifyContent: 'center' },
   detailLink: { fontSize: 13, color: Colors.grey1 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from './Colors';
 import { MIN_TOUCH } from './TouchSize';
+import { TouchTarget } from './TouchTarget';
 
 export interface SubmitButtonProps {
   button_text: string;
@@ -73,6 +74,8 @@ export function RoundCornerButton({
   );
 }
 
+const PAY_NOW_HEIGHT = 30;
+
 export interface PayNowSubmitButtonProps {
   button_text: string;
   submit_action: () => void;
@@ -86,14 +89,16 @@ export function PayNowSubmitButton({
   container_style,
 }: PayNowSubmitButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={button_text}
-      style={[styles.payNow, container_style]}
+      style={container_style}
+      face_style={styles.payNow}
+      face_height={PAY_NOW_HEIGHT}
       onPress={submit_action}
     >
       <Text style={styles.payNowText}>{button_text}</Text>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
@@ -137,8 +142,9 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   payNow: {
-    width: 82,
-    height: 30,
+    minWidth: 82,
+    minHeight: PAY_NOW_HEIGHT,
+    paddingHorizontal: 4,
     borderRadius: 2,
     backgroundColor: 'rgb(255,157,2)',
     alignItems: 'center',
