@@ -353,7 +353,7 @@ const ROUTES: PassportRoute[] = [
   { method: 'GET', url: '/passport/user/logout/', scrambled: [], checkAid: false, handle: logout },
 ];
 
-const OTHER_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
 /** The passport service. Replies are `status` "success" with data, or "error" with a description. */
 export function registerPassport(app: FastifyInstance, ctx: ServiceContext): void {
@@ -361,7 +361,7 @@ export function registerPassport(app: FastifyInstance, ctx: ServiceContext): voi
     // Every passport call changes something (a code sent or used, a session started or ended),
     // so only the method the protocol names runs it: no HEAD twin of the GET routes.
     app.route({
-      method: OTHER_METHODS.filter((m) => m !== route.method),
+      method: METHODS.filter((m) => m !== route.method),
       url: route.url,
       exposeHeadRoute: false,
       handler: async (_request, reply) =>
