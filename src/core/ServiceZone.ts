@@ -58,7 +58,7 @@ function intlOffsetReader(zone: string): OffsetReader | null {
   } catch {
     return null;
   }
-  return (ms) => {
+  const read: OffsetReader = (ms) => {
     const parts: Record<string, number> = {};
     for (const part of format.formatToParts(new Date(ms))) {
       parts[part.type] = Number.parseInt(part.value, 10);
@@ -73,6 +73,12 @@ function intlOffsetReader(zone: string): OffsetReader | null {
     );
     return wall - (ms - (((ms % 1000) + 1000) % 1000));
   };
+  // A runtime whose Intl takes the zone but cannot format with it falls back like one without.
+  try {
+    return Number.isFinite(read(Date.now())) ? read : null;
+  } catch {
+    return null;
+  }
 }
 
 function offsetReaderFor(zone: string): OffsetReader {
