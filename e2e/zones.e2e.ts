@@ -190,6 +190,39 @@ describe.each([
       expect(booked?.begin_time).toBe(choice.slot.begin_time);
     }, 180_000);
 
+    it('a last day chosen in the filter is the schedule’s open tab, scrolled into sight', async () => {
+      const { page } = journeys.session;
+      const { service } = journeys;
+      const user = await signInDemoParent(page, service, DEMO_MEMBER);
+      const days = await parentData<Day[]>(service, user, 'class_time');
+      const last = days.length - 1;
+      const day = days[last]!;
+      const { teachers } = await parentData<{ teachers: { teacher_uid: number }[] }>(
+        service,
+        user,
+        'multitime_teacher_search',
+        { page_no: 1, page_count: 20, start_time: day.begin_time, end_time: day.end_time },
+      );
+      await page.goto('/');
+      await page.getByRole('tab', { name: '约课' }).click({ timeout: 15_000 });
+      await page.getByTestId('booking_selector_bar').click();
+      const label = `${weekdayShow(service, day.begin_time)} ${String(shanghai(day.begin_time).getUTCDate())}`;
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await page
+        .getByTestId(`teacher_item_${String(teachers[0]!.teacher_uid)}`)
+        .click({ timeout: 15_000 });
+      const tab = page.getByTestId(`day_tab_${String(last)}`);
+      await tab.waitFor({ timeout: 15_000 });
+      expect(await tab.getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId(`teacher_day_${String(day.begin_time)}`).waitFor();
+      await page.waitForTimeout(300);
+      const box = await tab.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }, 120_000);
+
     it('the index’s class cards and the order cards give Beijing’s dates and times', async () => {
       const { page } = journeys.session;
       const { service } = journeys;
