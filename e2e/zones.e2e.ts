@@ -216,8 +216,14 @@ describe.each([
       await tab.waitFor({ timeout: 15_000 });
       expect(await tab.getAttribute('aria-selected')).toBe('true');
       await page.getByTestId(`teacher_day_${String(day.begin_time)}`).waitFor();
-      await page.waitForTimeout(300);
-      const box = await tab.boundingBox();
+      // Measured once the screen's slide-in has come to rest.
+      let box = await tab.boundingBox();
+      for (let i = 0; i < 30; i += 1) {
+        await page.waitForTimeout(100);
+        const next = await tab.boundingBox();
+        if (next !== null && box !== null && next.x === box.x) break;
+        box = next;
+      }
       expect(box).not.toBeNull();
       expect(box!.x).toBeGreaterThanOrEqual(0);
       expect(box!.x + box!.width).toBeLessThanOrEqual(390);
