@@ -16,7 +16,7 @@ import {
  * confirmation, the class cards and the order cards all read the service's days and times, and
  * say "北京时间" wherever the phone's clock would read them otherwise. A booking made from the
  * schedule books the half hour that was tapped. ZONE_SHOTS=<folder> keeps a screenshot of the
- * schedule and of the index for each place.
+ * filter, the schedule, the index and "课表" for each place.
  */
 
 interface Day {
@@ -142,6 +142,7 @@ describe.each([
         const label = `${weekdayShow(service, d.begin_time)} ${String(shanghai(d.begin_time).getUTCDate())}`;
         await page.getByRole('button', { name: label, exact: true }).waitFor();
       }
+      await shoot(page, `filter-${shotName}`);
       const dayLabel = `${weekdayShow(service, day.begin_time)} ${String(shanghai(day.begin_time).getUTCDate())}`;
       await page.getByRole('button', { name: dayLabel, exact: true }).click();
       await page.getByRole('button', { name: '确定', exact: true }).click();
