@@ -18,22 +18,40 @@ type Props = RootStackScreenProps<'MyHistoryCourse'>;
 
 const TITLE = '已上课程';
 
-function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
-  const [model, state] = useScreenModel(() => new MyHistoryCourseModel());
+interface HistoryRowProps {
+  course: CourseBean;
+  navigation: Props['navigation'];
+}
 
-  const renderItem: ListRenderItem<CourseBean> = ({ item }) => (
+/**
+ * One past class of the list. Memoised: the list draws every row of its window again on each
+ * change (a page appended, the footer's state), and a row whose class is the same need not.
+ */
+const HistoryRow = React.memo(function HistoryRow({
+  course,
+  navigation,
+}: HistoryRowProps): React.JSX.Element {
+  return (
     <View>
       <View style={styles.band} />
       <HistoryCourseItemView
         navigation={navigation}
-        course={item}
+        course={course}
         mode={2}
         show_level_row
-        on_item_click={(course) => {
-          CourseContentRoute.startScreen(navigation, course, OrnScreens.MyHistoryCourse);
+        on_item_click={(clicked) => {
+          CourseContentRoute.startScreen(navigation, clicked, OrnScreens.MyHistoryCourse);
         }}
       />
     </View>
+  );
+});
+
+function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new MyHistoryCourseModel());
+
+  const renderItem: ListRenderItem<CourseBean> = ({ item }) => (
+    <HistoryRow course={item} navigation={navigation} />
   );
 
   if (state.is_page_loading) {
