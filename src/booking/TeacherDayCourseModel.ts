@@ -19,6 +19,12 @@ const NINE_HOURS = 32_400_000;
 const TWELVE_HOURS = 43_200_000;
 const HALF_HOUR = 1_800_000;
 const GRID_FIRST_HOUR = 9;
+const QUARTER_HOUR = 900_000;
+
+/** Now, down to its quarter hour. */
+function shownAt(): number {
+  return Math.floor(Date.now() / QUARTER_HOUR) * QUARTER_HOUR;
+}
 
 /** What the schedule screen lends each of its day pages. */
 export interface TeacherDayServices {
@@ -34,7 +40,11 @@ export interface TeacherDayCourseState {
   course_time_list: readonly CourseTimeBean[];
   /** The first refresh has not finished. */
   is_page_loading: boolean;
-  /** The moment the slots were last laid out: the half hours begun by then show as over. */
+  /**
+   * The moment the slots were last laid out, down to its quarter hour (every zone's half hours
+   * begin on one): the half hours begun by then show as over. Cells whose slot is unchanged are
+   * not drawn again by a refresh within the same quarter hour.
+   */
   shown_at: number;
 }
 
@@ -66,7 +76,7 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
   private refreshSeq = 0;
 
   constructor(day: BookingDay, teacher: TeacherBean, services: TeacherDayServices) {
-    super({ course_time_list: preparedSlots(day), is_page_loading: true, shown_at: Date.now() });
+    super({ course_time_list: preparedSlots(day), is_page_loading: true, shown_at: shownAt() });
     this.booking_day = day;
     this.teacher = teacher;
     this.services = services;
@@ -98,7 +108,7 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
       }
       const patch: Partial<TeacherDayCourseState> = {
         is_page_loading: false,
-        shown_at: Date.now(),
+        shown_at: shownAt(),
       };
       if (outcome.kind === 'ok') {
         const map = CourseTimeBean.parseMap(outcome.response.getData());
