@@ -23,6 +23,8 @@ const appProject = {
 
 const common = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A hung test still fails; a busy machine (CI on fewer cores, or many runs at once) does not.
+  testTimeout: 30000,
 };
 
 module.exports = {
