@@ -1,5 +1,6 @@
 import { AccountInfoStore } from './AccountInfoStore';
 import { CalendarLinkStore } from './CalendarLinkStore';
+import { KeptAnswers } from './KeptAnswers';
 import { LogUserStore } from './LogUserStore';
 import { ParentStore } from './ParentStore';
 
@@ -12,8 +13,12 @@ export class OrnDatabase {
     return OrnDatabase.instance;
   }
 
-  /** Forgets the signed-in account and its calendar address; the stored teacher list stays. */
+  /**
+   * Forgets the signed-in account, its calendar address and the answers kept for it; the stored
+   * teacher list stays.
+   */
   logOut(): void {
+    KeptAnswers.clear();
     AccountInfoStore.clear();
     ParentStore.clear();
     LogUserStore.clear();

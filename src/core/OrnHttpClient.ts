@@ -4,6 +4,9 @@ export const TIME_OUT = 8000;
 /** Time-out the screens put around their passport calls, in milliseconds. */
 export const TIME_OUT_SHORT = 5000;
 
+/** The error message of a request that lost its race. */
+export const TIME_OUT_MESSAGE = 'request timeout';
+
 /** The time-out race around a started request. */
 export class OrnHttpClient {
   /**
@@ -13,7 +16,7 @@ export class OrnHttpClient {
   static race<T>(request: Promise<T>, ms: number): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
-        reject(new Error('request timeout'));
+        reject(new Error(TIME_OUT_MESSAGE));
       }, ms);
       request.then(
         (value) => {

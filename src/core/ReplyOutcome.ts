@@ -1,16 +1,18 @@
+import { FailureReason } from './FailureReason';
 import { OrnLog } from './OrnLog';
 import { OrnResponse } from './OrnResponse';
+import { Strings } from './Strings';
 import type { OrnRawResponse } from './ParentApi';
 
 /**
  * What a request came to: `ok` (the envelope reports success), `refused` (a failure envelope,
  * with the service's message for the user, "" when it gave none) or `failed` (no reply: network,
- * time-out, or a body that is not JSON).
+ * time-out, or a body that is not JSON; `reason` says which).
  */
 export type ReplyOutcome<R = OrnResponse> =
   | { readonly kind: 'ok'; readonly response: R }
   | { readonly kind: 'refused'; readonly response: R; readonly tips: string }
-  | { readonly kind: 'failed'; readonly error: string };
+  | { readonly kind: 'failed'; readonly error: string; readonly reason: FailureReason };
 
 /** How an envelope is read: parsed from JSON, judged, and its message for the user. */
 export interface EnvelopeReader<R> {
@@ -36,7 +38,7 @@ function read<R>(request: Promise<unknown>, reader: EnvelopeReader<R>): Promise<
     (error: unknown): ReplyOutcome<R> => {
       const message = error instanceof Error ? error.message : String(error);
       OrnLog.printKey('error:', message);
-      return { kind: 'failed', error: message };
+      return { kind: 'failed', error: message, reason: FailureReason.of(error) };
     },
   );
 }
@@ -69,8 +71,12 @@ export const ReplyOutcome = Object.freeze({
   /** A request of another service, read with that service's envelope. */
   read,
 
-  /** The text for an outcome that is not a success: the refusal's reason, else `fallback`. */
+  /**
+   * The text for an outcome that is not a success: the refusal's reason; that the network is
+   * missing when the service could not be reached; else `fallback`.
+   */
   failureText<R>(outcome: ReplyOutcome<R>, fallback: string): string {
+    if (outcome.kind === 'failed' && outcome.reason === 'offline') return Strings.network_missing;
     return failureTextOf(outcome.kind === 'refused' ? outcome.tips : '', fallback);
   },
 

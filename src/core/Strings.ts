@@ -168,6 +168,11 @@ export class Strings {
   static readonly feedback_info_too_less = '反馈内容太少';
   static readonly feedback_send_success = '反馈提交成功';
   static readonly http_request_fail = '请求失败，请稍后重试';
+  static readonly network_missing = '网络不可用，请检查网络连接';
+  static readonly service_no_answer = '服务暂时没有应答，请稍后重试';
+  /** Over a kept answer shown in place of a failed load; "%s" is when it was kept. */
+  static readonly kept_answer_line = '网络不可用，以下为 %s 的信息';
+  static readonly retry = '重试';
 
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`

@@ -12,6 +12,8 @@ import type { IndexStackScreenProps } from '../navigation/navigationTypes';
 import type { CourseBean } from '../records/CourseBean';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { FailedLoadView } from '../ui/FailedLoadView';
+import { KeptAnswerLine } from '../ui/KeptAnswerLine';
 import { SectionHeaderView } from '../ui/SectionHeaderView';
 import { useScreenModel } from '../ui/useScreenModel';
 import { CourseOnItemView } from './CourseOnItemView';
@@ -170,27 +172,39 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
     }
   };
 
+  const failure = model.loadFailure();
   return (
-    <ScrollView
-      testID="index_scroll"
-      style={styles.root}
-      refreshControl={
-        <RefreshControl refreshing={state.is_page_refreshing} onRefresh={model.refreshLists} />
-      }
-    >
-      {renderTop(model.topBlock())}
-      <Band grey={state.band_grey} />
-      <IndexFeatureSection title="为什么要让孩子来maplo学习" items={WHY_MAPLO} />
-      <View style={styles.greyBand} />
-      <IndexImageSection
-        title="坚持100%北美优质师资"
-        description="只为给孩子带来最棒的1对1纯正美式课堂"
-        pictures={TEACHER_PICTURES}
-      />
-      <View style={styles.greyBand} />
-      <IndexFeatureSection title="科学课程体系" items={COURSE_SYSTEM} />
-      <IndexPromiseSection />
-    </ScrollView>
+    <View style={styles.root}>
+      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
+      <ScrollView
+        testID="index_scroll"
+        style={styles.root}
+        refreshControl={
+          <RefreshControl refreshing={state.is_page_refreshing} onRefresh={model.refreshLists} />
+        }
+      >
+        {failure?.kind === 'failed' ? (
+          <FailedLoadView
+            reason={failure.reason}
+            on_retry={model.retry}
+            container_style={styles.failed}
+          />
+        ) : (
+          renderTop(model.topBlock())
+        )}
+        <Band grey={state.band_grey} />
+        <IndexFeatureSection title="为什么要让孩子来maplo学习" items={WHY_MAPLO} />
+        <View style={styles.greyBand} />
+        <IndexImageSection
+          title="坚持100%北美优质师资"
+          description="只为给孩子带来最棒的1对1纯正美式课堂"
+          pictures={TEACHER_PICTURES}
+        />
+        <View style={styles.greyBand} />
+        <IndexFeatureSection title="科学课程体系" items={COURSE_SYSTEM} />
+        <IndexPromiseSection />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -225,5 +239,6 @@ const styles = StyleSheet.create({
   bandGrey: { backgroundColor: GREY_BAND },
   bandWhite: { backgroundColor: Colors.white },
   greyBand: { height: 10, backgroundColor: GREY_BAND },
+  failed: { flex: 0, minHeight: 200 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline },
 });

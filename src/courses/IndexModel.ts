@@ -3,6 +3,9 @@ import { AccountInfoStore } from '../core/AccountInfoStore';
 import { AccountManager } from '../core/AccountManager';
 import { IntentChoicesBean } from '../core/IntentChoicesBean';
 import { JsonRead } from '../core/JsonRead';
+import { KeptAnswers, type KeptAnswer, type KeptKind } from '../core/KeptAnswers';
+import type { FailureReason } from '../core/FailureReason';
+import type { LoadFailure } from '../core/LoadFailure';
 import { OrnEventKey } from '../core/OrnEventKey';
 import { OrnLog } from '../core/OrnLog';
 import { ParentApi } from '../core/ParentApi';
@@ -11,9 +14,20 @@ import { ParentStore } from '../core/ParentStore';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { ReplyOutcome } from '../core/ReplyOutcome';
 import { TypeUtil } from '../core/TypeUtil';
+import { Connectivity } from '../platform/Connectivity';
 import { CourseBean } from '../records/CourseBean';
 import { ScreenModel } from '../ui/ScreenModel';
 import { IndexTopBlock } from './IndexTopBlock';
+
+/** The index's loads, each of which may stand on a kept answer or fail. */
+type IndexLoad = 'account' | 'info' | 'upcoming' | 'past';
+
+const KEPT_KIND: Readonly<Record<IndexLoad, KeptKind>> = {
+  account: 'account_info',
+  info: 'info_brow',
+  upcoming: 'student_class',
+  past: 'student_history_class',
+};
 
 export interface IndexState {
   is_loading_account: boolean;
@@ -27,7 +41,11 @@ export interface IndexState {
   intentionBean: IntentChoicesBean | null;
   /** The band under the top block stays grey until a non-member offer has been shown. */
   band_grey: boolean;
+  /** The loads whose last try failed: a kept answer shown instead, or nothing to show. */
+  failures: Readonly<Partial<Record<IndexLoad, LoadFailure>>>;
 }
+
+const parentId = () => AccountManager.getInstance().getLogUser().getUserId();
 
 /** What the index asks of its screen. */
 export interface IndexOwner {
@@ -56,6 +74,7 @@ export class IndexModel extends ScreenModel<IndexState> {
       student_history_class: [],
       intentionBean: null,
       band_grey: true,
+      failures: {},
     });
     this.owner = owner;
     AccountManager.getInstance().initApp();
@@ -73,6 +92,9 @@ export class IndexModel extends ScreenModel<IndexState> {
       RefreshEvents.addListener(OrnEventKey.refresh_history_course_list, () => {
         this.loadPast();
       }),
+      Connectivity.onBack(() => {
+        if (this.loadFailure() !== null) this.reload();
+      }),
     ];
     if (!this.started) {
       this.started = true;
@@ -89,6 +111,28 @@ export class IndexModel extends ScreenModel<IndexState> {
     return IndexTopBlock.of(this.getSnapshot(), account.getAccountInfo(), account.getParent());
   }
 
+  /**
+   * What stands in for failed loads: a failure with nothing kept wins; otherwise the oldest kept
+   * answer shown; null when every load is fresh.
+   */
+  loadFailure(): LoadFailure | null {
+    const all = Object.values(this.getSnapshot().failures);
+    const failed = all.find((f) => f.kind === 'failed');
+    if (failed !== undefined) return failed;
+    let oldest: LoadFailure | null = null;
+    for (const f of all) {
+      if (f.kind === 'kept' && (oldest?.kind !== 'kept' || f.saved_at < oldest.saved_at)) {
+        oldest = f;
+      }
+    }
+    return oldest;
+  }
+
+  /** The try again of the failure view: everything, as on `refresh_index`. */
+  readonly retry = (): void => {
+    this.reload();
+  };
+
   /** Pull-to-refresh: the two lists only, not the account or the parent data. */
   readonly refreshLists = (): void => {
     this.update({ is_page_refreshing: true });
@@ -104,16 +148,23 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadAccount(): void {
     const ticket = ++this.latest.account;
-    void ReplyOutcome.ofRaw(ParentApi.getAccountInfo()).then((outcome) => {
+    void ReplyOutcome.ofRaw(ParentApi.getAccountInfo()).then(async (outcome) => {
       if (ticket !== this.latest.account) return;
       const manager = AccountManager.getInstance();
       const data = outcome.kind === 'failed' ? undefined : outcome.response.getData();
       if (!TypeUtil.isEmptyObject(data)) {
-        const info = AccountInfo.parseJson(manager.getLogUser().getUserId(), data);
+        const info = AccountInfo.parseJson(parentId(), data);
         manager.setAccountInfo(info);
         AccountInfoStore.saveAccountInfo(info);
+        KeptAnswers.save('account_info', parentId(), data);
+        this.settle({ failures: this.failuresWith('account', null) });
       } else if (outcome.kind === 'failed') {
         OrnLog.printKey('account_info_catch', outcome.error);
+        const kept = await this.standIn('account', outcome.reason);
+        if (ticket !== this.latest.account) return;
+        if (kept !== null) manager.setAccountInfo(AccountInfo.parseJson(parentId(), kept.data));
+      } else {
+        this.settle({ failures: this.failuresWith('account', null) });
       }
       this.settle({ is_loading_account: false });
       // A failed request keeps the account held before, and the lists load as for that one.
@@ -127,19 +178,45 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadInfo(): void {
     const ticket = ++this.latest.info;
-    void ReplyOutcome.ofRaw(ParentApi.getInfoBrow()).then((outcome) => {
+    void ReplyOutcome.ofRaw(ParentApi.getInfoBrow()).then(async (outcome) => {
       if (ticket !== this.latest.info) return;
       const manager = AccountManager.getInstance();
       const data = outcome.kind === 'failed' ? undefined : outcome.response.getData();
       if (!TypeUtil.isEmptyObject(data)) {
-        const parent = ParentBean.parseJson(manager.getLogUser().getUserId(), data);
+        const parent = ParentBean.parseJson(parentId(), data);
         manager.setParent(parent);
         ParentStore.saveParent(parent);
+        KeptAnswers.save('info_brow', parentId(), data);
+        this.settle({ failures: this.failuresWith('info', null) });
       } else if (outcome.kind === 'failed') {
         OrnLog.printKey('account_info_brow_catch', outcome.error);
+        const kept = await this.standIn('info', outcome.reason);
+        if (ticket !== this.latest.info) return;
+        if (kept !== null) manager.setParent(ParentBean.parseJson(parentId(), kept.data));
+      } else {
+        this.settle({ failures: this.failuresWith('info', null) });
       }
       this.settle({ is_loading_info_brow: false });
     });
+  }
+
+  /**
+   * The kept answer of a failed load, noted in `failures` either way: as kept, or as failed
+   * when there is none (or the reason allows none).
+   */
+  private async standIn(load: IndexLoad, reason: FailureReason): Promise<KeptAnswer | null> {
+    const kept = await KeptAnswers.standIn(KEPT_KIND[load], parentId(), reason);
+    const failure: LoadFailure =
+      kept === null ? { kind: 'failed', reason } : { kind: 'kept', saved_at: kept.saved_at };
+    this.settle({ failures: this.failuresWith(load, failure) });
+    return kept;
+  }
+
+  private failuresWith(load: IndexLoad, failure: LoadFailure | null): IndexState['failures'] {
+    const rest = Object.fromEntries(
+      Object.entries(this.getSnapshot().failures).filter(([key]) => key !== load),
+    );
+    return failure === null ? rest : { ...rest, [load]: failure };
   }
 
   private loadChoices(): void {
@@ -154,22 +231,43 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadUpcoming(): void {
     const ticket = ++this.latest.upcoming;
-    void ReplyOutcome.of(ParentApi.getStudentClass()).then((outcome) => {
+    void ReplyOutcome.of(ParentApi.getStudentClass()).then(async (outcome) => {
       if (ticket !== this.latest.upcoming) return;
-      const list =
-        outcome.kind === 'ok' ? CourseBean.parseJsonList(outcome.response.getData(), true) : [];
+      let data: unknown = undefined;
+      if (outcome.kind === 'failed') {
+        const kept = await this.standIn('upcoming', outcome.reason);
+        if (ticket !== this.latest.upcoming) return;
+        data = kept?.data;
+      } else {
+        if (outcome.kind === 'ok') {
+          data = outcome.response.getData();
+          KeptAnswers.save('student_class', parentId(), data);
+        }
+        this.settle({ failures: this.failuresWith('upcoming', null) });
+      }
+      const list = data === undefined ? [] : CourseBean.parseJsonList(data, true);
       this.settle({ student_class: list, is_loading_class: false, is_page_refreshing: false });
     });
   }
 
   private loadPast(): void {
     const ticket = ++this.latest.past;
-    void ReplyOutcome.of(ParentApi.getStudentHistoryClass(1)).then((outcome) => {
+    void ReplyOutcome.of(ParentApi.getStudentHistoryClass(1)).then(async (outcome) => {
       if (ticket !== this.latest.past) return;
+      let data: unknown = undefined;
+      if (outcome.kind === 'failed') {
+        const kept = await this.standIn('past', outcome.reason);
+        if (ticket !== this.latest.past) return;
+        data = kept?.data;
+      } else {
+        if (outcome.kind === 'ok') {
+          data = outcome.response.getData();
+          KeptAnswers.save('student_history_class', parentId(), data);
+        }
+        this.settle({ failures: this.failuresWith('past', null) });
+      }
       const list =
-        outcome.kind === 'ok'
-          ? CourseBean.parseJsonList(JsonRead.field(outcome.response.getData(), 'classes'))
-          : [];
+        data === undefined ? [] : CourseBean.parseJsonList(JsonRead.field(data, 'classes'));
       this.settle({
         student_history_class: list,
         is_loading_history_class: false,

@@ -8,6 +8,8 @@ import type { CourseBean } from '../records/CourseBean';
 import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { EmptyView } from '../ui/EmptyView';
+import { FailedLoadView } from '../ui/FailedLoadView';
+import { KeptAnswerLine } from '../ui/KeptAnswerLine';
 import { LoadingView } from '../ui/LoadingView';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { PopWindow } from '../ui/PopWindow';
@@ -40,9 +42,12 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
     />
   );
 
+  const failure = state.load_failure;
   let content: React.JSX.Element;
   if (state.is_page_loading) {
     content = <PageLoadingView is_show />;
+  } else if (failure?.kind === 'failed') {
+    content = <FailedLoadView reason={failure.reason} on_retry={model.retry} />;
   } else if (state.data_list.length === 0) {
     content = <EmptyView />;
   } else {
@@ -59,6 +64,7 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <View style={styles.root}>
+      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
       {content}
       <LoadingView is_show={state.show_progress_view} />
       <PopWindow {...state.dialog} />

@@ -1,6 +1,10 @@
+import { AccountManager } from '../core/AccountManager';
+import { KeptAnswers } from '../core/KeptAnswers';
+import type { LoadFailure } from '../core/LoadFailure';
 import { ParentApi } from '../core/ParentApi';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { ReplyOutcome } from '../core/ReplyOutcome';
+import { Connectivity } from '../platform/Connectivity';
 import { CourseBean } from '../records/CourseBean';
 import { DialogFields } from '../ui/DialogFields';
 import { Toast } from '../ui/Toast';
@@ -17,6 +21,8 @@ export interface MyCourseOnState {
   /** The modal progress overlay. */
   show_progress_view: boolean;
   dialog: DialogFields;
+  /** The last load failed: the list is the kept one, or there is nothing to show. */
+  load_failure: LoadFailure | null;
 }
 
 /**
@@ -31,39 +37,65 @@ export class MyCourseOnModel extends CourseCancellingModel<MyCourseOnState> {
       is_refreshing: false,
       show_progress_view: false,
       dialog: DialogFields.closed(),
+      load_failure: null,
     });
   }
 
   /** Loads once when first shown; listens to `refresh_course_on` while shown. */
   override attach(): () => void {
-    const subscription = RefreshEvents.addListener('refresh_course_on', () => {
-      this.refreshData();
-    });
+    const subscriptions = [
+      RefreshEvents.addListener('refresh_course_on', () => {
+        this.refreshData();
+      }),
+      Connectivity.onBack(() => {
+        if (this.getSnapshot().load_failure !== null) this.refreshData();
+      }),
+    ];
     if (!this.loadedOnce) {
       this.loadedOnce = true;
       this.refreshData();
     }
     return () => {
-      subscription.remove();
+      for (const subscription of subscriptions) subscription.remove();
     };
   }
 
+  /** The failure view's try again. */
+  readonly retry = (): void => {
+    this.update({ is_page_loading: true });
+    this.refreshData();
+  };
+
   /**
    * Asks for the upcoming classes, unless a load runs. An error envelope empties the list; a
-   * request that fails keeps it (the failure goes to the debug log only).
+   * request that fails shows the kept list, or, with none, the failure.
    */
   refreshData(): void {
     if (this.getSnapshot().is_refreshing) return;
     this.update({ is_refreshing: true });
-    void ReplyOutcome.of(ParentApi.getStudentClass()).then((outcome) => {
+    const parent = AccountManager.getInstance().getLogUser().getUserId();
+    void ReplyOutcome.of(ParentApi.getStudentClass()).then(async (outcome) => {
       const done = { is_refreshing: false, is_page_loading: false };
       if (outcome.kind === 'failed') {
-        this.update(done);
+        const kept = await KeptAnswers.standIn('student_class', parent, outcome.reason);
+        this.update(
+          kept === null
+            ? { ...done, data_list: [], load_failure: { kind: 'failed', reason: outcome.reason } }
+            : {
+                ...done,
+                data_list: CourseBean.parseJsonList(kept.data, true),
+                load_failure: { kind: 'kept', saved_at: kept.saved_at },
+              },
+        );
         return;
       }
-      const list =
-        outcome.kind === 'ok' ? CourseBean.parseJsonList(outcome.response.getData(), true) : [];
-      this.update({ ...done, data_list: list });
+      let list: CourseBean[] = [];
+      if (outcome.kind === 'ok') {
+        const data = outcome.response.getData();
+        KeptAnswers.save('student_class', parent, data);
+        list = CourseBean.parseJsonList(data, true);
+      }
+      this.update({ ...done, data_list: list, load_failure: null });
     });
   }
 

@@ -40,6 +40,7 @@ test('no network fails with the platform error, and the promise still resolves',
   await expect(ReplyOutcome.of(ParentApi.bookCourse(1))).resolves.toEqual({
     kind: 'failed',
     error: 'Network request failed',
+    reason: 'offline',
   });
 });
 
@@ -70,7 +71,45 @@ test('another service is read with its own envelope', async () => {
   ).resolves.toMatchObject({ kind: 'refused', tips: 'busy' });
   await expect(
     ReplyOutcome.read(Promise.reject(new Error('request timeout')), reader),
-  ).resolves.toEqual({ kind: 'failed', error: 'request timeout' });
+  ).resolves.toEqual({ kind: 'failed', error: 'request timeout', reason: 'timeout' });
+});
+
+test.each([
+  [
+    'no network',
+    (s: ReturnType<typeof fakeService>) => s.replyNetworkError(BOOK),
+    'offline',
+    '网络不可用，请检查网络连接',
+  ],
+  [
+    'a body that is not JSON',
+    (s: ReturnType<typeof fakeService>) => s.reply(BOOK, '<html>502</html>'),
+    'unreadable',
+    '预约失败',
+  ],
+  [
+    'a refusal',
+    (s: ReturnType<typeof fakeService>) => s.reply(BOOK, errorEnvelope(3, '')),
+    undefined,
+    '预约失败',
+  ],
+])('%s: the failure reason and the text a change shows', async (_name, fault, reason, text) => {
+  fault(fakeService());
+  const outcome = await ReplyOutcome.of(ParentApi.bookCourse(1));
+  expect(outcome.kind === 'failed' ? outcome.reason : undefined).toBe(reason);
+  expect(ReplyOutcome.failureText(outcome, '预约失败')).toBe(text);
+});
+
+test('a request that outlives the race fails as a time-out', async () => {
+  jest.useFakeTimers();
+  fakeService().replyAfter(BOOK, 9000, okEnvelope());
+  const outcome = ReplyOutcome.of(ParentApi.bookCourse(1));
+  await jest.advanceTimersByTimeAsync(8000);
+  const failed = await outcome;
+  expect(failed.kind === 'failed' && failed.reason).toBe('timeout');
+  expect(ReplyOutcome.failureText(failed, '预约失败')).toBe('预约失败');
+  await jest.advanceTimersByTimeAsync(1000);
+  jest.useRealTimers();
 });
 
 test.each<[string, Promise<unknown>, string]>([

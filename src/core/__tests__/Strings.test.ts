@@ -162,16 +162,20 @@ const KEYS_IN_TABLE_ORDER = [
   'feedback_info_too_less',
   'feedback_send_success',
   'http_request_fail',
+  'network_missing',
+  'service_no_answer',
+  'kept_answer_line',
+  'retry',
 ];
 
 const tableKeys = (): string[] => Object.keys(Strings);
 
 const textOf = (key: string): unknown => (Strings as unknown as Record<string, unknown>)[key];
 
-test('the table has 160 keys', () => {
-  expect(KEYS_IN_TABLE_ORDER).toHaveLength(160);
-  expect(new Set(KEYS_IN_TABLE_ORDER).size).toBe(160);
-  expect(tableKeys()).toHaveLength(160);
+test('the table has 164 keys', () => {
+  expect(KEYS_IN_TABLE_ORDER).toHaveLength(164);
+  expect(new Set(KEYS_IN_TABLE_ORDER).size).toBe(164);
+  expect(tableKeys()).toHaveLength(164);
 });
 
 test('the keys are all there, in their order', () => {
@@ -195,6 +199,8 @@ test('every text is a non-empty Chinese text', () => {
 
 test.each([
   ['http_request_fail', '请求失败，请稍后重试'],
+  ['network_missing', '网络不可用，请检查网络连接'],
+  ['kept_answer_line', '网络不可用，以下为 %s 的信息'],
   ['book_success', '预约成功'],
   [
     'hint_evaluate_teacher',
@@ -227,9 +233,10 @@ test('the two-line labels break with a line feed', () => {
   expect(Strings.next_week_all.split('\n')).toEqual(['下周', '全部']);
 });
 
-test('only pay_money carries the "%s" placeholder', () => {
+test('only pay_money and kept_answer_line carry the "%s" placeholder', () => {
   expect(tableKeys().filter((key) => (textOf(key) as string).includes('%s'))).toEqual([
     'pay_money',
+    'kept_answer_line',
   ]);
 });
 

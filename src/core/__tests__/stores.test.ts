@@ -241,7 +241,7 @@ describe('AccountManager', () => {
     expect(manager.getAccountInfo()).toBe(info);
   });
 
-  test('logOut empties the session, the three stores and the calendar address, keeps the teacher list and the cookie', async () => {
+  test('logOut empties the session, the three stores, the calendar address and the kept answers, keeps the teacher list and the cookie', async () => {
     const service = fakeService().reply(parentPath('class_time'), okEnvelope());
     const manager = AccountManager.getInstance();
     const user = LogUser.parseJson(SIGNED_IN);
@@ -259,6 +259,11 @@ describe('AccountManager', () => {
     expect(manager.getParent().hasStudent()).toBe(false);
     await expect(LogUserStore.getLogUser()).resolves.toBeNull();
     expect(jest.mocked(AsyncStorage.removeItem).mock.calls.map((call) => call[0])).toEqual([
+      'key_8_kept_account_info',
+      'key_8_kept_info_brow',
+      'key_8_kept_student_class',
+      'key_8_kept_student_history_class',
+      'key_8_kept_order_list',
       DbKey.accountInfo,
       DbKey.parent,
       DbKey.calendarLink,

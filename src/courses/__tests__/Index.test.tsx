@@ -8,7 +8,10 @@ import {
   type FakeService,
 } from '../../../jest/fakeService';
 import { settle } from '../../../jest/settle';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { returnToForeground } from '../../../jest/connectivity';
 import { AccountManager } from '../../core/AccountManager';
+import { KeptAnswers } from '../../core/KeptAnswers';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getFromScreen } from '../../navigation/OrnRouter';
@@ -156,7 +159,7 @@ describe('the top block', () => {
   test.each<[string, (s: FakeService) => void, string]>([
     [
       'a member',
-      (s) => s.replyNetworkError(UPCOMING).reply(PAST, errorEnvelope(1, 'busy')),
+      (s) => s.reply(UPCOMING, errorEnvelope(1, 'busy')).reply(PAST, errorEnvelope(1, 'busy')),
       'index_top_member_no_booking',
     ],
     [
@@ -164,15 +167,50 @@ describe('the top block', () => {
       (s) =>
         s
           .reply(ACCOUNT, okEnvelope(NON_MEMBER))
-          .replyNetworkError(UPCOMING)
-          .replyNetworkError(PAST),
+          .reply(UPCOMING, errorEnvelope(1, 'busy'))
+          .reply(PAST, errorEnvelope(1, 'busy')),
       'index_top_new_no_booking',
     ],
-  ])('failed list loads show %s the invitation', async (_name, fault, testId) => {
+  ])('refused list loads show %s the invitation', async (_name, fault, testId) => {
     fault(serve({}));
     await openIndex();
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
+
+  test.each<[string, (s: FakeService) => void]>([
+    [
+      'a member whose lists',
+      (s) => s.replyNetworkError(UPCOMING).reply(PAST, errorEnvelope(1, 'busy')),
+    ],
+    [
+      'a non-member whose lists',
+      (s) =>
+        s
+          .reply(ACCOUNT, okEnvelope(NON_MEMBER))
+          .replyNetworkError(UPCOMING)
+          .replyNetworkError(PAST),
+    ],
+    [
+      'a parent whose account and record',
+      (s) => s.replyNetworkError(ACCOUNT).replyNetworkError(INFO),
+    ],
+  ])(
+    '%s fail with nothing kept sees the failure and a retry, not an invitation',
+    async (_n, fault) => {
+      const service = serve({ upcoming: [NEXT] });
+      fault(service);
+      await openIndex();
+      expect(topBlock()).toEqual([]);
+      expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
+      expect(screen.getByText('为什么要让孩子来maplo学习')).toBeTruthy();
+
+      serve({ upcoming: [NEXT] });
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(topBlock()).toEqual(['课表', CARD_NEXT]);
+      expect(screen.queryByTestId('failed_load_view')).toBeNull();
+    },
+  );
 
   test('a failed account load keeps the account held before, and loads the lists for it', async () => {
     const service = serve({ upcoming: [NEXT] });
@@ -187,6 +225,60 @@ describe('the top block', () => {
     expect(AccountManager.getInstance().getAccountInfo().isMember()).toBe(true);
     expect(AccountManager.getInstance().getParent().name).toBe('王丽');
     expect(topBlock()).toEqual(['课表', CARD_NEXT]);
+  });
+});
+
+describe('without network', () => {
+  const failEverything = (s: FakeService) =>
+    s
+      .replyNetworkError(ACCOUNT)
+      .replyNetworkError(INFO)
+      .replyNetworkError(UPCOMING)
+      .replyNetworkError(PAST);
+
+  test('the app opened offline shows the answers kept before, under the line', async () => {
+    KeptAnswers.save('account_info', 7, MEMBER, NOW - 2 * 3_600_000);
+    KeptAnswers.save('info_brow', 7, parent(true), NOW - 2 * 3_600_000);
+    KeptAnswers.save('student_class', 7, [NEXT], NOW - 3_600_000);
+    KeptAnswers.save('student_history_class', 7, { classes: [LATEST] }, NOW - 3_600_000);
+    failEverything(fakeService());
+    await openIndex();
+    expect(topBlock()).toEqual(['课表', CARD_NEXT, '已上课程']);
+    // The oldest of the answers shown.
+    expect(screen.getByText('网络不可用，以下为 10:00 的信息')).toBeTruthy();
+    expect(AccountManager.getInstance().getAccountInfo().major).toBe(18);
+  });
+
+  test('a reload that fails keeps what was loaded, dated; the network back reloads and the line goes', async () => {
+    const service = serve({ upcoming: [NEXT], past: [LATEST] });
+    await openIndex();
+    await flush(5 * 60_000);
+    failEverything(service);
+    act(() => {
+      RefreshEvents.refreshIndex();
+    });
+    await flush();
+    expect(topBlock()).toEqual(['课表', CARD_NEXT, '已上课程']);
+    expect(screen.getByText(/^网络不可用，以下为 12:0[01] 的信息$/)).toBeTruthy();
+
+    serve({ upcoming: [], past: [LATEST] });
+    returnToForeground();
+    await flush();
+    expect(topBlock()).toEqual(['member_no_booking', '已上课程']);
+    expect(screen.queryByTestId('kept_answer_line')).toBeNull();
+  });
+
+  test('the session ended by the service removes the kept answers', async () => {
+    const service = serve({ upcoming: [NEXT], past: [LATEST] });
+    await openIndex();
+    await expect(KeptAnswers.read('student_class', 7)).resolves.not.toBeNull();
+    service.reply(ACCOUNT, errorEnvelope(100001, '请重新登录'));
+    act(() => {
+      RefreshEvents.refreshIndex();
+    });
+    await flush();
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((key) => key.startsWith('key_8_kept_'))).toEqual([]);
   });
 });
 

@@ -8,6 +8,11 @@ import {
 } from '../../../jest/fakeService';
 import { recordEvents } from '../../../jest/recordEvents';
 import { settle } from '../../../jest/settle';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { returnToForeground } from '../../../jest/connectivity';
+import { AccountManager } from '../../core/AccountManager';
+import { KeptAnswers } from '../../core/KeptAnswers';
+import { LogUser } from '../../core/LogUser';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getFromScreen } from '../../navigation/OrnRouter';
@@ -74,8 +79,6 @@ describe('loading', () => {
     ['an empty list', (s) => s.reply(LIST, okEnvelope([]))],
     ['an error envelope', (s) => s.reply(LIST, errorEnvelope(500, '服务繁忙'))],
     ['data that is not a list', (s) => s.reply(LIST, okEnvelope({ classes: [] }))],
-    ['a body that is not JSON', (s) => s.reply(LIST, '<html>502 Bad Gateway</html>')],
-    ['no network', (s) => s.replyNetworkError(LIST)],
     ['entries that are not classes', (s) => s.reply(LIST, okEnvelope([null, 7, { status: 2 }]))],
   ])('%s shows the empty view', async (_name, answer) => {
     answer(fakeService());
@@ -83,20 +86,138 @@ describe('loading', () => {
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
     expect(screen.queryByText('暂无更多课程')).toBeNull();
   });
+});
 
-  test('a request that times out leaves the empty page after the 8 s race', async () => {
-    fakeService().replyAfter(LIST, 20_000, okEnvelope([upcoming('main', 60)]));
+describe('without network', () => {
+  /** A signed-in parent; the index under the list is refused its account and stays empty. */
+  const signIn = (): FakeService => {
+    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
+    return fakeService()
+      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
+      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
+  };
+  const kept = [upcoming('main', 60), upcoming('trial', 120)];
+  const keptCards = kept.map((c) => 'course_on_item_' + String(c.class_id_str));
+
+  test.each<[string, (s: FakeService) => void, string]>([
+    ['no network', (s) => s.replyNetworkError(LIST), '网络不可用，请检查网络连接'],
+    [
+      'a time-out',
+      (s) => s.replyAfter(LIST, 20_000, okEnvelope([])),
+      '服务暂时没有应答，请稍后重试',
+    ],
+    [
+      'a body that is not JSON',
+      (s) => s.reply(LIST, '<html>502</html>'),
+      '服务暂时没有应答，请稍后重试',
+    ],
+  ])(
+    '%s with nothing kept: the failure and a retry, never the empty view',
+    async (_n, fault, text) => {
+      const service = signIn();
+      fault(service);
+      await openList();
+      await flush(8000);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('暂时没有数据')).toBeNull();
+      expect(screen.queryByTestId('kept_answer_line')).toBeNull();
+
+      service.reply(LIST, okEnvelope(kept));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(cards()).toEqual(keptCards);
+      expect(screen.queryByTestId('failed_load_view')).toBeNull();
+    },
+  );
+
+  test.each<[string, (s: FakeService) => void]>([
+    ['no network', (s) => s.replyNetworkError(LIST)],
+    ['a time-out', (s) => s.replyAfter(LIST, 20_000, okEnvelope([]))],
+  ])('%s: the kept list under the line with the time it came', async (_n, fault) => {
+    const service = signIn();
+    KeptAnswers.save('student_class', 7, kept, NOW - 3_600_000);
+    fault(service);
     await openList();
     await flush(8000);
+    expect(cards()).toEqual(keptCards);
+    expect(screen.getByText('网络不可用，以下为 11:00 的信息')).toBeTruthy();
+  });
+
+  test('a list kept on another day names the day; a refusal shows no kept list', async () => {
+    const service = signIn().replyNetworkError(LIST);
+    KeptAnswers.save('student_class', 7, kept, new Date(2024, 4, 9, 20, 5).getTime());
+    await openList();
+    expect(screen.getByText('网络不可用，以下为 05月09日 20:05 的信息')).toBeTruthy();
+
+    service.reply(LIST, errorEnvelope(1, 'busy'));
+    act(() => {
+      RefreshEvents.refreshCourseOn();
+    });
+    await flush();
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
+    expect(screen.queryByTestId('kept_answer_line')).toBeNull();
+  });
+
+  test.each([
+    ['another parent', { parent: '8' }],
+    ['an old version', { version: 0 }],
+    ['corrupt', null],
+  ])('a stored list of %s is not shown, and removed', async (_n, patch) => {
+    const service = signIn();
+    const text =
+      patch === null
+        ? '{"version":1,"kind":"student_cl'
+        : JSON.stringify({
+            version: 1,
+            kind: 'student_class',
+            parent: '7',
+            saved_at: NOW,
+            data: kept,
+            ...patch,
+          });
+    await AsyncStorage.setItem('key_8_kept_student_class', text);
+    service.replyNetworkError(LIST);
+    await openList();
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('failed_load_view')).toBeTruthy();
+    await expect(AsyncStorage.getItem('key_8_kept_student_class')).resolves.toBeNull();
+  });
+
+  test('a successful load is kept; coming back to the foreground loads afresh and the line goes', async () => {
+    const service = signIn().replyOnce(LIST, okEnvelope(kept.slice(0, 1)));
+    await openList();
+    expect(cards()).toEqual(keptCards.slice(0, 1));
+
+    service.replyNetworkError(LIST);
+    act(() => {
+      RefreshEvents.refreshCourseOn();
+    });
+    await flush();
+    expect(screen.getByText('网络不可用，以下为 12:00 的信息')).toBeTruthy();
+    expect(cards()).toEqual(keptCards.slice(0, 1));
+
+    service.reply(LIST, okEnvelope(kept));
+    returnToForeground();
+    await flush();
+    expect(cards()).toEqual(keptCards);
+    expect(screen.queryByTestId('kept_answer_line')).toBeNull();
+    // Once fresh, coming back again asks for nothing.
+    const loads = service.requestsTo(LIST).length;
+    returnToForeground();
+    await flush();
+    expect(service.requestsTo(LIST)).toHaveLength(loads);
   });
 });
 
 describe('refresh_course_on', () => {
   test('reloads the list; a failed reload keeps it; an error envelope empties it', async () => {
+    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
     const first = upcoming('main', 60);
     const second = upcoming('trial', 120);
-    const service = fakeService().replyOnce(LIST, okEnvelope([first]));
+    const service = fakeService()
+      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
+      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'))
+      .replyOnce(LIST, okEnvelope([first]));
     await openList();
     expect(cards()).toEqual(['course_on_item_' + String(first.class_id_str)]);
 

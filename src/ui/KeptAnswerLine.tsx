@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DateUtils } from '../core/DateUtils';
+import { Strings } from '../core/Strings';
+import { Colors } from './Colors';
+
+export interface KeptAnswerLineProps {
+  /** When the kept answer came from the service. */
+  saved_at: number;
+}
+
+/** "网络不可用，以下为 18:05 的信息": the time alone when it is today, with the date otherwise. */
+export function keptAnswerText(savedAt: number): string {
+  const when = DateUtils.formatDate(
+    savedAt,
+    DateUtils.isInToday(savedAt) ? 'hh:mm' : 'MM月dd日 hh:mm',
+  );
+  return Strings.format(Strings.kept_answer_line, when);
+}
+
+/** The line over a kept answer shown because the network is missing. */
+export function KeptAnswerLine({ saved_at }: KeptAnswerLineProps): React.JSX.Element {
+  return (
+    <View style={styles.line} testID="kept_answer_line" accessibilityRole="alert">
+      <Text style={styles.text}>{keptAnswerText(saved_at)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFF4E0',
+  },
+  text: { fontSize: 13, color: Colors.grey4, textAlign: 'center' },
+});
