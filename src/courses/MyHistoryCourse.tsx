@@ -7,6 +7,8 @@ import { OrnScreens } from '../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
+import { FailedLoadView } from '../ui/FailedLoadView';
+import { KeptAnswerLine } from '../ui/KeptAnswerLine';
 import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
@@ -61,8 +63,17 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
       </View>
     );
   }
+  const failure = state.load_failure;
+  if (failure?.kind === 'failed') {
+    return (
+      <View style={styles.root} testID="my_history_course">
+        <FailedLoadView reason={failure.reason} on_retry={model.retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="my_history_course">
+      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
       {state.data_list.length === 0 ? (
         <EmptyView />
       ) : (

@@ -1,9 +1,13 @@
+import { AccountManager } from '../core/AccountManager';
 import { JsonRead } from '../core/JsonRead';
+import { KeptAnswers } from '../core/KeptAnswers';
+import type { LoadFailure } from '../core/LoadFailure';
 import { OrnEventKey } from '../core/OrnEventKey';
 import { OrnResponsePage } from '../core/OrnResponsePage';
 import { ParentApi } from '../core/ParentApi';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { ReplyOutcome } from '../core/ReplyOutcome';
+import { Connectivity } from '../platform/Connectivity';
 import { CourseBean } from '../records/CourseBean';
 import { Paging, type PageTicket, type PagingFields } from '../ui/Paging';
 import { ScreenModel } from '../ui/ScreenModel';
@@ -11,6 +15,8 @@ import { ScreenModel } from '../ui/ScreenModel';
 export interface MyHistoryCourseState extends PagingFields {
   data_list: readonly CourseBean[];
   is_page_loading: boolean;
+  /** The last reload failed: the rows are the kept first page, or there is nothing to show. */
+  load_failure: LoadFailure | null;
 }
 
 /** One page of past classes as the reply gives it; null when the reply is not a success. */
@@ -20,8 +26,10 @@ interface PastPage {
 }
 
 function pageOf(outcome: ReplyOutcome): PastPage | null {
-  if (outcome.kind !== 'ok') return null;
-  const data = outcome.response.getData();
+  return outcome.kind === 'ok' ? pageOfData(outcome.response.getData()) : null;
+}
+
+function pageOfData(data: unknown): PastPage {
   return {
     classes: CourseBean.parseJsonList(JsonRead.field(data, 'classes')),
     has_more: OrnResponsePage.parsePage(data).has_more === 1,
@@ -37,33 +45,73 @@ export class MyHistoryCourseModel extends ScreenModel<MyHistoryCourseState> {
   private started = false;
 
   constructor() {
-    super({ data_list: [], is_page_loading: true, ...new Paging().fields, has_more: false });
+    super({
+      data_list: [],
+      is_page_loading: true,
+      ...new Paging().fields,
+      has_more: false,
+      load_failure: null,
+    });
   }
 
   override attach(): () => void {
-    const subscription = RefreshEvents.addListener(OrnEventKey.refresh_history_course_list, () => {
-      this.refreshData();
-    });
+    const subscriptions = [
+      RefreshEvents.addListener(OrnEventKey.refresh_history_course_list, () => {
+        this.refreshData();
+      }),
+      Connectivity.onBack(() => {
+        if (this.getSnapshot().load_failure !== null) this.refreshData();
+      }),
+    ];
     if (!this.started) {
       this.started = true;
       this.refreshData();
     }
     return () => {
-      subscription.remove();
+      for (const subscription of subscriptions) subscription.remove();
     };
   }
+
+  /** The failure view's try again. */
+  readonly retry = (): void => {
+    this.update({ is_page_loading: true });
+    this.refreshData();
+  };
 
   refreshData(): void {
     const ticket = this.paging.startRefresh();
     if (ticket === null) return;
     this.update(this.paging.fields);
-    void ReplyOutcome.of(ParentApi.getStudentHistoryClass(ticket.page)).then((outcome) => {
+    const parent = AccountManager.getInstance().getLogUser().getUserId();
+    void ReplyOutcome.of(ParentApi.getStudentHistoryClass(ticket.page)).then(async (outcome) => {
+      if (outcome.kind === 'failed') {
+        const kept = await KeptAnswers.standIn('student_history_class', parent, outcome.reason);
+        if (!this.settle(ticket, null)) return;
+        this.update({
+          ...this.paging.fields,
+          is_page_loading: false,
+          data_list: kept === null ? [] : pageOfData(kept.data).classes,
+          load_failure:
+            kept === null
+              ? { kind: 'failed', reason: outcome.reason }
+              : { kind: 'kept', saved_at: kept.saved_at },
+        });
+        return;
+      }
       const page = pageOf(outcome);
       if (!this.settle(ticket, page)) return;
+      if (outcome.kind === 'ok') {
+        KeptAnswers.save('student_history_class', parent, outcome.response.getData());
+      }
       // An empty first page keeps what is shown.
       const rows =
         page !== null && page.classes.length > 0 ? page.classes : this.getSnapshot().data_list;
-      this.update({ ...this.paging.fields, data_list: rows, is_page_loading: false });
+      this.update({
+        ...this.paging.fields,
+        data_list: rows,
+        is_page_loading: false,
+        load_failure: null,
+      });
     });
   }
 

@@ -8,6 +8,8 @@ import { MyTeacherListRoute } from '../navigation/MyTeacherListRoute';
 import type { HomeStackScreenProps } from '../navigation/navigationTypes';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { FailedLoadView } from '../ui/FailedLoadView';
+import { KeptAnswerLine } from '../ui/KeptAnswerLine';
 import { useScreenModel } from '../ui/useScreenModel';
 import { CourseBalanceView } from './CourseBalanceView';
 import { HomeEntryRow } from './HomeEntryRow';
@@ -18,12 +20,23 @@ type Props = HomeStackScreenProps<'Home'>;
 
 /** "我的": the child, the classes left, and the entries to orders, teachers and settings. */
 function HomeScreen({ navigation }: Props): React.JSX.Element {
-  const [, state] = useScreenModel(() => new HomeModel());
+  const [model, state] = useScreenModel(() => new HomeModel());
+  const keptAt = model.keptAt();
+  const failure = state.account_failure;
   return (
     <View style={styles.root}>
       <StudentHeaderView studentName={state.studentName} studentAvatar={state.studentAvatar} />
+      {keptAt !== null && <KeptAnswerLine saved_at={keptAt} />}
       <ScrollView testID="home_scroll" style={styles.root}>
-        <CourseBalanceView accountInfo={state.accountInfo} />
+        {failure?.kind === 'failed' ? (
+          <FailedLoadView
+            reason={failure.reason}
+            on_retry={model.retry}
+            container_style={styles.failed}
+          />
+        ) : (
+          <CourseBalanceView accountInfo={state.accountInfo} />
+        )}
         <View style={styles.band} />
         <HomeEntryRow
           testID="home_entry_orders"
@@ -64,4 +77,5 @@ export const Home = Object.assign(HomeScreen, {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   band: { height: 3, backgroundColor: Colors.grey8 },
+  failed: { flex: 0, paddingVertical: 16 },
 });

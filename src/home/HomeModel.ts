@@ -1,6 +1,9 @@
 import { AccountInfo } from '../core/AccountInfo';
 import { AccountInfoStore } from '../core/AccountInfoStore';
 import { AccountManager } from '../core/AccountManager';
+import type { FailureReason } from '../core/FailureReason';
+import { KeptAnswers, type KeptAnswer, type KeptKind } from '../core/KeptAnswers';
+import type { LoadFailure } from '../core/LoadFailure';
 import { OrnEventKey } from '../core/OrnEventKey';
 import { OrnLog } from '../core/OrnLog';
 import { ParentApi } from '../core/ParentApi';
@@ -9,6 +12,7 @@ import { ParentStore } from '../core/ParentStore';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { ReplyOutcome } from '../core/ReplyOutcome';
 import { TypeUtil } from '../core/TypeUtil';
+import { Connectivity } from '../platform/Connectivity';
 import { ScreenModel } from '../ui/ScreenModel';
 
 /** The name shown when the parent has no student (or the student has no name). */
@@ -19,6 +23,15 @@ export interface HomeState {
   studentAvatar: string;
   /** Null until the first account reply (the balances then show empty). */
   accountInfo: AccountInfo | null;
+  /** The balances' last load failed: they are the kept ones, or there are none to show. */
+  account_failure: LoadFailure | null;
+  /** The parent record's last load failed: the header is the kept one, or as it was. */
+  info_failure: LoadFailure | null;
+}
+
+/** The failure of a load, as a kept answer stands in for it or not. */
+function failureOf(kept: KeptAnswer | null, reason: FailureReason): LoadFailure {
+  return kept === null ? { kind: 'failed', reason } : { kind: 'kept', saved_at: kept.saved_at };
 }
 
 /**
@@ -35,19 +48,41 @@ export class HomeModel extends ScreenModel<HomeState> {
       studentName: student?.getNickName() ?? NO_STUDENT_NAME,
       studentAvatar: student?.getAvatarUrl() ?? '',
       accountInfo: null,
+      account_failure: null,
+      info_failure: null,
     });
   }
 
+  /** The moment of the oldest kept answer shown, or null when none is. */
+  keptAt(): number | null {
+    const { account_failure, info_failure } = this.getSnapshot();
+    const moments = [account_failure, info_failure].flatMap((f) =>
+      f?.kind === 'kept' ? [f.saved_at] : [],
+    );
+    return moments.length === 0 ? null : Math.min(...moments);
+  }
+
+  /** The failure view's try again. */
+  readonly retry = (): void => {
+    this.reload();
+  };
+
   override attach(): () => void {
-    const subscription = RefreshEvents.addListener(OrnEventKey.refresh_home, () => {
-      this.reload();
-    });
+    const subscriptions = [
+      RefreshEvents.addListener(OrnEventKey.refresh_home, () => {
+        this.reload();
+      }),
+      Connectivity.onBack(() => {
+        const { account_failure, info_failure } = this.getSnapshot();
+        if (account_failure !== null || info_failure !== null) this.reload();
+      }),
+    ];
     if (!this.started) {
       this.started = true;
       this.reload();
     }
     return () => {
-      subscription.remove();
+      for (const subscription of subscriptions) subscription.remove();
     };
   }
 
@@ -56,35 +91,59 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.refreshInfoBrow();
   }
 
-  /** Any data counts (the success flag is not consulted); none, or a failure, shows zeros. */
+  /**
+   * Any data counts (the success flag is not consulted); none shows zeros. A failure shows the
+   * kept balances, or none.
+   */
   private refreshAccount(): void {
-    void ReplyOutcome.ofRaw(ParentApi.getAccountInfo()).then((outcome) => {
+    void ReplyOutcome.ofRaw(ParentApi.getAccountInfo()).then(async (outcome) => {
       const manager = AccountManager.getInstance();
       const userId = manager.getLogUser().getUserId();
-      const data = outcome.kind === 'failed' ? undefined : outcome.response.getData();
+      if (outcome.kind === 'failed') {
+        OrnLog.printKey('home account_info_catch', outcome.error);
+        const kept = await this.standIn('account_info', outcome.reason);
+        this.update({
+          accountInfo: kept === null ? null : AccountInfo.parseJson(userId, kept.data),
+          account_failure: failureOf(kept, outcome.reason),
+        });
+        return;
+      }
+      const data = outcome.response.getData();
       if (TypeUtil.isEmptyObject(data)) {
-        if (outcome.kind === 'failed') OrnLog.printKey('home account_info_catch', outcome.error);
-        this.update({ accountInfo: new AccountInfo(userId) });
+        this.update({ accountInfo: new AccountInfo(userId), account_failure: null });
         return;
       }
       const info = AccountInfo.parseJson(userId, data);
-      this.update({ accountInfo: info });
+      this.update({ accountInfo: info, account_failure: null });
       manager.setAccountInfo(info);
       AccountInfoStore.saveAccountInfo(info);
+      KeptAnswers.save('account_info', userId, data);
     });
   }
 
-  /** A failure changes nothing; a parent without a student keeps the header as it is. */
+  /**
+   * A failure shows the kept record's child, or changes nothing; a parent without a student
+   * keeps the header as it is.
+   */
   private refreshInfoBrow(): void {
-    void ReplyOutcome.ofRaw(ParentApi.getInfoBrow()).then((outcome) => {
-      const data = outcome.kind === 'failed' ? undefined : outcome.response.getData();
-      if (TypeUtil.isEmptyObject(data)) {
-        if (outcome.kind === 'failed') OrnLog.printKey('home info_brow_catch', outcome.error);
-        return;
-      }
+    void ReplyOutcome.ofRaw(ParentApi.getInfoBrow()).then(async (outcome) => {
       const manager = AccountManager.getInstance();
-      const parent = ParentBean.parseJson(manager.getLogUser().getUserId(), data);
-      ParentStore.saveParent(parent);
+      const userId = manager.getLogUser().getUserId();
+      let data: unknown = undefined;
+      if (outcome.kind === 'failed') {
+        OrnLog.printKey('home info_brow_catch', outcome.error);
+        const kept = await this.standIn('info_brow', outcome.reason);
+        this.update({ info_failure: failureOf(kept, outcome.reason) });
+        if (kept === null) return;
+        data = kept.data;
+      } else {
+        this.update({ info_failure: null });
+        data = outcome.response.getData();
+        if (TypeUtil.isEmptyObject(data)) return;
+        KeptAnswers.save('info_brow', userId, data);
+      }
+      const parent = ParentBean.parseJson(userId, data);
+      if (outcome.kind !== 'failed') ParentStore.saveParent(parent);
       manager.setParent(parent);
       const student = parent.getDefaultStudent();
       if (student === undefined) return;
@@ -93,5 +152,9 @@ export class HomeModel extends ScreenModel<HomeState> {
       this.update({ studentName, studentAvatar });
       RefreshEvents.refreshHomeHeader(studentName, studentAvatar);
     });
+  }
+
+  private standIn(kind: KeptKind, reason: FailureReason): Promise<KeptAnswer | null> {
+    return KeptAnswers.standIn(kind, AccountManager.getInstance().getLogUser().getUserId(), reason);
   }
 }

@@ -7,6 +7,8 @@ import { OrderDetailRoute } from '../navigation/OrderDetailRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
+import { FailedLoadView } from '../ui/FailedLoadView';
+import { KeptAnswerLine } from '../ui/KeptAnswerLine';
 import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
@@ -35,9 +37,12 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
     </View>
   );
 
+  const failure = state.load_failure;
   let body: React.JSX.Element;
   if (state.is_page_loading) body = <PageLoadingView is_show />;
-  else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
+  else if (failure?.kind === 'failed') {
+    body = <FailedLoadView reason={failure.reason} on_retry={model.retry} />;
+  } else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
   else {
     body = (
       <PagedList
@@ -64,6 +69,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   }
   return (
     <View style={styles.root} testID="my_order_list">
+      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
       {body}
     </View>
   );

@@ -1,4 +1,7 @@
+import { AccountManager } from '../core/AccountManager';
 import { JsonRead } from '../core/JsonRead';
+import { KeptAnswers } from '../core/KeptAnswers';
+import type { LoadFailure } from '../core/LoadFailure';
 import { OrnEventKey } from '../core/OrnEventKey';
 import { OrnLog } from '../core/OrnLog';
 import { OrnResponsePage } from '../core/OrnResponsePage';
@@ -6,6 +9,7 @@ import { ParentApi } from '../core/ParentApi';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { ReplyOutcome } from '../core/ReplyOutcome';
 import { StringUtil } from '../core/StringUtil';
+import { Connectivity } from '../platform/Connectivity';
 import { OrderBean } from '../records/OrderBean';
 import { Paging, type PagingFields } from '../ui/Paging';
 import { ScreenModel } from '../ui/ScreenModel';
@@ -16,6 +20,8 @@ export interface MyOrderListState extends PagingFields {
   is_page_loading: boolean;
   /** A reload of page 1 runs; another is refused meanwhile. */
   is_list_refreshing: boolean;
+  /** The last reload failed: the orders are the kept first page, or there are none to show. */
+  load_failure: LoadFailure | null;
 }
 
 /** How long after a payment outcome the list reloads. */
@@ -32,7 +38,10 @@ function pageOf(outcome: ReplyOutcome): OrderPage | null {
     OrnLog.printKey('order_list failed', outcome.kind === 'failed' ? outcome.error : outcome.tips);
     return null;
   }
-  const data = outcome.response.getData();
+  return pageOfData(outcome.response.getData());
+}
+
+function pageOfData(data: unknown): OrderPage | null {
   if (StringUtil.isEmptyObject(data)) return { orders: [], has_more: false };
   const orders = JsonRead.field(data, 'orders');
   if (!Array.isArray(orders)) return null;
@@ -61,20 +70,26 @@ export class MyOrderListModel extends ScreenModel<MyOrderListState> {
       is_page_loading: true,
       is_list_refreshing: false,
       ...new Paging().fields,
+      load_failure: null,
     });
   }
 
   override attach(): () => void {
-    const subscription = RefreshEvents.addListener(OrnEventKey.refresh_order_list, () => {
-      this.restart();
-    });
+    const subscriptions = [
+      RefreshEvents.addListener(OrnEventKey.refresh_order_list, () => {
+        this.restart();
+      }),
+      Connectivity.onBack(() => {
+        if (this.getSnapshot().load_failure !== null) this.refreshPage([]);
+      }),
+    ];
     if (!this.started || this.reloadDue) {
       this.started = true;
       this.reloadDue = false;
       this.refreshPage([]);
     }
     return () => {
-      subscription.remove();
+      for (const subscription of subscriptions) subscription.remove();
       if (this.reloadTimer !== null) {
         clearTimeout(this.reloadTimer);
         this.reloadTimer = null;
@@ -82,6 +97,12 @@ export class MyOrderListModel extends ScreenModel<MyOrderListState> {
       }
     };
   }
+
+  /** The failure view's try again. */
+  readonly retry = (): void => {
+    this.update({ is_page_loading: true });
+    this.refreshPage([]);
+  };
 
   /** Pull to refresh: a failure keeps the orders shown. */
   pullToRefresh(): void {
@@ -96,12 +117,40 @@ export class MyOrderListModel extends ScreenModel<MyOrderListState> {
       return;
     }
     this.showPaging();
-    void ReplyOutcome.ofRaw(ParentApi.getMyOrderList(ticket.page)).then((outcome) => {
+    const parent = AccountManager.getInstance().getLogUser().getUserId();
+    void ReplyOutcome.ofRaw(ParentApi.getMyOrderList(ticket.page)).then(async (outcome) => {
+      if (outcome.kind === 'failed') {
+        const kept = await KeptAnswers.standIn('order_list', parent, outcome.reason);
+        if (!this.paging.fail(ticket)) return;
+        const keptPage = kept === null ? null : pageOfData(kept.data);
+        if (kept !== null && keptPage !== null) {
+          this.update({
+            page_data_list: keptPage.orders,
+            is_page_loading: false,
+            load_failure: { kind: 'kept', saved_at: kept.saved_at },
+          });
+        } else {
+          this.update({
+            page_data_list: fallback,
+            is_page_loading: false,
+            load_failure: fallback.length > 0 ? null : { kind: 'failed', reason: outcome.reason },
+          });
+        }
+        this.showPaging();
+        return;
+      }
       const page = pageOf(outcome);
       const current =
         page !== null ? this.paging.finish(ticket, page.has_more) : this.paging.fail(ticket);
       if (!current) return;
-      this.update({ page_data_list: page?.orders ?? fallback, is_page_loading: false });
+      if (page !== null && outcome.kind === 'ok') {
+        KeptAnswers.save('order_list', parent, outcome.response.getData());
+      }
+      this.update({
+        page_data_list: page?.orders ?? fallback,
+        is_page_loading: false,
+        load_failure: null,
+      });
       this.showPaging();
     });
   }

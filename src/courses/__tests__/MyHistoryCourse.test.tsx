@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../app/App';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { returnToForeground } from '../../../jest/connectivity';
+import { AccountManager } from '../../core/AccountManager';
+import { LogUser } from '../../core/LogUser';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
@@ -114,12 +118,66 @@ test.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
 test.each<[string, unknown]>([
   ['refused', errorEnvelope(5, 'busy')],
   ['strange', { err_no: 0, data: { classes: 'none', has_more: 'x' } }],
-  ['not JSON', 'oops'],
 ])('a first page that is %s shows the empty view', async (_, body) => {
   const service = fakeService();
   service.reply(HISTORY, body);
   await openList();
   expect(screen.getByText('暂时没有数据')).toBeTruthy();
+});
+
+describe('without network', () => {
+  const signIn = () => {
+    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
+    return fakeService()
+      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
+      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
+  };
+
+  test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
+    ['not JSON', (s) => s.reply(HISTORY, 'oops'), '服务暂时没有应答，请稍后重试'],
+    ['no network', (s) => s.replyNetworkError(HISTORY), '网络不可用，请检查网络连接'],
+  ])(
+    'a first page that is %s with nothing kept: the failure and a retry',
+    async (_n, fault, text) => {
+      const service = signIn();
+      fault(service);
+      await openList();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('暂时没有数据')).toBeNull();
+      service.reply(HISTORY, page(1, 2, false));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(shownIds()).toEqual(['1', '2']);
+    },
+  );
+
+  test('a first page kept: shown under the line; corrupt, it is not; the network back reloads', async () => {
+    const service = signIn()
+      .replyOnce(HISTORY, page(1, 2, true))
+      .replyNetworkError(HISTORY);
+    await openList();
+    expect(shownIds()).toEqual(['1', '2']);
+    await act(async () => {
+      RefreshEvents.refreshHistoryCourseList();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(shownIds()).toEqual(['1', '2']);
+    expect(screen.getByTestId('kept_answer_line')).toBeTruthy();
+
+    await AsyncStorage.setItem('key_8_kept_student_history_class', '{"version":1');
+    await act(async () => {
+      RefreshEvents.refreshHistoryCourseList();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('failed_load_view')).toBeTruthy();
+
+    service.reply(HISTORY, page(5, 1, false));
+    returnToForeground();
+    await flush();
+    expect(shownIds()).toEqual(['5']);
+    expect(screen.queryByTestId('failed_load_view')).toBeNull();
+  });
 });
 
 test('a saved rating reloads from page 1; an empty first page keeps what is shown', async () => {

@@ -12,7 +12,9 @@ import { AccountInfoStore } from '../../core/AccountInfoStore';
 import { AccountManager } from '../../core/AccountManager';
 import { JsonRead } from '../../core/JsonRead';
 import { ParentStore } from '../../core/ParentStore';
+import { KeptAnswers } from '../../core/KeptAnswers';
 import { RefreshEvents } from '../../core/RefreshEvents';
+import { returnToForeground } from '../../../jest/connectivity';
 import { Drawable } from '../../res/Drawable';
 import { currentRoute, flush, HOME_TAB, openApp, USER_ID } from './homeHarness';
 
@@ -99,8 +101,6 @@ describe('an account reply that gives no balance shows 0, 0 and 0', () => {
   test.each<[string, (service: FakeService) => void, boolean]>([
     ['data without "balance"', (s) => s.reply(ACCOUNT, okEnvelope({ purchase_status: 1 })), true],
     ['a failure envelope without data', (s) => s.reply(ACCOUNT, errorEnvelope(2, 'busy')), false],
-    ['no network', (s) => s.replyNetworkError(ACCOUNT), false],
-    ['a body that is not JSON', (s) => s.reply(ACCOUNT, '<html>busy</html>'), false],
   ])('%s', async (_name, arrange, replacesHeld) => {
     const held = AccountInfo.parseJson(USER_ID, BALANCES);
     AccountManager.getInstance().setAccountInfo(held);
@@ -111,6 +111,62 @@ describe('an account reply that gives no balance shows 0, 0 and 0', () => {
     const now = AccountManager.getInstance().getAccountInfo();
     expect(now === held).toBe(!replacesHeld);
     expect((await AccountInfoStore.getAccountInfo()) !== null).toBe(replacesHeld);
+  });
+});
+
+describe('without network', () => {
+  test.each<[string, (service: FakeService) => void, string]>([
+    ['no network', (s) => s.replyNetworkError(ACCOUNT), '网络不可用，请检查网络连接'],
+    [
+      'a body that is not JSON',
+      (s) => s.reply(ACCOUNT, '<html>busy</html>'),
+      '服务暂时没有应答，请稍后重试',
+    ],
+  ])(
+    '%s with nothing kept: the failure in place of the balances, with a retry',
+    async (_n, fault, text) => {
+      const service = fakeService().reply(INFO, okEnvelope(parentJson()));
+      fault(service);
+      await openHome();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('balance_major')).toBeNull();
+      // The entries stay usable.
+      expect(screen.getByText('设置')).toBeTruthy();
+
+      service.reply(ACCOUNT, okEnvelope(BALANCES));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(balances()).toEqual(['18/主修课', '4/精品公开课', '1/体验课']);
+    },
+  );
+
+  test('the kept balances and child under the line; back in the foreground, fresh ones', async () => {
+    KeptAnswers.save('account_info', USER_ID, BALANCES, new Date(2025, 4, 13, 21, 30).getTime());
+    KeptAnswers.save('info_brow', USER_ID, parentJson(), new Date(2025, 4, 14, 9, 0).getTime());
+    const service = fakeService().replyNetworkError(ACCOUNT).replyNetworkError(INFO);
+    await openHome();
+    expect(balances()).toEqual(['18/主修课', '4/精品公开课', '1/体验课']);
+    expect(headerName()).toBe(' Lele ');
+    expect(screen.getByText('网络不可用，以下为 05月13日 21:30 的信息')).toBeTruthy();
+
+    service
+      .reply(
+        ACCOUNT,
+        okEnvelope({ purchase_status: 1, balance: { major: 17, core_public: 4, trial: 0 } }),
+      )
+      .reply(INFO, okEnvelope(parentJson()));
+    returnToForeground();
+    await flush();
+    expect(balances()).toEqual(['17/主修课', '4/精品公开课', '0/体验课']);
+    expect(screen.queryByTestId('kept_answer_line')).toBeNull();
+  });
+
+  test('balances kept for another parent are not shown', async () => {
+    KeptAnswers.save('account_info', 8, BALANCES);
+    fakeService().replyNetworkError(ACCOUNT).reply(INFO, okEnvelope(parentJson()));
+    await openHome();
+    expect(screen.getByTestId('failed_load_view')).toBeTruthy();
+    expect(screen.queryByText('18')).toBeNull();
   });
 });
 

@@ -6,6 +6,9 @@ import {
   parentPath,
   type FakeService,
 } from '../../../jest/fakeService';
+import { returnToForeground } from '../../../jest/connectivity';
+import { AccountManager } from '../../core/AccountManager';
+import { LogUser } from '../../core/LogUser';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { MyOrderListRoute } from '../../navigation/MyOrderListRoute';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -156,11 +159,61 @@ test.each<[string, unknown]>([
   ['no data', okEnvelope(null)],
   ['a refusal', errorEnvelope(5, 'busy')],
   ['a reply without orders', okEnvelope({ has_more: 0 })],
-  ['a reply that is not JSON', '<html>oops</html>'],
 ])('a first load with %s shows "您暂时没有订单"', async (_n, body) => {
   fakeService().reply(ORDERS, body);
   await openList();
   expect(screen.getByText('您暂时没有订单')).toBeTruthy();
+});
+
+describe('without network', () => {
+  const signIn = () => {
+    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
+    return fakeService()
+      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
+      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
+  };
+
+  test.each<[string, (s: FakeService) => void, string]>([
+    ['not JSON', (s) => s.reply(ORDERS, '<html>oops</html>'), '服务暂时没有应答，请稍后重试'],
+    ['no network', (s) => s.replyNetworkError(ORDERS), '网络不可用，请检查网络连接'],
+  ])(
+    'a first load that is %s with nothing kept: the failure and a retry, not "您暂时没有订单"',
+    async (_n, fault, text) => {
+      const service = signIn();
+      fault(service);
+      await openList();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('您暂时没有订单')).toBeNull();
+      service.reply(ORDERS, page(orders(1, 2)));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(screen.getByTestId('order_item_1')).toBeTruthy();
+    },
+  );
+
+  test('the kept first page under the line; back in the foreground, afresh', async () => {
+    const service = signIn()
+      .replyOnce(ORDERS, page(orders(1, 2)))
+      .replyNetworkError(ORDERS);
+    await openList();
+    act(() => {
+      navigationRef.goBack();
+    });
+    await act(async () => {
+      MyOrderListRoute.start(navigationRef);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await flush();
+    expect(screen.getByTestId('order_item_2')).toBeTruthy();
+    expect(screen.getByTestId('kept_answer_line')).toBeTruthy();
+
+    service.reply(ORDERS, page(orders(5, 1)));
+    returnToForeground();
+    await flush();
+    expect(screen.getByTestId('order_item_5')).toBeTruthy();
+    expect(screen.queryByTestId('order_item_2')).toBeNull();
+    expect(screen.queryByTestId('kept_answer_line')).toBeNull();
+  });
 });
 
 test('a pull while a reload runs sends nothing more; a failed pull keeps the orders', async () => {
