@@ -3,8 +3,8 @@ import { CancelCourseAnalytics } from '../core/CancelCourseAnalytics';
 import { DateUtils } from '../core/DateUtils';
 import { ServiceZone } from '../core/ServiceZone';
 import { OrnLog } from '../core/OrnLog';
-import { OrnResponse } from '../core/OrnResponse';
 import { ParentApi } from '../core/ParentApi';
+import { ReplyOutcome } from '../core/ReplyOutcome';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { CourseBean } from '../records/CourseBean';
@@ -12,8 +12,11 @@ import { CourseType } from '../records/CourseType';
 import { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
 
 export type CourseAction = (course: CourseBean) => void;
-/** `isBook` true for a booking, false for a cancellation; `tips` the service's error tips or "". */
-export type BookOrCancelFailAction = (isBook: boolean, tips: string) => void;
+/**
+ * `isBook` true for a booking, false for a cancellation; `tips` the service's error tips or "";
+ * `outcome` what the request came to (`ReplyOutcome.failureText` words it).
+ */
+export type BookOrCancelFailAction = (isBook: boolean, tips: string, outcome: ReplyOutcome) => void;
 export type PlainAction = () => void;
 export type PopWindowAction = (bean: OrnPopWindowBean) => void;
 
@@ -187,24 +190,20 @@ export class BookCourseDialog {
     }
   }
 
-  private fail(isBook: boolean, tips: string): void {
-    this.bookOrCancelFail?.(isBook, tips);
+  private fail(isBook: boolean, outcome: ReplyOutcome): void {
+    this.bookOrCancelFail?.(isBook, outcome.kind === 'refused' ? outcome.tips : '', outcome);
   }
 
   /** Shows the overlay, requests, runs the outcome, then always removes the overlay; an owner action that throws is logged. */
-  private run(request: () => Promise<unknown>, outcome: (reply: OrnResponse | null) => void): void {
+  private run(request: () => Promise<unknown>, outcome: (reply: ReplyOutcome) => void): void {
     this.showProgress?.();
-    request()
-      .then(
-        (reply) => OrnResponse.parseResponse(reply),
-        (error: unknown) => {
-          OrnLog.printKey('book course dialog request failed', errorText(error));
-          return null;
-        },
-      )
-      .then((response) => {
+    ReplyOutcome.of(request())
+      .then((reply) => {
+        if (reply.kind === 'failed') {
+          OrnLog.printKey('book course dialog request failed', reply.error);
+        }
         try {
-          outcome(response);
+          outcome(reply);
         } finally {
           this.hideProgress?.();
         }
@@ -217,8 +216,8 @@ export class BookCourseDialog {
   private book(course: CourseBean): void {
     this.run(
       () => ParentApi.bookCourse(course.class_id_str),
-      (response) => {
-        const succeeded = response?.isSuccess() === true;
+      (reply) => {
+        const succeeded = reply.kind === 'ok';
         if (this.isInPublicCourse()) {
           AnalyticsBuilder.build()
             .event('reserve_opencourse_result')
@@ -226,7 +225,7 @@ export class BookCourseDialog {
             .send();
         }
         if (succeeded) this.bookSuccess?.(course);
-        else this.fail(true, response?.err_tips ?? '');
+        else this.fail(true, reply);
       },
     );
   }
@@ -235,8 +234,8 @@ export class BookCourseDialog {
     const lessonId = course.lesson?.lesson_id ?? -1;
     this.run(
       () => ParentApi.cancelCourse(course.class_id_str, lessonId),
-      (response) => {
-        const succeeded = response?.isSuccess() === true;
+      (reply) => {
+        const succeeded = reply.kind === 'ok';
         CancelCourseAnalytics.cancelCourse(withinOneDay, succeeded);
         if (this.isInPublicCourse()) {
           AnalyticsBuilder.build()
@@ -246,7 +245,7 @@ export class BookCourseDialog {
             .send();
         }
         if (succeeded) this.cancelSuccess?.(course);
-        else this.fail(false, response?.err_tips ?? '');
+        else this.fail(false, reply);
       },
     );
   }

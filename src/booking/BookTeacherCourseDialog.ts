@@ -29,7 +29,8 @@ export type PopWindowShower = (
 export interface SlotResultActions {
   bookSuccess: SlotAction;
   statusError: StatusErrorAction;
-  exception: PlainAction;
+  /** No reply came; `failure` says why (`ReplyOutcome.failureText` words it). */
+  exception: (failure: ReplyOutcome) => void;
 }
 
 const doNothing: PlainAction = () => undefined;
@@ -153,7 +154,7 @@ export class BookTeacherCourseDialog {
         this.results?.statusError(outcome.tips);
       } else {
         this.sendResult('fail');
-        this.results?.exception();
+        this.results?.exception(outcome);
       }
     });
   }

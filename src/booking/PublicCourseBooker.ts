@@ -1,7 +1,7 @@
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import type { CourseBean } from '../records/CourseBean';
 import type { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
-import { BookCourseDialog } from './BookCourseDialog';
+import { BookCourseDialog, type BookOrCancelFailAction } from './BookCourseDialog';
 
 /** What a screen that books and cancels public classes provides. */
 export interface PublicCourseBookingOwner {
@@ -11,7 +11,7 @@ export interface PublicCourseBookingOwner {
   onBooked(course: CourseBean): void;
   onCancelled(course: CourseBean): void;
   /** A refused or failed request: `isBook` false for a cancellation, `tips` the service's or "". */
-  onFailed?: (isBook: boolean, tips: string) => void;
+  onFailed?: BookOrCancelFailAction;
   /** Set for the public class list, whose bookings get their own analytics records. */
   inScreen?: OrnRouterScreen;
 }

@@ -37,9 +37,10 @@ export class PublicCourseDetailModel extends ScreenModel<PublicCourseDetailState
     onCancelled: (course) => {
       this.markReserved(course, 0);
     },
-    // The service's reason for a refusal; other failures leave the button as it was, silently.
-    onFailed: (_isBook, tips) => {
-      const reason = ReplyOutcome.failureTextOfTips(tips, '');
+    // The service's reason for a refusal, or that the network is missing; other failures leave
+    // the button as it was, silently.
+    onFailed: (_isBook, _tips, outcome) => {
+      const reason = ReplyOutcome.failureText(outcome, '');
       if (reason !== '') Toast.show(reason);
     },
   });

@@ -71,9 +71,9 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
       RefreshEvents.refreshIndex();
       this.refreshData();
     },
-    onFailed: (isBook, tips) => {
+    onFailed: (isBook, _tips, outcome) => {
       const fallback = isBook ? TEXTS.book_failed : TEXTS.cancel_failed;
-      Toast.show(ReplyOutcome.failureTextOfTips(tips, fallback));
+      Toast.show(ReplyOutcome.failureText(outcome, fallback));
     },
   });
 

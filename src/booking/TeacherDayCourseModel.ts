@@ -151,8 +151,8 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
       statusError: (tips) => {
         this.services.show_toast(ReplyOutcome.failureTextOfTips(tips, Strings.http_request_fail));
       },
-      exception: () => {
-        this.services.show_toast(Strings.http_request_fail);
+      exception: (failure) => {
+        this.services.show_toast(ReplyOutcome.failureText(failure, Strings.http_request_fail));
       },
     });
     dialog.setProgressHandler(

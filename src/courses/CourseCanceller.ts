@@ -111,8 +111,8 @@ export class CourseCanceller {
         this.owner.onCancelled(cancelled);
       },
     );
-    dialog.setBookOrCancelFail((_isBook, tips) => {
-      this.owner.onFailed(ReplyOutcome.failureTextOfTips(tips, TEXTS.failed));
+    dialog.setBookOrCancelFail((_isBook, _tips, outcome) => {
+      this.owner.onFailed(ReplyOutcome.failureText(outcome, TEXTS.failed));
     });
     dialog.updateProgress(
       () => {

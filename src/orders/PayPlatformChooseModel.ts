@@ -141,7 +141,8 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
           outcome.kind === 'failed' ? outcome.error : outcome.tips,
         );
         release();
-        // A refusal says why (an order already paid); other failures stay silent.
+        // A refusal says why (an order already paid), a missing network says so; other
+        // failures stay silent.
         const reason = ReplyOutcome.failureText(outcome, '');
         if (reason !== '') Toast.show(reason);
         return;

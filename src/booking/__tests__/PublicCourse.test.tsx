@@ -330,10 +330,17 @@ describe('booking and cancelling from a row', () => {
       '预约失败、请稍后重试',
     ],
     [
-      'a booking whose request fails',
+      'a booking without network',
       {},
       '确定预约',
       (s) => s.replyNetworkError(BOOK),
+      '网络不可用，请检查网络连接',
+    ],
+    [
+      'a booking whose reply is not JSON',
+      {},
+      '确定预约',
+      (s) => s.reply(BOOK, '<html>502</html>'),
       '预约失败、请稍后重试',
     ],
     [
@@ -351,11 +358,11 @@ describe('booking and cancelling from a row', () => {
       '取消预约失败、请稍后重试',
     ],
     [
-      'a cancellation whose request fails',
+      'a cancellation without network',
       { reserved: 1 },
       '确定取消',
       (s) => s.replyNetworkError(CANCEL),
-      '取消预约失败、请稍后重试',
+      '网络不可用，请检查网络连接',
     ],
   ])(
     '%s toasts why, removes the overlay and keeps the list',

@@ -388,7 +388,7 @@ describe('booking a slot', () => {
     ],
     ['refused without tips', (s) => s.reply(BOOK, errorEnvelope(50002, '')), REQUEST_FAILED],
     ['refused with blank tips', (s) => s.reply(BOOK, errorEnvelope(50002, '  ')), REQUEST_FAILED],
-    ['that never arrives', (s) => s.replyNetworkError(BOOK), REQUEST_FAILED],
+    ['without network', (s) => s.replyNetworkError(BOOK), '网络不可用，请检查网络连接'],
     ['that is not JSON', (s) => s.reply(BOOK, '<html>oops</html>'), REQUEST_FAILED],
   ])('a booking %s', async (_, answer, toast) => {
     const service = bookable(fakeService());

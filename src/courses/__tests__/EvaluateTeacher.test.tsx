@@ -174,7 +174,7 @@ test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
     '该课程已评价',
   ],
   ['refused without one', (s) => s.reply(COMMIT, errorEnvelope(3, '')), FAILED],
-  ['failed', (s) => s.replyNetworkError(COMMIT), FAILED],
+  ['without network', (s) => s.replyNetworkError(COMMIT), '网络不可用，请检查网络连接'],
   ['not JSON', (s) => s.reply(COMMIT, '<html>'), FAILED],
   ['timed out', (s) => s.replyAfter(COMMIT, 20000, okEnvelope()), FAILED],
 ])(

@@ -382,7 +382,13 @@ describe('follow and unfollow', () => {
       '关注失败、请稍后重试',
       (s) => s.reply(FOLLOW, errorEnvelope(5, '')),
     ],
-    ['a lost follow', 0, '加关注', '关注失败、请稍后重试', (s) => s.replyNetworkError(FOLLOW)],
+    [
+      'a lost follow',
+      0,
+      '加关注',
+      '网络不可用，请检查网络连接',
+      (s) => s.replyNetworkError(FOLLOW),
+    ],
     ['a refused unfollow', 1, '取消关注', '不行', (s) => s.reply(FOLLOW, errorEnvelope(5, '不行'))],
     [
       'an unfollow that is not JSON',

@@ -401,7 +401,7 @@ test.each<[string, (s: FakeService) => void, string[]]>([
     ['该订单无需支付'],
   ],
   ['a refusal without one shows nothing', (s) => s.reply(PAY_ORDER, errorEnvelope(50001, '')), []],
-  ['a lost network shows nothing', (s) => s.replyNetworkError(PAY_ORDER), []],
+  ['a lost network says so', (s) => s.replyNetworkError(PAY_ORDER), ['网络不可用，请检查网络连接']],
   ['a time-out shows nothing', (s) => s.replyAfter(PAY_ORDER, 9000, okEnvelope(ALIPAY_PARAMS)), []],
 ])('a pay_order that ends in %s; it may be tried again', async (_n, answer, toasts) => {
   const host = recordHost();
