@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { DbKey } from './src/core/DbKey';
+import { serviceWorker } from './scripts/web/serviceWorker';
 
 /**
  * Writes a brotli and a gzip copy beside each text file of the build, which devservice serves
@@ -96,7 +97,7 @@ function preloadWelcomePictures(names: readonly string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [precompress(), preloadWelcomePictures(WELCOME_PICTURES)],
+  plugins: [precompress(), preloadWelcomePictures(WELCOME_PICTURES), serviceWorker()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -228,6 +228,39 @@ const detailCard = (c: Cell) =>
     c.page.getByTestId('course_on_detail_list').getByTestId(`course_on_item_${String(c.found.id)}`),
   );
 
+const NETWORK_MISSING = '网络不可用，请检查网络连接';
+const NO_ANSWER = '服务暂时没有应答，请稍后重试';
+
+/** What a change that failed says: that the network is missing, or the screen's own text. */
+const changeFailed = (c: Cell, text: string): string =>
+  c.fault === 'network' ? NETWORK_MISSING : text;
+
+/**
+ * A failed load: with an answer kept from the row's `reach` (`kept`), a time-out or a lost
+ * network shows it under the dated line; otherwise the failure says why.
+ */
+function failedLoad(kept: boolean): (cell: Cell) => Promise<void> {
+  return async ({ page, fault }) => {
+    if (kept && (fault === 'time-out' || fault === 'network')) {
+      await expectShown(page, 'kept_answer_line');
+      return;
+    }
+    await expectText(page, fault === 'network' ? NETWORK_MISSING : NO_ANSWER);
+  };
+}
+
+/** Screens that show their empty view for a refusal and for a reply without data. */
+function emptyOnRefusal(title: string, empty: string, kept: boolean): FaultRow['sees'] {
+  return {
+    failed: failedLoad(kept),
+    refused: ({ page }) => expectText(page, empty),
+    success: async ({ page, fault }) => {
+      await expectText(page, title);
+      if (fault !== 'wrong kinds') await expectText(page, empty);
+    },
+  };
+}
+
 /** Screens that show their empty view for a failed load and for one without data. */
 function emptyOnFailure(title: string, empty: string): FaultRow['sees'] {
   return {
@@ -446,9 +479,10 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByRole('button', { name: '立即支付' })).click(),
     // No parameters, no payment: the cashier stays, without the sandbox sheet.
     sees: {
-      failed: async ({ page }) => {
-        await expectText(page, '收银台');
-        expect(await page.getByTestId('sandbox_pay_sheet').count()).toBe(0);
+      failed: async (c) => {
+        await expectText(c.page, '收银台');
+        if (c.fault === 'network') await expectText(c.page, NETWORK_MISSING);
+        expect(await c.page.getByTestId('sandbox_pay_sheet').count()).toBe(0);
       },
       // A refusal says why (the service's reason); the cashier stays.
       refused: async ({ page }) => {
@@ -481,7 +515,7 @@ const ROWS: FaultRow[] = [
     },
     trigger: ({ page }) => visible(page.getByTestId('teacher_follow_button')).click(),
     sees: {
-      failed: ({ page }) => expectText(page, '关注失败、请稍后重试'),
+      failed: (c) => expectText(c.page, changeFailed(c, '关注失败、请稍后重试')),
       refused: ({ page }) => expectText(page, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, '关注成功'),
     },
@@ -516,9 +550,13 @@ const ROWS: FaultRow[] = [
     trigger: async ({ page }) => {
       await page.getByRole('tab', { name: '我的' }).click();
     },
-    // The page stays usable whatever its loads came to: its balances and entries show.
+    // The page stays usable whatever its loads came to: its entries show, and its balances
+    // (kept ones when the service cannot be reached) or why they are missing.
     sees: {
-      failed: ({ page }) => expectText(page, '主修课'),
+      failed: async (c) => {
+        await failedLoad(true)(c);
+        await expectText(c.page, '我的订单');
+      },
       refused: ({ page }) => expectText(page, '主修课'),
       success: ({ page }) => expectText(page, '我的订单'),
     },
@@ -532,7 +570,7 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '我的订单' }).first().waitFor({ timeout: 15_000 });
     },
     trigger: ({ page }) => page.getByRole('button', { name: '我的订单' }).first().click(),
-    sees: emptyOnFailure('我的订单', '您暂时没有订单'),
+    sees: emptyOnRefusal('我的订单', '您暂时没有订单', false),
     retry: async ({ page }) => {
       await back(page);
       await page.getByRole('button', { name: '我的订单' }).first().click();
@@ -557,13 +595,16 @@ const ROWS: FaultRow[] = [
       await expectShown(page, 'index_course_on');
     },
     sees: {
-      failed: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
+      failed: async (c) => {
+        await failedLoad(false)(c);
+        await expectText(c.page, '为什么要让孩子来maplo学习');
+      },
       refused: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
       success: ({ page }) => expectText(page, '为什么要让孩子来maplo学习'),
     },
   },
   {
-    // The account known, only the class lists fail: the member is invited to book.
+    // The account known, only the class lists fail: a refusal invites the member to book.
     screen: 'index: class lists',
     parent: DEMO_MEMBER,
     endpoints: ['student_class', 'student_history_class'],
@@ -574,7 +615,7 @@ const ROWS: FaultRow[] = [
       await expectShown(page, 'index_course_on');
     },
     sees: {
-      failed: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
+      failed: failedLoad(false),
       refused: ({ page }) => expectShown(page, 'index_top_member_no_booking'),
       success: async ({ page, fault }) => {
         await expectShown(page, 'index_scroll');
@@ -592,7 +633,7 @@ const ROWS: FaultRow[] = [
     },
     trigger: ({ page }) =>
       page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click(),
-    sees: emptyOnFailure('课表', NO_DATA),
+    sees: emptyOnRefusal('课表', NO_DATA, true),
     retry: async ({ page }) => {
       await back(page);
       await page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click();
@@ -609,7 +650,7 @@ const ROWS: FaultRow[] = [
     },
     trigger: ({ page }) =>
       page.getByTestId('index_history').getByRole('button', { name: '更多' }).click(),
-    sees: emptyOnFailure('已上课程', NO_DATA),
+    sees: emptyOnRefusal('已上课程', NO_DATA, true),
     retry: async ({ page }) => {
       await back(page);
       await page.getByTestId('index_history').getByRole('button', { name: '更多' }).click();
@@ -718,7 +759,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
     sees: {
       failed: async (c) => {
-        await expectText(c.page, REQUEST_FAILED);
+        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
         await courseOnCard(c).waitFor();
       },
       refused: async (c) => {
@@ -756,7 +797,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
     sees: {
       failed: async (c) => {
-        await expectText(c.page, REQUEST_FAILED);
+        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
         await detailCard(c).waitFor();
       },
       refused: async (c) => {
@@ -804,7 +845,7 @@ const ROWS: FaultRow[] = [
     },
     trigger: ({ page }) => page.getByRole('button', { name: '发表评论' }).click(),
     sees: {
-      failed: (c) => ratingKept(c, '评论失败，请稍后重试'),
+      failed: (c) => ratingKept(c, changeFailed(c, '评论失败，请稍后重试')),
       refused: (c) => ratingKept(c, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, '评论成功'),
     },
@@ -913,7 +954,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByRole('button', { name: '确定预约' })).click(),
     sees: {
       failed: async (c) => {
-        await expectText(c.page, REQUEST_FAILED);
+        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
         await slotStill(c, '可预约');
       },
       refused: async (c) => {
@@ -966,7 +1007,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByText('确定预约', { exact: true })).click(),
     sees: {
       failed: async (c) => {
-        await expectText(c.page, '预约失败、请稍后重试');
+        await expectText(c.page, changeFailed(c, '预约失败、请稍后重试'));
         await publicAction(c).getByText('点击预约').waitFor();
       },
       refused: async (c) => {
@@ -1007,7 +1048,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
     sees: {
       failed: async (c) => {
-        await expectText(c.page, '取消预约失败、请稍后重试');
+        await expectText(c.page, changeFailed(c, '取消预约失败、请稍后重试'));
         await publicAction(c).getByText('取消预约').waitFor();
       },
       refused: async (c) => {

@@ -301,14 +301,18 @@ export interface BrowserSession {
   close: () => Promise<void>;
 }
 
-/** How the phone differs from the service: its time zone (the service's when absent). */
+/** How the phone differs from the service: its time zone (the service's when absent), its browser. */
 export interface PhoneOptions {
   timezoneId?: string;
+  /** Whether the app's service worker may run. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /**
  * A phone-sized chromium page on devservice's origin, with the browser clock installed at the
- * service's current time and, unless `phone` names another, the service's time zone.
+ * service's current time and, unless `phone` names another, the service's time zone. The app's
+ * service worker is blocked unless asked for (`serviceWorkers: 'allow'`), so that page routes
+ * see every request.
  */
 export async function openBrowser(
   service: DevService,
@@ -318,6 +322,7 @@ export async function openBrowser(
   if (executablePath === undefined) throw new Error('chromium not found');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({
+    serviceWorkers: phone.serviceWorkers ?? 'block',
     baseURL: service.base,
     timezoneId: phone.timezoneId ?? service.tz,
     locale: 'zh-CN',

@@ -24,11 +24,12 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * The page itself is checked each time, so a new build is seen at once; files whose names carry
- * their content hash (under assets/) never change, so a browser keeps them.
+ * The page itself and the service worker are checked each time, so a new build is seen at once;
+ * files whose names carry their content hash (under assets/) never change, so a browser keeps
+ * them.
  */
 function cacheControlFor(path: string): string {
-  if (path === '/index.html') return 'no-cache';
+  if (path === '/index.html' || path === '/sw.js') return 'no-cache';
   if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
