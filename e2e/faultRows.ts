@@ -535,7 +535,7 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '我的老师' }).first().waitFor({ timeout: 15_000 });
     },
     trigger: ({ page }) => page.getByRole('button', { name: '我的老师' }).first().click(),
-    sees: emptyOnFailure('我的老师', '暂时没有数据，请稍后重试'),
+    sees: emptyOnRefusal('我的老师', '暂时没有数据，请稍后重试', false),
     retry: async ({ page }) => {
       await back(page);
       await page.getByRole('button', { name: '我的老师' }).first().click();
@@ -863,7 +863,7 @@ const ROWS: FaultRow[] = [
     endpoints: ['multitime_teacher_search'],
     reach: ({ page }) => goIndex(page),
     trigger: ({ page }) => page.getByRole('tab', { name: '约课' }).click(),
-    sees: emptyOnFailure('预约课程', '该时间段暂时没有可约课的老师 请重新选择日期时间'),
+    sees: emptyOnRefusal('预约课程', '该时间段暂时没有可约课的老师 请重新选择日期时间', false),
     // The same choice confirmed again searches again. Where the forwarded clock also timed the
     // days out, the first press only asks for them again (with a toast), as a parent would see.
     retry: async ({ page }) => {

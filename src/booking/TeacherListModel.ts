@@ -1,8 +1,10 @@
+import type { FailureReason } from '../core/FailureReason';
 import { JsonRead } from '../core/JsonRead';
 import { OrnLog } from '../core/OrnLog';
 import { OrnResponsePage } from '../core/OrnResponsePage';
 import { ParentApi } from '../core/ParentApi';
 import { ReplyOutcome } from '../core/ReplyOutcome';
+import { Connectivity } from '../platform/Connectivity';
 import { TeacherBean } from '../records/TeacherBean';
 import { ScreenModel } from '../ui/ScreenModel';
 import { BookingTeacherStore } from './BookingTeacherStore';
@@ -31,6 +33,8 @@ export interface TeacherListState {
   search_end_time: number;
   search_sub_start_time: string;
   search_sub_end_time: string;
+  /** Page 1 came to no reply and there is nothing to show: why. */
+  load_failure: FailureReason | null;
 }
 
 /** One page as read from a reply; null when no reply came at all. */
@@ -112,16 +116,28 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
       search_end_time: 0,
       search_sub_start_time: '',
       search_sub_end_time: '',
+      load_failure: null,
     });
   }
 
   override attach(): () => void {
+    const subscription = Connectivity.onBack(() => {
+      if (this.getSnapshot().load_failure !== null) this.retry();
+    });
     if (!this.started) {
       this.started = true;
       this.refresh(NO_FILTER, true, false);
     }
-    return () => undefined;
+    return () => {
+      subscription.remove();
+    };
   }
+
+  /** The failure view's try again: page 1 of the current search. */
+  readonly retry = (): void => {
+    this.update({ all_teacher_first_loading: true, load_failure: null });
+    this.refresh(this.searchFilter(), true, true);
+  };
 
   /** The filter of the current search. */
   searchFilter(): TeacherFilter {
@@ -218,7 +234,19 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
         all_teacher_list_refreshing: false,
         all_teacher_list_loading_more: false,
         all_teacher_first_loading: false,
+        load_failure: null,
       };
+      if (outcome.kind === 'failed') {
+        // A failed load is never shown as an empty list: with nothing shown, it says why.
+        const emptied = replace || this.listScreen !== 'TypeBooking';
+        const shown = emptied ? [] : this.getSnapshot().all_teacher_list;
+        this.update({
+          ...done,
+          ...(emptied ? this.firstPage(null) : {}),
+          load_failure: shown.length === 0 ? outcome.reason : null,
+        });
+        return;
+      }
       if (this.listScreen !== 'TypeBooking') {
         this.update(
           read !== null && read.teachers.length > 0 ? { ...done, ...this.firstPage(read) } : done,

@@ -4,6 +4,7 @@ import { toText } from '../core/toText';
 import type { TeacherBean } from '../records/TeacherBean';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';
+import { FailedLoadView } from '../ui/FailedLoadView';
 import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { useScreenModel } from '../ui/useScreenModel';
@@ -53,6 +54,8 @@ export function TeacherListView(props: TeacherListViewProps): React.JSX.Element 
   let body: React.JSX.Element;
   if (state.all_teacher_first_loading && state.all_teacher_list.length === 0) {
     body = <PageLoadingView is_show />;
+  } else if (state.load_failure !== null) {
+    body = <FailedLoadView reason={state.load_failure} on_retry={model.retry} />;
   } else if (state.all_teacher_list.length === 0) {
     body = <EmptyView centerText={EMPTY_TEXT[listScreen]} />;
   } else {

@@ -8,6 +8,7 @@ import {
   parentPath,
   type FakeService,
 } from '../../../jest/fakeService';
+import { returnToForeground } from '../../../jest/connectivity';
 import { DbKey } from '../../core/DbKey';
 import type { TeacherBean } from '../../records/TeacherBean';
 import { MemoryCache } from '../MemoryCache';
@@ -232,7 +233,6 @@ describe('the booking filter', () => {
 describe('empty texts and pull-down', () => {
   test.each<[string, (s: FakeService) => void]>([
     ['no teachers', (s) => s.reply(SEARCH, teacherPage(1, 0, false))],
-    ['a lost network', (s) => s.replyNetworkError(SEARCH)],
     [
       'teachers without names',
       (s) => s.reply(SEARCH, okEnvelope({ teachers: [{ teacher_uid: 3 }] })),
@@ -242,6 +242,42 @@ describe('empty texts and pull-down', () => {
     await show(BOOKING);
     expect(screen.getByText(BOOKING_EMPTY)).toBeTruthy();
     expect(screen.queryByTestId('page_loading_view')).toBeNull();
+  });
+
+  test.each<[ListProps, string, (s: FakeService) => void, string]>([
+    [BOOKING, SEARCH, (s) => s.replyNetworkError(SEARCH), '网络不可用，请检查网络连接'],
+    [BOOKING, SEARCH, (s) => s.reply(SEARCH, '<html>502</html>'), '服务暂时没有应答，请稍后重试'],
+    [
+      { listScreen: 'MyTeacherList', listType: 1 },
+      MY_TEACHERS,
+      (s) => s.replyNetworkError(MY_TEACHERS),
+      '网络不可用，请检查网络连接',
+    ],
+  ])(
+    'a first page with no reply says why with a retry, not the empty text (%o)',
+    async (props, path, fault, text) => {
+      const service = fakeService();
+      fault(service);
+      await show(props);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(BOOKING_EMPTY)).toBeNull();
+      expect(screen.queryByText(MINE_EMPTY)).toBeNull();
+
+      service.reply(path, teacherPage(1, 2, false));
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(shownUids()).toEqual(['1', '2']);
+    },
+  );
+
+  test('a search that failed is tried again when the app comes back to the foreground', async () => {
+    const service = fakeService().replyNetworkError(SEARCH);
+    await show(BOOKING);
+    expect(screen.getByTestId('failed_load_view')).toBeTruthy();
+    service.reply(SEARCH, teacherPage(5, 1, false));
+    returnToForeground();
+    await flush();
+    expect(shownUids()).toEqual(['5']);
   });
 
   test('while the first page loads the loading view shows, not the empty text', async () => {
