@@ -497,7 +497,7 @@ describe('the detail', () => {
       ['该课程已约满，请选择其他时间'],
     ],
     ['refused without one shows nothing', (s) => s.reply(BOOK, errorEnvelope(2001, '')), []],
-    ['lost shows nothing', (s) => s.replyNetworkError(BOOK), []],
+    ['without network says so', (s) => s.replyNetworkError(BOOK), ['网络不可用，请检查网络连接']],
   ])('a booking there %s and keeps the button', async (_name, answer, toasts) => {
     const course = publicClassJson();
     const service = fakeService().reply(LIST, okEnvelope(publicPage([course], false)));

@@ -112,17 +112,21 @@ test('a request that outlives the race fails as a time-out', async () => {
   jest.useRealTimers();
 });
 
-test.each<[string, Promise<unknown>, string]>([
+test.each<[string, () => Promise<unknown>, string]>([
   [
     'a refusal with a reason',
-    Promise.resolve(errorEnvelope(4, ' 该订单无需支付 ')),
+    () => Promise.resolve(errorEnvelope(4, ' 该订单无需支付 ')),
     '该订单无需支付',
   ],
-  ['a refusal with blank tips', Promise.resolve(errorEnvelope(4, '  ')), '请求失败，请稍后重试'],
-  ['a JSON body that is no envelope', Promise.resolve([1]), '请求失败，请稍后重试'],
-  ['a lost request', Promise.reject(new Error('request timeout')), '请求失败，请稍后重试'],
+  [
+    'a refusal with blank tips',
+    () => Promise.resolve(errorEnvelope(4, '  ')),
+    '请求失败，请稍后重试',
+  ],
+  ['a JSON body that is no envelope', () => Promise.resolve([1]), '请求失败，请稍后重试'],
+  ['a lost request', () => Promise.reject(new Error('request timeout')), '请求失败，请稍后重试'],
 ])('the text for %s', async (_name, request, text) => {
-  const outcome = await ReplyOutcome.of(request);
+  const outcome = await ReplyOutcome.of(request());
   expect(ReplyOutcome.failureText(outcome, '请求失败，请稍后重试')).toBe(text);
   const tips = outcome.kind === 'refused' ? outcome.tips : '';
   expect(ReplyOutcome.failureTextOfTips(tips, '请求失败，请稍后重试')).toBe(text);

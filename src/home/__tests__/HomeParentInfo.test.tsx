@@ -208,7 +208,7 @@ describe('a failed save keeps the input, the held and the stored parent', () => 
       (s) => s.reply(COMMIT, { ...errorEnvelope(3, ''), err_tips_en: 'success' }),
       FAILED,
     ],
-    ['no network', (s) => s.replyNetworkError(COMMIT), FAILED],
+    ['no network', (s) => s.replyNetworkError(COMMIT), '网络不可用，请检查网络连接'],
     ['a body that is not JSON', (s) => s.reply(COMMIT, '<html>busy</html>'), FAILED],
   ])('%s', async (_name, arrange, toast) => {
     const service = fakeService();

@@ -214,7 +214,7 @@ describe('the device step', () => {
       '您已申请过体验课',
     ],
     ['a refusal without one', (s) => s.reply(SUBMIT, errorEnvelope(50001, '')), FAILED],
-    ['a network error', (s) => s.replyNetworkError(SUBMIT), FAILED],
+    ['a network error', (s) => s.replyNetworkError(SUBMIT), '网络不可用，请检查网络连接'],
     ['a reply that is not JSON', (s) => s.reply(SUBMIT, '<html>502</html>'), FAILED],
   ])('after %s nothing changes but the toast; the parent may tap again', async (_, fail, toast) => {
     const service = await openDevices();
