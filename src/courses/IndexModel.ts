@@ -148,6 +148,7 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadAccount(): void {
     const ticket = ++this.latest.account;
+    const current = () => ticket === this.latest.account;
     void ReplyOutcome.ofRaw(ParentApi.getAccountInfo()).then(async (outcome) => {
       if (ticket !== this.latest.account) return;
       const manager = AccountManager.getInstance();
@@ -160,7 +161,7 @@ export class IndexModel extends ScreenModel<IndexState> {
         this.settle({ failures: this.failuresWith('account', null) });
       } else if (outcome.kind === 'failed') {
         OrnLog.printKey('account_info_catch', outcome.error);
-        const kept = await this.standIn('account', outcome.reason);
+        const kept = await this.standIn('account', outcome.reason, current);
         if (ticket !== this.latest.account) return;
         if (kept !== null) manager.setAccountInfo(AccountInfo.parseJson(parentId(), kept.data));
       } else {
@@ -178,6 +179,7 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadInfo(): void {
     const ticket = ++this.latest.info;
+    const current = () => ticket === this.latest.info;
     void ReplyOutcome.ofRaw(ParentApi.getInfoBrow()).then(async (outcome) => {
       if (ticket !== this.latest.info) return;
       const manager = AccountManager.getInstance();
@@ -190,7 +192,7 @@ export class IndexModel extends ScreenModel<IndexState> {
         this.settle({ failures: this.failuresWith('info', null) });
       } else if (outcome.kind === 'failed') {
         OrnLog.printKey('account_info_brow_catch', outcome.error);
-        const kept = await this.standIn('info', outcome.reason);
+        const kept = await this.standIn('info', outcome.reason, current);
         if (ticket !== this.latest.info) return;
         if (kept !== null) manager.setParent(ParentBean.parseJson(parentId(), kept.data));
       } else {
@@ -201,11 +203,16 @@ export class IndexModel extends ScreenModel<IndexState> {
   }
 
   /**
-   * The kept answer of a failed load, noted in `failures` either way: as kept, or as failed
-   * when there is none (or the reason allows none).
+   * The kept answer of a failed load, or null; unless a newer load of its kind has started
+   * meanwhile (`isCurrent`), it is noted in `failures`: as kept, or as failed with none.
    */
-  private async standIn(load: IndexLoad, reason: FailureReason): Promise<KeptAnswer | null> {
+  private async standIn(
+    load: IndexLoad,
+    reason: FailureReason,
+    isCurrent: () => boolean,
+  ): Promise<KeptAnswer | null> {
     const kept = await KeptAnswers.standIn(KEPT_KIND[load], parentId(), reason);
+    if (!isCurrent()) return null;
     const failure: LoadFailure =
       kept === null ? { kind: 'failed', reason } : { kind: 'kept', saved_at: kept.saved_at };
     this.settle({ failures: this.failuresWith(load, failure) });
@@ -231,11 +238,12 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadUpcoming(): void {
     const ticket = ++this.latest.upcoming;
+    const current = () => ticket === this.latest.upcoming;
     void ReplyOutcome.of(ParentApi.getStudentClass()).then(async (outcome) => {
       if (ticket !== this.latest.upcoming) return;
       let data: unknown = undefined;
       if (outcome.kind === 'failed') {
-        const kept = await this.standIn('upcoming', outcome.reason);
+        const kept = await this.standIn('upcoming', outcome.reason, current);
         if (ticket !== this.latest.upcoming) return;
         data = kept?.data;
       } else {
@@ -252,11 +260,12 @@ export class IndexModel extends ScreenModel<IndexState> {
 
   private loadPast(): void {
     const ticket = ++this.latest.past;
+    const current = () => ticket === this.latest.past;
     void ReplyOutcome.of(ParentApi.getStudentHistoryClass(1)).then(async (outcome) => {
       if (ticket !== this.latest.past) return;
       let data: unknown = undefined;
       if (outcome.kind === 'failed') {
-        const kept = await this.standIn('past', outcome.reason);
+        const kept = await this.standIn('past', outcome.reason, current);
         if (ticket !== this.latest.past) return;
         data = kept?.data;
       } else {
