@@ -432,7 +432,7 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '保存', exact: true }).click();
     },
     sees: {
-      failed: ({ page }) => expectText(page, '更改失败，请稍后重试'),
+      failed: (c) => expectText(c.page, changeFailed(c, '更改失败，请稍后重试')),
       refused: ({ page }) => expectText(page, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, '更改成功'),
     },
@@ -1112,7 +1112,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) =>
       page.getByTestId('english_level_device').getByRole('button', { name: '完成预约' }).click(),
     sees: {
-      failed: (c) => trialKept(c, '提交失败，请稍后重试'),
+      failed: (c) => trialKept(c, changeFailed(c, '提交失败，请稍后重试')),
       refused: (c) => trialKept(c, REFUSAL_TIPS),
       success: ({ page }) => expectShown(page, 'english_level_finish'),
     },
