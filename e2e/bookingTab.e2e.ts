@@ -67,7 +67,8 @@ function recordSearches(page: Page): URLSearchParams[] {
 }
 
 describeWithBrowser('booking tab journeys', () => {
-  const journeys = useJourneys({ now: NOW });
+  // The searches are held with a page route: no service worker stands in front of them.
+  const journeys = useJourneys({ now: NOW }, { serviceWorkers: 'block' });
   let user: LogUserJson | undefined;
 
   beforeEach(async () => {

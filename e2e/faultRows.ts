@@ -1203,10 +1203,12 @@ function reason(error: unknown): string {
 
 async function runCell(row: FaultRow, fault: Fault, shared: DevService | undefined): Promise<void> {
   const service = shared ?? (await startDevservice());
-  const session = await openBrowser(service).catch(async (error: unknown) => {
-    if (!shared) await service.stop();
-    throw error;
-  });
+  const session = await openBrowser(service, { serviceWorkers: 'block' }).catch(
+    async (error: unknown) => {
+      if (!shared) await service.stop();
+      throw error;
+    },
+  );
   let result = 'ok';
   try {
     const { page } = session;

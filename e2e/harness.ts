@@ -310,9 +310,7 @@ export interface PhoneOptions {
 
 /**
  * A phone-sized chromium page on devservice's origin, with the browser clock installed at the
- * service's current time and, unless `phone` names another, the service's time zone. The app's
- * service worker is blocked unless asked for (`serviceWorkers: 'allow'`), so that page routes
- * see every request.
+    serviceWorkers: phone.serviceWorkers ?? 'allow',
  */
 export async function openBrowser(
   service: DevService,
@@ -322,7 +320,7 @@ export async function openBrowser(
   if (executablePath === undefined) throw new Error('chromium not found');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({
-    serviceWorkers: phone.serviceWorkers ?? 'block',
+    serviceWorkers: phone.serviceWorkers ?? 'allow',
     baseURL: service.base,
     timezoneId: phone.timezoneId ?? service.tz,
     locale: 'zh-CN',

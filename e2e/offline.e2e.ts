@@ -56,7 +56,7 @@ const card = (page: Page, id: string) =>
   page.getByTestId(`course_on_item_${id}`).filter({ visible: true }).first();
 
 describeWithBrowser('offline journeys', () => {
-  const journeys = useJourneys({}, { serviceWorkers: 'allow' });
+  const journeys = useJourneys();
 
   it('opens offline with the index and 课表 kept and dated; changes say the network is missing; back online all is fresh', async () => {
     const { page, context, errors } = journeys.session;
