@@ -32,7 +32,7 @@ export const KEPT_MAX_AGE = 7 * 24 * 60 * 60 * 1000;
 /** A record from later than now (beyond clock drift) cannot be trusted. */
 const FUTURE_SLACK = 60 * 1000;
 
-const keyOf = (kind: KeptKind): string => 'key_8_kept_' + kind;
+const keyOf = (kind: KeptKind): string => 'key_9_kept_' + kind;
 
 function parentKey(parent: LogUserId): string {
   return parent === undefined ? '' : String(parent);

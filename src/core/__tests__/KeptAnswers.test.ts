@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KEPT_MAX_AGE, KeptAnswers } from '../KeptAnswers';
 
-const KEY = 'key_8_kept_student_class';
+const KEY = 'key_9_kept_student_class';
 const NOW = 1_800_000_000_000;
 
 const record = (patch: Record<string, unknown>) =>

@@ -259,11 +259,11 @@ describe('AccountManager', () => {
     expect(manager.getParent().hasStudent()).toBe(false);
     await expect(LogUserStore.getLogUser()).resolves.toBeNull();
     expect(jest.mocked(AsyncStorage.removeItem).mock.calls.map((call) => call[0])).toEqual([
-      'key_8_kept_account_info',
-      'key_8_kept_info_brow',
-      'key_8_kept_student_class',
-      'key_8_kept_student_history_class',
-      'key_8_kept_order_list',
+      'key_9_kept_account_info',
+      'key_9_kept_info_brow',
+      'key_9_kept_student_class',
+      'key_9_kept_student_history_class',
+      'key_9_kept_order_list',
       DbKey.accountInfo,
       DbKey.parent,
       DbKey.calendarLink,

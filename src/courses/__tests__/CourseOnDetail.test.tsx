@@ -233,7 +233,7 @@ describe('添加到日历', () => {
   });
 
   test.each<[string, (s: FakeService) => void, string]>([
-    ['no network', (s) => s.replyNetworkError(CALENDAR), FAILED],
+    ['no network', (s) => s.replyNetworkError(CALENDAR), '网络不可用，请检查网络连接'],
     [
       'a refusal',
       (s) => s.reply(CALENDAR, errorEnvelope(50001, '这节课不能添加到日历')),
@@ -261,7 +261,7 @@ describe('添加到日历', () => {
     await flush(8000);
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(test.toasts.map((t) => [t.text, t.position])).toEqual([[text, 'top']]);
-    if (text === FAILED) expect(open).not.toHaveBeenCalled();
+    if (text !== '无法打开日历文件，请稍后重试') expect(open).not.toHaveBeenCalled();
     expect(currentRoute().name).toBe('CourseOnDetail');
   });
 });

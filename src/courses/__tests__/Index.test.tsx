@@ -278,7 +278,7 @@ describe('without network', () => {
     });
     await flush();
     const keys = await AsyncStorage.getAllKeys();
-    expect(keys.filter((key) => key.startsWith('key_8_kept_'))).toEqual([]);
+    expect(keys.filter((key) => key.startsWith('key_9_kept_'))).toEqual([]);
   });
 });
 

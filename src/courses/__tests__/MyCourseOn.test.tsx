@@ -175,12 +175,12 @@ describe('without network', () => {
             data: kept,
             ...patch,
           });
-    await AsyncStorage.setItem('key_8_kept_student_class', text);
+    await AsyncStorage.setItem('key_9_kept_student_class', text);
     service.replyNetworkError(LIST);
     await openList();
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('failed_load_view')).toBeTruthy();
-    await expect(AsyncStorage.getItem('key_8_kept_student_class')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('key_9_kept_student_class')).resolves.toBeNull();
   });
 
   test('a successful load is kept; coming back to the foreground loads afresh and the line goes', async () => {

@@ -164,7 +164,7 @@ describe('without network', () => {
     expect(shownIds()).toEqual(['1', '2']);
     expect(screen.getByTestId('kept_answer_line')).toBeTruthy();
 
-    await AsyncStorage.setItem('key_8_kept_student_history_class', '{"version":1');
+    await AsyncStorage.setItem('key_9_kept_student_history_class', '{"version":1');
     await act(async () => {
       RefreshEvents.refreshHistoryCourseList();
       await jest.advanceTimersByTimeAsync(0);

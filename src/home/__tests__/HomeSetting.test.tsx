@@ -264,7 +264,7 @@ describe('the calendar feed', () => {
   });
 
   test.each<[string, (s: FakeService) => void, string]>([
-    ['no network', (s) => s.replyNetworkError(LINK), '请求失败，请稍后重试'],
+    ['no network', (s) => s.replyNetworkError(LINK), '网络不可用，请检查网络连接'],
     ['a refusal', (s) => s.reply(LINK, errorEnvelope(50001, '操作太频繁')), '操作太频繁'],
     ['a body that is not JSON', (s) => s.reply(LINK, '<html>busy</html>'), '请求失败，请稍后重试'],
     ['success without data', (s) => s.reply(LINK, okEnvelope(null)), '请求失败，请稍后重试'],
@@ -331,7 +331,7 @@ describe('the calendar feed', () => {
     expect(service.requestsTo(RESET)).toHaveLength(1);
     expect(loadingShown()).toBe(false);
     expect(shownUrl()).toBe(URL);
-    expect(test.toasts).toEqual(['请求失败，请稍后重试']);
+    expect(test.toasts).toEqual(['网络不可用，请检查网络连接']);
   });
 
   test('a clipboard or calendar app that fails says what to do instead', async () => {
