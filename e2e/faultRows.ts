@@ -353,7 +353,7 @@ const ROWS: FaultRow[] = [
     reach: ({ page }) => openSettings(page),
     trigger: ({ page }) => page.getByRole('button', { name: '订阅课表到日历 获取链接' }).click(),
     sees: {
-      failed: ({ page }) => expectText(page, REQUEST_FAILED),
+      failed: (c) => expectText(c.page, changeFailed(c, REQUEST_FAILED)),
       refused: ({ page }) => expectText(page, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, REQUEST_FAILED),
     },
@@ -374,7 +374,7 @@ const ROWS: FaultRow[] = [
     },
     trigger: ({ page }) => page.getByText('重置', { exact: true }).click(),
     sees: {
-      failed: ({ page }) => expectText(page, REQUEST_FAILED),
+      failed: (c) => expectText(c.page, changeFailed(c, REQUEST_FAILED)),
       refused: ({ page }) => expectText(page, REFUSAL_TIPS),
       success: ({ page }) => expectText(page, REQUEST_FAILED),
     },
@@ -714,7 +714,7 @@ const ROWS: FaultRow[] = [
     trigger: ({ page }) => visible(page.getByRole('button', { name: '添加到日历' })).click(),
     sees: {
       failed: async (c) => {
-        await expectText(c.page, REQUEST_FAILED);
+        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
         await detailCard(c).waitFor();
       },
       refused: async (c) => {
