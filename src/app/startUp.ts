@@ -1,6 +1,7 @@
 import { BookingTeacherLoader } from '../booking/BookingTeacherLoader';
 import { AccountManager } from '../core/AccountManager';
 import { OfflineShell } from '../platform/OfflineShell';
+import { restoreSessionBeforeFirstRender } from '../passport/WelcomeScreen';
 
 /**
  * Hands the start-up work down to the session: `initApp` copies the stored teachers into memory.
@@ -12,4 +13,12 @@ export function startUp(): void {
     // Not awaited: the copy finishes in the background.
     void BookingTeacherLoader.load();
   });
+}
+
+/**
+ * What the browser entry runs just before it renders the app: the stored session is read
+ * first, so that the welcome screen knows at its first draw whether to show its buttons.
+ */
+export function prepareFirstScreen(): void {
+  restoreSessionBeforeFirstRender();
 }

@@ -37,6 +37,36 @@ export async function restoreSession(): Promise<void> {
   }
 }
 
+/** A restore started before the first render, and whether it has finished. */
+interface EarlyRestore {
+  promise: Promise<void>;
+  done: boolean;
+}
+
+let earlyRestore: EarlyRestore | undefined;
+
+/**
+ * Starts restoring the stored session before the app renders, for the first welcome screen to
+ * take. In the browser the store answers within the same turn, so that screen is drawn at once
+ * with its buttons (or goes to the tabs) instead of a spinner first.
+ */
+export function restoreSessionBeforeFirstRender(): void {
+  const restore: EarlyRestore = {
+    promise: restoreSession().then(() => {
+      restore.done = true;
+    }),
+    done: false,
+  };
+  earlyRestore = restore;
+}
+
+/** The early restore, once: later welcome screens restore for themselves. */
+function takeEarlyRestore(): EarlyRestore | undefined {
+  const restore = earlyRestore;
+  earlyRestore = undefined;
+  return restore;
+}
+
 type Props = RootStackScreenProps<'Passport'>;
 
 const LOGO_LEFT = 30;
@@ -76,19 +106,21 @@ export function welcomeLayout(
 
 /** The first screen: restores a stored session, otherwise offers the free trial and sign-in. */
 export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
-  const [isLoading, setIsLoading] = useState(true);
+  const [early] = useState(takeEarlyRestore);
+  const [isLoading, setIsLoading] = useState(early?.done !== true);
   const { height, fontScale } = useWindowDimensions();
   const layout = welcomeLayout(useFrameWidth(), height, fontScale);
 
   useEffect(() => {
+    if (early?.done === true) return;
     let alive = true;
-    void restoreSession().then(() => {
+    void (early?.promise ?? restoreSession()).then(() => {
       if (alive) setIsLoading(false);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [early]);
 
   const signedIn = !isLoading && AccountManager.getInstance().getLogUser().isLogged();
   useEffect(() => {

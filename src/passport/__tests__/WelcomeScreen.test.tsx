@@ -9,6 +9,7 @@ import { LogUser } from '../../core/LogUser';
 import { LogUserStore } from '../../core/LogUserStore';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { Mode } from '../Mode';
+import { restoreSessionBeforeFirstRender } from '../WelcomeScreen';
 import {
   currentRoute,
   flush,
@@ -94,6 +95,31 @@ test('a stored signed-in user: the buttons never show, the stack holds only "Par
   await flush(1000);
   expect(routeNames()).toEqual(['ParentMain']);
   expect(testNavigation.canGoBack()).toBe(false);
+});
+
+test('restored before the first render: the first draw already shows the buttons', async () => {
+  restoreSessionBeforeFirstRender();
+  await flush();
+  renderPassport();
+  expect(buttonsShown()).toBe(true);
+  expect(screen.queryByTestId('welcome_loading')).toBeNull();
+});
+
+test('restored before the first render, a signed-in user: straight to "ParentMain", no buttons', async () => {
+  LogUserStore.saveLogUser(LogUser.parseJson(signedInUser()));
+  restoreSessionBeforeFirstRender();
+  await flush();
+  renderPassport();
+  expect(buttonsShown()).toBe(false);
+  await flush(1000);
+  expect(routeNames()).toEqual(['ParentMain']);
+  expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(true);
+});
+
+test('a restore before the first render still under way: the spinner, then the buttons', async () => {
+  restoreSessionBeforeFirstRender();
+  await openWelcome();
+  expect(buttonsShown()).toBe(true);
 });
 
 test('after a sign-out the buttons show: the removal started first is done before the read', async () => {
