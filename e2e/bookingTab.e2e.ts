@@ -90,7 +90,7 @@ describeWithBrowser('booking tab journeys', () => {
     await page.getByTestId('booking_selector_bar').click();
     await page.getByTestId('date_time_selector').waitFor();
     for (const label of labels)
-      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.getByRole('checkbox', { name: label, exact: true }).click();
     const searched = page.waitForResponse((r) => r.url().includes(`/${SEARCH}/`));
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await searched;

@@ -840,7 +840,7 @@ const ROWS: FaultRow[] = [
       await row.scrollIntoViewIfNeeded({ timeout: 15_000 });
       await row.getByRole('button', { name: '评价老师' }).click();
       const screen = c.page.getByTestId('evaluate_teacher');
-      await screen.getByRole('button', { name: '4星' }).click();
+      await screen.getByRole('radio', { name: '4星' }).click();
       await screen.getByRole('textbox').fill('老师很耐心。');
     },
     trigger: ({ page }) => page.getByRole('button', { name: '发表评论' }).click(),
@@ -1105,9 +1105,9 @@ const ROWS: FaultRow[] = [
       await goIndex(page);
       await page.getByTestId('index_top_new_no_intention').click({ timeout: 15_000 });
       const levels = page.getByTestId('english_level_select');
-      await levels.getByRole('button', { name: '初级' }).click();
+      await levels.getByRole('radio', { name: '初级' }).click();
       await levels.getByRole('button', { name: '下一步' }).click();
-      await page.getByTestId('english_level_device').getByRole('button', { name: 'iPad' }).click();
+      await page.getByTestId('english_level_device').getByRole('radio', { name: 'iPad' }).click();
     },
     trigger: ({ page }) =>
       page.getByTestId('english_level_device').getByRole('button', { name: '完成预约' }).click(),

@@ -238,7 +238,7 @@ describeWithBrowser('index journeys', () => {
     await row.getByRole('button', { name: '评价老师' }).click();
     const screen = page.getByTestId('evaluate_teacher');
     await screen.waitFor();
-    await screen.getByRole('button', { name: '4星' }).click();
+    await screen.getByRole('radio', { name: '4星' }).click();
     await screen.getByRole('textbox').fill('老师很耐心，孩子很喜欢。');
     await screen.getByRole('button', { name: '发表评论' }).click();
 

@@ -75,14 +75,14 @@ describeWithBrowser('free trial journey', () => {
     await levels.getByRole('button', { name: '下一步' }).click({ force: true });
     await page.waitForTimeout(300);
     expect(await page.getByTestId('english_level_device').count()).toBe(0);
-    await levels.getByRole('button', { name: '初级' }).click();
+    await levels.getByRole('radio', { name: '初级' }).click();
     await levels.getByRole('button', { name: '下一步' }).click();
 
     const devices = page.getByTestId('english_level_device');
     await devices
       .getByText('请选择上课设备，为了更好的上课体验，推荐使用电脑或ipad上课哦')
       .waitFor();
-    await devices.getByRole('button', { name: 'iPad' }).click();
+    await devices.getByRole('radio', { name: 'iPad' }).click();
     await devices.getByRole('button', { name: '完成预约' }).click();
 
     const finish = page.getByTestId('english_level_finish');

@@ -13,6 +13,7 @@ import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { RefreshEvents } from '../core/RefreshEvents';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
 import { Index } from '../courses/Index';
@@ -164,6 +165,7 @@ export function MainTabNavigator(): React.JSX.Element {
     <Tab.Navigator
       backBehavior="none"
       tabBar={renderTabBar}
+      screenLayout={inertWhenUnfocused}
       screenOptions={{
         headerShown: false,
         animation: 'none',

@@ -5,6 +5,7 @@ import { WelcomeScreen } from '../passport/WelcomeScreen';
 import { LazyScreens } from './LazyScreens';
 import { LazyStartScreens } from './LazyStartScreens';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
+import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';
 import type {
   RootRouteName,
   RootStackParamList,
@@ -107,7 +108,7 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 /** The root of the app; its first route, "Passport", is the initial one. */
 export function RootStack(): React.JSX.Element {
   return (
-    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={inertWhenUnfocused}>
       {ROOT_ROUTES.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ChoiceCell } from '../ui/ChoiceCell';
 import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/TouchSize';
 
@@ -16,13 +17,13 @@ export interface DoubleTextCheckViewProps {
 export function DoubleTextCheckView(props: DoubleTextCheckViewProps): React.JSX.Element {
   const { checked } = props;
   return (
-    <TouchableOpacity
-      testID={props.testID}
-      accessibilityRole="button"
+    <ChoiceCell
+      kind="checkbox"
+      chosen={checked}
       accessibilityLabel={props.top_text + ' ' + props.bottom_text}
-      accessibilityState={{ selected: checked }}
+      testID={props.testID}
       style={[styles.cell, checked ? styles.marked : styles.unmarked, props.style]}
-      onPress={props.on_press}
+      on_press={props.on_press}
     >
       <Text style={[styles.top, checked ? styles.markedText : styles.unmarkedText]}>
         {props.top_text}
@@ -30,7 +31,7 @@ export function DoubleTextCheckView(props: DoubleTextCheckViewProps): React.JSX.
       <Text style={[styles.bottom, checked ? styles.markedText : styles.unmarkedText]}>
         {props.bottom_text}
       </Text>
-    </TouchableOpacity>
+    </ChoiceCell>
   );
 }
 

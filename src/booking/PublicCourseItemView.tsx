@@ -6,6 +6,7 @@ import { ImageUtil } from '../core/ImageUtil';
 import { JsonRead } from '../core/JsonRead';
 import type { CourseBean } from '../records/CourseBean';
 import { Colors } from '../ui/Colors';
+import { PressableCard } from '../ui/PressableCard';
 import { PublicCourseActionButton } from './PublicCourseActionButton';
 import { PublicCourseBooker } from './PublicCourseBooker';
 
@@ -50,14 +51,10 @@ export function PublicCourseItemView({
 
   return (
     <View style={styles.row} testID={'public_course_' + course.class_id_str}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={[course.getShowName(), title, teacherName, start]
-          .filter((text) => text !== '')
-          .join('，')}
+      <PressableCard
         accessibilityHint="查看课程内容"
         style={styles.top}
-        onPress={() => {
+        on_press={() => {
           on_item_press(course);
         }}
       >
@@ -91,9 +88,9 @@ export function PublicCourseItemView({
           </Text>
           <View style={styles.line} />
         </View>
-      </TouchableOpacity>
+      </PressableCard>
       <View style={styles.bottom}>
-        {/* The rest of the row opens the class too; the top part already names all this to screen readers. */}
+        {/* The rest of the row opens the class too; screen readers read these texts after the button above. */}
         <TouchableOpacity
           accessible={false}
           style={styles.bottomTexts}

@@ -74,29 +74,31 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
             style={styles.tabBar}
             onContentSizeChange={scrollToOpenTab}
           >
-            {state.day_list.map((day, index) => {
-              const selected = index === state.current_index;
-              const weekday = day.getWeekdayShow();
-              const date = day.getMonthShow() + '/' + day.getDateShow();
-              return (
-                <TouchableOpacity
-                  key={dayKey(day, index)}
-                  testID={'day_tab_' + String(index)}
-                  accessibilityRole="tab"
-                  accessibilityLabel={weekday + ' ' + date}
-                  accessibilityState={{ selected }}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                  onPress={() => {
-                    select(index);
-                  }}
-                >
-                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                    {weekday}
-                  </Text>
-                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{date}</Text>
-                </TouchableOpacity>
-              );
-            })}
+            <View style={styles.tabRow} accessibilityRole="tablist">
+              {state.day_list.map((day, index) => {
+                const selected = index === state.current_index;
+                const weekday = day.getWeekdayShow();
+                const date = day.getMonthShow() + '/' + day.getDateShow();
+                return (
+                  <TouchableOpacity
+                    key={dayKey(day, index)}
+                    testID={'day_tab_' + String(index)}
+                    accessibilityRole="tab"
+                    accessibilityLabel={weekday + ' ' + date}
+                    accessibilityState={{ selected }}
+                    style={[styles.tab, selected && styles.tabSelected]}
+                    onPress={() => {
+                      select(index);
+                    }}
+                  >
+                    <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                      {weekday}
+                    </Text>
+                    <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{date}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
           </ScrollView>
           {ServiceZone.isPhoneElsewhere() ? (
             <Text style={styles.zoneNote} testID="zone_note">
@@ -157,6 +159,7 @@ const styles = StyleSheet.create({
   emptyBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.underline },
   tabs: { flex: 1 },
   tabBar: { flexGrow: 0, backgroundColor: Colors.grey8 },
+  tabRow: { flexDirection: 'row' },
   tab: { width: TAB_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: Colors.white },
   tabText: { fontSize: 13, color: Colors.black1 },

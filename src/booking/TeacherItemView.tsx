@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageUtil } from '../core/ImageUtil';
 import { toText } from '../core/toText';
 import type { TeacherBean } from '../records/TeacherBean';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { PressableCard } from '../ui/PressableCard';
 import { TouchTarget } from '../ui/TouchTarget';
 
 export interface TeacherItemViewProps {
@@ -25,7 +18,11 @@ export interface TeacherItemViewProps {
 const DETAIL = '查看详情';
 const BUTTON_HEIGHT = 30;
 
-/** One teacher row: avatar, name with flag, years of teaching, and "查看详情". */
+/**
+ * One teacher row: avatar, name with flag, years of teaching, and "查看详情". The teacher's part
+ * and "查看详情" are two controls side by side (both open the same thing), so that neither hides
+ * the other from screen readers.
+ */
 function TeacherItemViewBody({
   item_data,
   right_item_click,
@@ -38,39 +35,39 @@ function TeacherItemViewBody({
     right_item_click(item_data);
   };
   return (
-    <TouchableOpacity
-      testID={'teacher_item_' + toText(item_data.teacher_uid ?? '')}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      activeOpacity={0.8}
-      style={[styles.row, containerStyle]}
-      onPress={press}
-    >
-      <Image
-        accessible={false}
-        importantForAccessibility="no"
-        source={avatar === '' ? Drawable.orn_default_avatar : { uri: avatar }}
-        style={styles.avatar}
-      />
-      <View style={styles.middle}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {flag === '' ? null : (
-            <Image
-              accessible={false}
-              importantForAccessibility="no"
-              source={{ uri: flag }}
-              style={styles.flag}
-            />
+    <View style={[styles.row, containerStyle]}>
+      <PressableCard
+        testID={'teacher_item_' + toText(item_data.teacher_uid ?? '')}
+        activeOpacity={0.8}
+        style={styles.teacher}
+        on_press={press}
+      >
+        <Image
+          accessible={false}
+          importantForAccessibility="no"
+          source={avatar === '' ? Drawable.orn_default_avatar : { uri: avatar }}
+          style={styles.avatar}
+        />
+        <View style={styles.middle}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {flag === '' ? null : (
+              <Image
+                accessible={false}
+                importantForAccessibility="no"
+                source={{ uri: flag }}
+                style={styles.flag}
+              />
+            )}
+          </View>
+          {/* Without years of teaching the line is left out rather than showing a blank number. */}
+          {item_data.teacher_age === null ? null : (
+            <Text style={styles.age}>{'教龄:' + String(item_data.teacher_age) + '年'}</Text>
           )}
         </View>
-        {/* Without years of teaching the line is left out rather than showing a blank number. */}
-        {item_data.teacher_age === null ? null : (
-          <Text style={styles.age}>{'教龄:' + String(item_data.teacher_age) + '年'}</Text>
-        )}
-      </View>
+      </PressableCard>
       <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={DETAIL}
@@ -80,7 +77,7 @@ function TeacherItemViewBody({
       >
         <Text style={styles.buttonText}>{DETAIL}</Text>
       </TouchTarget>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -88,11 +85,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 15,
+    paddingRight: 15,
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.underline,
+  },
+  // The teacher's part takes the row's padding, so that all of the row but the button opens.
+  teacher: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingVertical: 15,
   },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grey8 },
   middle: { flex: 1, marginLeft: 12, marginRight: 10 },

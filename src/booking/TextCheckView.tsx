@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ChoiceCell } from '../ui/ChoiceCell';
 import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/TouchSize';
 
@@ -17,20 +18,19 @@ export interface TextCheckViewProps {
 export function TextCheckView(props: TextCheckViewProps): React.JSX.Element {
   const { checked, tag, on_press } = props;
   return (
-    <TouchableOpacity
+    <ChoiceCell
+      kind="checkbox"
+      chosen={checked}
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.text}
-      accessibilityState={{ selected: checked }}
       style={[styles.chip, checked ? styles.marked : styles.unmarked, props.style]}
-      onPress={() => {
+      on_press={() => {
         on_press(tag);
       }}
     >
       <Text style={[styles.text, checked ? styles.markedText : styles.unmarkedText]}>
         {props.text}
       </Text>
-    </TouchableOpacity>
+    </ChoiceCell>
   );
 }
 

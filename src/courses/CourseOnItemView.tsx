@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { ServiceZone } from '../core/ServiceZone';
@@ -13,6 +13,7 @@ import { CourseType } from '../records/CourseType';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { TouchTarget } from '../ui/TouchTarget';
+import { PressableCard } from '../ui/PressableCard';
 import { Toast } from '../ui/Toast';
 import { CourseOnBottom, type CourseOnBottomKind } from './CourseOnBottom';
 
@@ -228,17 +229,15 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
       {on_item_click === undefined ? (
         <View style={styles.middle}>{middle}</View>
       ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={[time.trim(), title, teacherName].filter((t) => t !== '').join('，')}
+        <PressableCard
           accessibilityHint={TEXTS.open_content}
           style={styles.middle}
-          onPress={() => {
+          on_press={() => {
             on_item_click(course);
           }}
         >
           {middle}
-        </TouchableOpacity>
+        </PressableCard>
       )}
       <Bottom kind={CourseOnBottom.of(course)} props={props} />
     </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
+import { keyboardScrollable } from '../ui/keyboardScrollable';
 import { GalleryRoute } from '../navigation/GalleryRoute';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { useFrameWidth } from '../ui/FrameWidth';
@@ -71,6 +72,7 @@ function GalleryScreen(): React.JSX.Element {
         <FlatList
           key={pageWidth}
           testID="gallery-pager"
+          {...keyboardScrollable('图片')}
           data={list}
           horizontal
           pagingEnabled

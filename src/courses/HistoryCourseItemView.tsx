@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AccountManager } from '../core/AccountManager';
 import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
 import { DateUtils } from '../core/DateUtils';
@@ -14,6 +14,7 @@ import { WebPageRoute } from '../navigation/WebPageRoute';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { TouchTarget } from '../ui/TouchTarget';
+import { PressableCard } from '../ui/PressableCard';
 import { startEvaluateTeacher } from './EvaluateTeacherRoute';
 import { OrnWebPage } from './OrnWebPage';
 import { StarScoreView } from './StarScoreView';
@@ -132,12 +133,7 @@ export function HistoryCourseItemView({
   const rated = course.hasEvaluated();
   return (
     <View style={styles.card} testID={'history_course_' + course.class_id_str}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title === '' ? typeName : title}
-        activeOpacity={0.8}
-        onPress={() => on_item_click?.(course)}
-      >
+      <PressableCard activeOpacity={0.8} on_press={() => on_item_click?.(course)}>
         <View style={styles.titleRow}>
           {typeName !== '' ? (
             <View style={styles.pill}>
@@ -181,7 +177,7 @@ export function HistoryCourseItemView({
             {course.getStatusStr()}
           </Text>
         </View>
-      </TouchableOpacity>
+      </PressableCard>
       {rows.bottom ? (
         <View testID="history_bottom_row">
           <View style={styles.line} />

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { IndexSectionStyles } from './IndexSectionStyles';
+import { HorizontalStrip } from '../ui/HorizontalStrip';
 
 export interface IndexFeatureItem {
   title: string;
@@ -22,7 +23,7 @@ export function IndexFeatureSection({ title, items }: IndexFeatureSectionProps):
         {title}
       </Text>
       {items.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        <HorizontalStrip label={title} style={styles.row}>
           {items.map((item) => (
             <View key={item.title} style={styles.item}>
               <Image
@@ -40,7 +41,7 @@ export function IndexFeatureSection({ title, items }: IndexFeatureSectionProps):
               </Text>
             </View>
           ))}
-        </ScrollView>
+        </HorizontalStrip>
       )}
     </View>
   );

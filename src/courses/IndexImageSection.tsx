@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Drawable } from '../res/Drawable';
 import { IndexSectionStyles } from './IndexSectionStyles';
 import { useFrameWidth } from '../ui/FrameWidth';
+import { HorizontalStrip } from '../ui/HorizontalStrip';
 
 export interface IndexImageSectionProps {
   title: string;
@@ -42,7 +43,7 @@ export function IndexImageSection({
         />
       ) : (
         pictures.length > 1 && (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+          <HorizontalStrip label={title} style={styles.row}>
             {pictures.map((picture, index) => (
               <View key={index} style={styles.item}>
                 <Image {...HIDDEN} source={picture} style={styles.picture} />
@@ -55,7 +56,7 @@ export function IndexImageSection({
                 )}
               </View>
             ))}
-          </ScrollView>
+          </HorizontalStrip>
         )
       )}
     </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { PressableCard } from '../ui/PressableCard';
 import type { IndexTopType } from './IndexTopBlock';
 import { useFrameWidth } from '../ui/FrameWidth';
 
@@ -42,13 +43,11 @@ export function IndexTopView({
 }: IndexTopViewProps): React.JSX.Element {
   const width = useFrameWidth();
   return (
-    <TouchableOpacity
+    <PressableCard
       activeOpacity={0.9}
-      accessibilityRole="button"
-      accessibilityLabel={button_text}
       testID={'index_top_' + type}
       style={[styles.card, { height: (width * 332) / 668 }]}
-      onPress={on_press}
+      on_press={on_press}
     >
       <Image
         source={Drawable.orn_index_top_real_star}
@@ -67,7 +66,7 @@ export function IndexTopView({
       <View style={styles.button}>
         <Text style={styles.buttonText}>{button_text}</Text>
       </View>
-    </TouchableOpacity>
+    </PressableCard>
   );
 }
 

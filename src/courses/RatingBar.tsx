@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Drawable } from '../res/Drawable';
+import { ChoiceCell } from '../ui/ChoiceCell';
 import { StarScoreView } from './StarScoreView';
 
 export interface RatingBarProps {
@@ -19,7 +20,8 @@ export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): 
       style={styles.row}
       testID="rating_bar"
       accessible={!changeable}
-      accessibilityLabel={changeable ? undefined : `${String(lit)}星`}
+      accessibilityRole={changeable ? 'radiogroup' : undefined}
+      accessibilityLabel={changeable ? '评分' : `${String(lit)}星`}
     >
       {STARS.map((n) => {
         const picture = (
@@ -34,17 +36,17 @@ export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): 
           />
         );
         return changeable ? (
-          <TouchableOpacity
+          <ChoiceCell
             key={n}
+            kind="radio"
+            chosen={n === lit}
             testID={`rating_star_${String(n)}`}
-            accessibilityRole="button"
             accessibilityLabel={`${String(n)}星`}
-            accessibilityState={{ selected: n <= lit }}
             style={styles.cell}
-            onPress={() => on_star?.(n)}
+            on_press={() => on_star?.(n)}
           >
             {picture}
-          </TouchableOpacity>
+          </ChoiceCell>
         ) : (
           <View key={n} style={styles.cell}>
             {picture}

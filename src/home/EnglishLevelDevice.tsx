@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IntentItemBean } from '../core/IntentItemBean';
 import { toText } from '../core/toText';
 import { TrialBookingRoute } from '../navigation/TrialBookingRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
+import { ChoiceCell } from '../ui/ChoiceCell';
 import { Colors } from '../ui/Colors';
 import { LoadingView } from '../ui/LoadingView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
@@ -26,13 +27,12 @@ interface DeviceCardProps {
 function DeviceCard({ device, chosen, on_press }: DeviceCardProps): React.JSX.Element {
   const icon = chosen ? device.getSelectedIcon() : device.getUnSelectedIcon();
   return (
-    <TouchableOpacity
+    <ChoiceCell
+      kind="radio"
+      chosen={chosen}
       testID={'trial_device_' + toText(device.id)}
-      accessibilityRole="button"
-      accessibilityLabel={device.name}
-      accessibilityState={{ selected: chosen }}
       style={[styles.card, chosen ? styles.chosen : styles.unchosen]}
-      onPress={on_press}
+      on_press={on_press}
     >
       {/* A device without an icon keeps the icon's place empty. */}
       {icon === '' ? (
@@ -53,7 +53,7 @@ function DeviceCard({ device, chosen, on_press }: DeviceCardProps): React.JSX.El
           {device.desc}
         </Text>
       </View>
-    </TouchableOpacity>
+    </ChoiceCell>
   );
 }
 
@@ -73,16 +73,18 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
         <Text style={styles.hint}>
           请选择上课设备，为了更好的上课体验，推荐使用电脑或ipad上课哦
         </Text>
-        {intentBean.class_device_list.map((device, index) => (
-          <DeviceCard
-            key={String(index) + ':' + toText(device.id)}
-            device={device}
-            chosen={device === state.select_item}
-            on_press={() => {
-              model.choose(device);
-            }}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="上课设备">
+          {intentBean.class_device_list.map((device, index) => (
+            <DeviceCard
+              key={String(index) + ':' + toText(device.id)}
+              device={device}
+              chosen={device === state.select_item}
+              on_press={() => {
+                model.choose(device);
+              }}
+            />
+          ))}
+        </View>
       </ScrollView>
       <TrialStepButton
         text="完成预约"

@@ -5,7 +5,7 @@ import type { IntentItemBean } from '../core/IntentItemBean';
 import { toText } from '../core/toText';
 import { TrialBookingRoute } from '../navigation/TrialBookingRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
-import { RoundCornerButton } from '../ui/Buttons';
+import { ChoiceCell } from '../ui/ChoiceCell';
 import { Colors } from '../ui/Colors';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { TrialPalette } from './TrialPalette';
@@ -35,22 +35,27 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
     <View style={styles.root} testID="english_level_select">
       <View style={styles.content}>
         <Text style={styles.hint}>请评估下孩子的英语水平，我们会为孩子定制上课教材</Text>
-        {intentionBean.english_base_list.map((item, index) => {
-          const chosen = item === selectItem;
-          return (
-            <RoundCornerButton
-              key={String(index) + ':' + toText(item.id)}
-              testID={'trial_level_' + toText(item.id)}
-              text={item.name}
-              accessibilityState={{ selected: chosen }}
-              buttonStyle={[styles.level, chosen ? styles.chosen : styles.unchosen]}
-              textStyle={[styles.levelText, chosen ? styles.chosenText : styles.unchosenText]}
-              on_press={() => {
-                setSelectItem(item);
-              }}
-            />
-          );
-        })}
+        <View accessibilityRole="radiogroup" accessibilityLabel="英语水平">
+          {intentionBean.english_base_list.map((item, index) => {
+            const chosen = item === selectItem;
+            return (
+              <ChoiceCell
+                key={String(index) + ':' + toText(item.id)}
+                kind="radio"
+                chosen={chosen}
+                testID={'trial_level_' + toText(item.id)}
+                style={[styles.level, chosen ? styles.chosen : styles.unchosen]}
+                on_press={() => {
+                  setSelectItem(item);
+                }}
+              >
+                <Text style={[styles.levelText, chosen ? styles.chosenText : styles.unchosenText]}>
+                  {item.name}
+                </Text>
+              </ChoiceCell>
+            );
+          })}
+        </View>
       </View>
       <TrialStepButton text="下一步" enabled={selectItem !== null} on_press={next} />
     </View>
@@ -66,10 +71,16 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, paddingHorizontal: 15 },
   hint: { marginTop: 25, marginBottom: 15, fontSize: 14, color: Colors.grey4, lineHeight: 20 },
-  level: { height: 50, marginTop: 15, borderRadius: 25 },
+  level: {
+    height: 50,
+    marginTop: 15,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chosen: { backgroundColor: TrialPalette.chosen },
   unchosen: { backgroundColor: TrialPalette.unchosen },
-  levelText: { fontSize: 16 },
+  levelText: { fontSize: 16, textAlign: 'center' },
   chosenText: { color: Colors.white },
   unchosenText: { color: Colors.black },
 });

@@ -29,7 +29,7 @@ export function TeacherMediaStrip({ media, onPick }: TeacherMediaStripProps): Re
           <TouchableOpacity
             key={String(index) + thumb}
             testID={'teacher_media_' + String(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={label}
             activeOpacity={0.8}
             style={styles.thumb}

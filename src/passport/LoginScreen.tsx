@@ -196,7 +196,8 @@ function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.E
 const styles = StyleSheet.create({
   agreementRow: { marginTop: 4 },
   agreementText: { fontSize: 12, color: Colors.grey1 },
-  link: { fontSize: 12, color: Colors.orange },
+  // Underlined too: inside a sentence a link must not differ by its colour alone.
+  link: { fontSize: 12, color: Colors.orange, textDecorationLine: 'underline' },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   forgotLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   footer: {

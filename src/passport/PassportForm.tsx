@@ -28,7 +28,9 @@ export function PassportForm({
       <View style={styles.page}>
         <PassportHeader on_close={on_close} />
         <View style={styles.form}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           {children}
         </View>
       </View>

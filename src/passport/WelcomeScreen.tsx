@@ -141,7 +141,13 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
       <View style={styles.background}>
         <Image source={Drawable.orn_passport_login_background_new} style={layout.picture} />
       </View>
-      <Image source={Drawable.orn_passport_login_logo} style={[styles.logo, layout.logo]} />
+      {/* The logo is the screen's title. */}
+      <Image
+        source={Drawable.orn_passport_login_logo}
+        style={[styles.logo, layout.logo]}
+        accessibilityRole="header"
+        accessibilityLabel="maplo英语"
+      />
       <View style={[styles.buttons, layout.buttonsInRow ? styles.inRow : styles.stacked]}>
         <TouchableOpacity
           accessibilityRole="button"

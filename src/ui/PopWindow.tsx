@@ -38,6 +38,7 @@ export function PopWindow(props: PopWindowProps): React.JSX.Element | null {
       height={hasContent ? HEIGHT_WITH_CONTENT : HEIGHT_WITHOUT_CONTENT}
       dialogStyle={styles.dialog}
       onDismissed={props.dialog_on_dismissed_func}
+      accessibilityLabel={props.dialog_title}
       dialogTitle={
         <Text style={styles.title} numberOfLines={1}>
           {props.dialog_title}

@@ -22,6 +22,8 @@ export interface PopupDialogWrapperProps {
   dialogStyle?: StyleProp<ViewStyle>;
   /** Drawn above the content. */
   dialogTitle?: React.ReactNode;
+  /** What screen readers call the dialog (its title). */
+  accessibilityLabel?: string;
   /** Called when the popup was dismissed: back key, a tap outside it, or `dismiss`. */
   onDismissed?: () => void;
   children?: React.ReactNode;
@@ -35,6 +37,7 @@ export function PopupDialogWrapper({
   height,
   dialogStyle,
   dialogTitle,
+  accessibilityLabel,
   onDismissed,
   children,
   ref,
@@ -60,10 +63,17 @@ export function PopupDialogWrapper({
   }));
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.root}>
         <Pressable
           testID="popup_dialog_outside"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.backdrop}
           onPress={dismiss}

@@ -69,6 +69,11 @@ function showsBackImage(props: TitleBarProps): boolean {
   return props.right_image_required === undefined && props.left_text === undefined;
 }
 
+/** Whether the left slot shows something; an empty one (the booking tab's) keeps its place only. */
+function leftIsControl(props: TitleBarProps): boolean {
+  return props.right_image_required === undefined || props.left_image_required !== undefined;
+}
+
 function rightIsControl(props: TitleBarProps): boolean {
   return (
     props.right_image_required !== undefined ||
@@ -105,14 +110,22 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
       <View style={[styles.bar, props.bar_style]}>
         <TouchableOpacity
           testID="title_bar_left"
-          accessibilityRole="button"
+          accessibilityRole={leftIsControl(props) ? 'button' : undefined}
           accessibilityLabel={showsBackImage(props) ? '返回' : undefined}
+          accessible={leftIsControl(props)}
+          focusable={leftIsControl(props)}
+          importantForAccessibility={leftIsControl(props) ? 'auto' : 'no-hide-descendants'}
           style={styles.left}
           onPress={() => left_on_press?.(tag_data)}
         >
           <LeftContent {...props} />
         </TouchableOpacity>
-        <Text style={[styles.title, props.title_style]} numberOfLines={2}>
+        {/* The screen's title: heading navigation lands here first. */}
+        <Text
+          style={[styles.title, props.title_style]}
+          numberOfLines={2}
+          accessibilityRole="header"
+        >
           {props.title}
         </Text>
         <TouchableOpacity

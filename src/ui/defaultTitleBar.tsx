@@ -1,5 +1,6 @@
 import React from 'react';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { inertWhenUnfocused } from './inertWhenUnfocused';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
 /** What a screen may add to its header besides the title. */
@@ -20,17 +21,24 @@ export function defaultTitleBar(
     headerShown: true,
     // Each screen draws its own header inside its card, so no shared stack header sits under it.
     headerMode: 'screen',
-    header: ({ navigation }: StackHeaderProps) => (
-      <TitleBar
-        {...extras}
-        title={title}
-        left_on_press={
-          extras.left_on_press ??
-          (() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          })
-        }
-      />
-    ),
+    // The stack draws the header beside the screen's content, outside its screen layout.
+    header: ({ navigation }: StackHeaderProps) =>
+      inertWhenUnfocused(
+        {
+          children: (
+            <TitleBar
+              {...extras}
+              title={title}
+              left_on_press={
+                extras.left_on_press ??
+                (() => {
+                  if (navigation.canGoBack()) navigation.goBack();
+                })
+              }
+            />
+          ),
+        },
+        false,
+      ),
   };
 }

@@ -84,8 +84,9 @@ function searches(service: FakeService): Record<string, string>[] {
   return service.requestsTo(SEARCH).map((r) => Object.fromEntries(r.query));
 }
 
+/** Presses a button or a filter cell (a check box). */
 async function press(label: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole(/^(button|checkbox)$/, { name: label }));
   await flush();
 }
 
@@ -105,10 +106,10 @@ function markedChips(): string[] {
   return ['不限', '9:00-12:30', '13:00-17:30', '18:00-21:00'].filter(
     (label) =>
       (
-        screen.getByRole('button', { name: label }).props as {
-          accessibilityState?: { selected?: boolean };
+        screen.getByRole('checkbox', { name: label }).props as {
+          accessibilityState?: { checked?: boolean };
         }
-      ).accessibilityState?.selected === true,
+      ).accessibilityState?.checked === true,
   );
 }
 
@@ -227,8 +228,8 @@ test('without days this week its block is missing; a choice that includes it cha
   const service = serviceWith(NEXT_WEEK);
   await openBooking();
   await pressBar();
-  expect(screen.queryByRole('button', { name: '本周 全部' })).toBeNull();
-  expect(screen.getByRole('button', { name: '下周 全部' })).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: '本周 全部' })).toBeNull();
+  expect(screen.getByRole('checkbox', { name: '下周 全部' })).toBeTruthy();
   await press('确定');
   expect(barTitle()).toBe('本周、下周 09:00-21:00');
   expect(searches(service)).toHaveLength(1);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import {
   errorEnvelope,
@@ -328,7 +328,7 @@ describe('the parent’s teachers', () => {
   });
 });
 
-test('a row shows the teacher; the row and its button both hand the teacher to the owner', async () => {
+test('a row shows the teacher; its teacher part and its button both hand the teacher to the owner', async () => {
   fakeService().reply(
     SEARCH,
     okEnvelope({
@@ -343,7 +343,14 @@ test('a row shows the teacher; the row and its button both hand the teacher to t
   expect(shownUids()).toEqual(['1', '2']);
   expect(screen.getByText('Teacher 1')).toBeTruthy();
   expect(screen.getAllByText('教龄:5年')).toHaveLength(1);
+  // Two buttons side by side, neither inside the other: the teacher, named by what it shows, and
+  // "查看详情".
+  const teacher = screen.getByTestId('teacher_item_1');
+  expect(teacher).toHaveProp('accessibilityRole', 'button');
+  expect(teacher).toHaveAccessibleName('Teacher 1教龄:5年');
+  expect(within(teacher).queryByText('查看详情')).toBeNull();
+  expect(screen.getAllByRole('button', { name: '查看详情' })).toHaveLength(2);
   fireEvent.press(screen.getAllByRole('button', { name: '查看详情' })[0]!);
-  fireEvent.press(screen.getByTestId('teacher_item_2'));
+  fireEvent.press(screen.getByRole('button', { name: 'Teacher 2' }));
   expect(onDetailClick.mock.calls.map(([t]) => t.teacher_uid)).toEqual([1, 2]);
 });

@@ -25,8 +25,13 @@ async function open(course: CourseBean | null, origin: OrnRouterScreen = OrnScre
 }
 
 /** The subtitles of the description, in order. */
+/** The titles of the paragraphs: the headings after the screen's own title. */
 function paragraphs(): string[] {
-  return screen.queryAllByRole('header').map((node) => String(node.props.children));
+  const [title, ...rest] = screen
+    .queryAllByRole('header')
+    .map((node) => String(node.props.children));
+  expect(title).toBe('课程内容');
+  return rest;
 }
 
 test('a main class: picture, type with unit, title, teacher, start and the titled paragraphs', async () => {

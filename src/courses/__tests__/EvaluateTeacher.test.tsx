@@ -97,7 +97,7 @@ describe('how it opens', () => {
       expect(screen.getByTestId('evaluate_comment').props.value).toBe(history?.teacher_comment);
       expect(screen.getByTestId('evaluate_comment').props.editable).toBe(false);
       expect(screen.queryByRole('button', { name: '发表评论' })).toBeNull();
-      expect(screen.queryByRole('button', { name: '1星' })).toBeNull();
+      expect(screen.queryByRole('radio', { name: '1星' })).toBeNull();
     }
   });
 
@@ -108,12 +108,25 @@ describe('how it opens', () => {
   });
 });
 
-test('tapping the third star and then the first leaves one star', async () => {
+test('tapping the third star and then the first leaves one star, the one checked', async () => {
   await openRating(null);
-  fireEvent.press(screen.getByRole('button', { name: '3星' }));
+  // The stars are a group of radio buttons; only the chosen one is checked.
+  expect(screen.getByTestId('rating_bar').props).toMatchObject({
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: '评分',
+  });
+  const checked = () =>
+    screen.getAllByRole('radio').flatMap((star) => {
+      const state = star.props.accessibilityState as { checked?: boolean } | undefined;
+      return state?.checked === true ? [String(star.props.accessibilityLabel)] : [];
+    });
+  expect(checked()).toEqual(['5星']);
+  fireEvent.press(screen.getByRole('radio', { name: '3星' }));
   expect(lit()).toBe(3);
-  fireEvent.press(screen.getByRole('button', { name: '1星' }));
+  expect(checked()).toEqual(['3星']);
+  fireEvent.press(screen.getByRole('radio', { name: '1星' }));
   expect(lit()).toBe(1);
+  expect(checked()).toEqual(['1星']);
 });
 
 describe('checks before saving', () => {
@@ -137,7 +150,7 @@ describe('checks before saving', () => {
     await publish();
     expect(toast()).toBe('请给老师评分');
     expect(service.requestsTo(COMMIT)).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: '2星' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2星' }));
     await publish();
     expect(service.requestsTo(COMMIT)).toHaveLength(1);
   });
@@ -148,7 +161,7 @@ test('a save sends the form once, posts the refresh, says so and closes', async 
   service.replyAfter(COMMIT, 500, okEnvelope());
   const events = recordEvents();
   await openRating({ teacher_stars: -1 });
-  fireEvent.press(screen.getByRole('button', { name: '4星' }));
+  fireEvent.press(screen.getByRole('radio', { name: '4星' }));
   type('Very patient');
   await publish();
   await publish(); // ignored while the save runs
@@ -184,7 +197,7 @@ test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
     answer(service);
     const events = recordEvents();
     await openRating(null);
-    fireEvent.press(screen.getByRole('button', { name: '3星' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3星' }));
     type('Good');
     await publish();
     await flush(9000);

@@ -138,7 +138,7 @@ describe('the teacher block, media and introduction', () => {
     // Without comments: the four blocks and the end of the list.
     expect(footer()).toBe('暂无更多记录');
 
-    const thumbs = screen.getAllByRole('imagebutton');
+    const thumbs = screen.getAllByRole('button', { name: /^(图片|视频) \d+$/ });
     expect(thumbs.map((t): unknown => t.props.accessibilityLabel)).toEqual(['图片 1', '视频 1']);
     await act(async () => {
       fireEvent.press(thumbs[1]!);
@@ -195,7 +195,7 @@ describe('the teacher block, media and introduction', () => {
     expect(screen.getByText('年龄: 岁')).toBeTruthy();
     expect(litStars()).toEqual([0]);
     // A number is an address too; the rest have none.
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^(图片|视频) \d+$/ })).toHaveLength(1);
     expect(screen.getByText('加关注')).toBeTruthy();
     expect(footer()).toBe('暂无更多记录');
   });

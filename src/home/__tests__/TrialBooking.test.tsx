@@ -77,7 +77,8 @@ beforeEach(() => {
   recorded = recordCourses();
 });
 
-const button = (name: string) => screen.getByRole('button', { name });
+/** A button, or one of the level and device choices (radio buttons). */
+const button = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
 /** Presses and lets a short span of time pass (transitions, the button's fade), not the time-outs. */
 const press = async (name: string) => {
   await act(async () => {
@@ -97,8 +98,10 @@ function stepOpacity(): number {
 }
 
 function isChosen(testId: string): boolean {
-  const state = screen.getByTestId(testId).props.accessibilityState as { selected?: boolean };
-  return state.selected === true;
+  const choice = screen.getByTestId(testId);
+  expect(choice).toHaveProp('accessibilityRole', 'radio');
+  const state = choice.props.accessibilityState as { checked?: boolean };
+  return state.checked === true;
 }
 
 async function openLevels(): Promise<FakeService> {

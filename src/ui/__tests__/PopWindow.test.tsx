@@ -19,13 +19,16 @@ describe('PopWindow', () => {
     expect(screen.queryByText('提示')).toBeNull();
   });
 
-  test('title, content and the two buttons, cancel first, 154 high', () => {
+  test('title, content and the two buttons, cancel first, 154 high; named by its title', () => {
     render(<PopWindow {...base} />);
     expect(screen.getByText('你确定要预约吗')).toBeTruthy();
+    // The dimmed backdrop closes it too, and says so.
     const buttons = screen.getAllByRole('button');
-    expect(buttons).toHaveLength(2);
-    expect(buttons[0]).toHaveTextContent('取消');
-    expect(buttons[1]).toHaveTextContent('确定预约');
+    expect(buttons).toHaveLength(3);
+    expect(buttons[0]).toHaveAccessibleName('关闭');
+    expect(buttons[1]).toHaveTextContent('取消');
+    expect(buttons[2]).toHaveTextContent('确定预约');
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('提示');
     expect(screen.getByTestId('popup_dialog')).toHaveStyle({ height: 154 });
   });
 
