@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AccountInfo } from '../../core/AccountInfo';
@@ -116,6 +116,20 @@ describe('what the card shows', () => {
     expect(screen.getByText('2024-03-05 18:30')).toBeTruthy();
     const status = screen.getByText('老师未出席(不扣课时)');
     expect(StyleSheet.flatten(status.props.style)).toMatchObject({ color: '#F85959' });
+  });
+
+  test('the card is one button named by all it shows, in reading order; its buttons beside it', () => {
+    renderCard(pastClass({ homework: { right_no: 8, error_num: 2 } }));
+    const [card, ...buttons] = screen.getAllByRole('button');
+    expect(card!.props.accessibilityLabel).toBeUndefined();
+    // The texts in their order; the score is a picture named "3星" among them.
+    expect(card).toHaveAccessibleName(
+      '主修课ColoursLevel 2 Unit 3 Lesson 4课堂成绩:作业成绩：8/10Amy2024-03-05 18:30正常结束',
+    );
+    expect(within(card!).getByRole('image', { name: '3星' })).toBeTruthy();
+    const labels = buttons.map((b) => String(b.props.accessibilityLabel));
+    expect(labels).toEqual(['课程报告', '评价老师']);
+    for (const label of labels) expect(within(card!).queryByText(label)).toBeNull();
   });
 
   test.each<[string, Record<string, unknown>, string | null]>([

@@ -26,19 +26,26 @@ describe('TitleBar slots', () => {
     expect(screen.getByText('设置')).toBeTruthy();
     expect(sourceOf('title_bar_left_image')).toEqual(Drawable.orn_ic_back);
     expectEmpty('title_bar_right');
-    // The back button is the only control screen readers meet.
+    // The back button is the only control screen readers meet; the title is the screen's heading.
     expect(screen.getAllByRole('button').map((b) => b.props.testID as string)).toEqual([
       'title_bar_left',
     ]);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '设置' })).toBeTruthy();
   });
 
   test.each<[string, TitleBarProps]>([
     ['a right picture and no left picture', { right_image_required: bookImage }],
     // The right picture decides: a left text is not drawn either.
     ['a right picture and a left text', { right_image_required: bookImage, left_text: '关闭' }],
-  ])('%s: the left slot is empty', (_case, props) => {
+  ])('%s: the left slot is empty and no control', (_case, props) => {
     render(<TitleBar title="预约课程" {...props} />);
     expectEmpty('title_bar_left');
+    // An unnamed button there would be a stop for screen readers that says nothing.
+    expect(screen.queryByTestId('title_bar_left')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.testID as string)).toEqual([
+      'title_bar_right',
+    ]);
     expect(screen.queryByText('关闭')).toBeNull();
     expect(sourceOf('title_bar_right_image')).toEqual(bookImage);
   });
