@@ -333,7 +333,7 @@ describe.each(['Europe/London', 'America/New_York'])('with the phone in %s', (zo
     expect(screen.getByText('请选择您上课的时间范围（北京时间）')).toBeTruthy();
     // This week is Wednesday 15 to Sunday 19 in Beijing, tomorrow the 16th.
     for (const label of ['周三 15', '明天 16', '周五 17', '周日 19', '周一 20', '周日 26']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: label })).toBeTruthy();
     }
     await press('明天 16');
     await press('18:00-21:00');
