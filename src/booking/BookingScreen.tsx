@@ -8,6 +8,7 @@ import { TeacherCourseRoute } from '../navigation/TeacherCourseRoute';
 import type { BookingStackScreenProps } from '../navigation/navigationTypes';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
+import { CoveredView } from '../ui/CoveredView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { useScreenModel } from '../ui/useScreenModel';
 import { BookingScreenModel } from './BookingScreenModel';
@@ -65,23 +66,26 @@ function BookingScreenView({ navigation }: Props): React.JSX.Element {
         />
       </TouchableOpacity>
       <View style={styles.body}>
-        <TeacherListView
-          listScreen="TypeBooking"
-          listType={0}
-          start_time={state.search_begin_time}
-          end_time={state.search_end_time}
-          sub_start_time={state.search_sub_begin_time}
-          sub_end_time={state.search_sub_end_time}
-          onDetailClick={(teacher) => {
-            // The schedule opens on the first day of the search: the day the parent chose.
-            TeacherCourseRoute.start(
-              navigation,
-              teacher,
-              OrnScreens.BookingCourse,
-              state.search_begin_time,
-            );
-          }}
-        />
+        {/* Under the open panel the list is out of reach, for screen readers and the keyboard too. */}
+        <CoveredView covered={state.modalVisible} style={styles.list}>
+          <TeacherListView
+            listScreen="TypeBooking"
+            listType={0}
+            start_time={state.search_begin_time}
+            end_time={state.search_end_time}
+            sub_start_time={state.search_sub_begin_time}
+            sub_end_time={state.search_sub_end_time}
+            onDetailClick={(teacher) => {
+              // The schedule opens on the first day of the search: the day the parent chose.
+              TeacherCourseRoute.start(
+                navigation,
+                teacher,
+                OrnScreens.BookingCourse,
+                state.search_begin_time,
+              );
+            }}
+          />
+        </CoveredView>
         {state.modalVisible ? (
           // The panel closes only by the bar, so the shade under it takes taps without acting.
           <View style={styles.shade}>
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, marginLeft: 10, fontSize: 15, color: Colors.title },
   arrow: { width: 12, height: 8 },
   body: { flex: 1 },
+  list: { flex: 1 },
   shade: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -18,6 +18,7 @@ import { MyTeacherListRoute } from '../navigation/MyTeacherListRoute';
 import { TeacherInfoRoute } from '../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Colors } from '../ui/Colors';
+import { CoveredView } from '../ui/CoveredView';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
 import { useFrameWidth } from '../ui/FrameWidth';
 
@@ -123,12 +124,11 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
         testID="my_teacher_pager"
       >
         {TABS.map((tab, index) => (
-          <View
+          <CoveredView
             key={tab.listScreen}
             style={{ width }}
             testID={'my_teacher_page_' + String(index)}
-            accessibilityElementsHidden={index !== active}
-            importantForAccessibility={index === active ? 'auto' : 'no-hide-descendants'}
+            covered={index !== active}
           >
             <TeacherListView
               key={generation}
@@ -138,7 +138,7 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
                 TeacherInfoRoute.start(navigation, teacher, tab.position);
               }}
             />
-          </View>
+          </CoveredView>
         ))}
       </ScrollView>
     </View>

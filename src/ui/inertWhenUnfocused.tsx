@@ -1,16 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-
-/** The browser's View also takes `inert`, which React Native's types leave out. */
-const WebView = View as React.ComponentType<ViewProps & { inert?: boolean }>;
+import { Platform, StyleSheet } from 'react-native';
+import { CoveredView } from './CoveredView';
 
 /**
- * What a navigator draws for one screen. In the browser the screens that are not shown
- * (the tabs behind the chosen one, the cards under the top one) stay in the page under
- * aria-hidden; `inert` takes their controls out of the Tab order too. The phone detaches them.
+ * What a navigator draws for one screen, covered while the screen is not the one shown. In the
+ * browser the screens that are not shown (the tabs behind the chosen one, the cards under the
+ * top one) stay in the page under aria-hidden, where their controls still took Tab presses. The
+ * phone detaches them.
  */
-function InertWhenUnfocused({
+function CoveredUnlessFocused({
   fill,
   children,
 }: {
@@ -19,9 +18,9 @@ function InertWhenUnfocused({
 }): React.JSX.Element {
   const focused = useIsFocused();
   return (
-    <WebView style={fill ? styles.fill : undefined} inert={!focused}>
+    <CoveredView covered={!focused} style={fill ? styles.fill : undefined}>
       {children}
-    </WebView>
+    </CoveredView>
   );
 }
 
@@ -34,7 +33,7 @@ export function inertWhenUnfocused(
   fill = true,
 ): React.JSX.Element {
   if (Platform.OS !== 'web') return <>{children}</>;
-  return <InertWhenUnfocused fill={fill}>{children}</InertWhenUnfocused>;
+  return <CoveredUnlessFocused fill={fill}>{children}</CoveredUnlessFocused>;
 }
 
 const styles = StyleSheet.create({
