@@ -35,13 +35,7 @@ export interface Finding {
  * The audit as page code. It is a string so that the test transform (which rewrites async
  * functions and destructuring into helpers the page lacks) leaves it alone.
  */
-/**
- * Left out of every audit until the work on the tick boxes lands (it names them): the sign-in's
- * agreement tick box. Only these nodes are left out, by selector.
- */
-const EXCLUDED = ['[data-testid="agreement_checkbox"]'];
-
-const RUN_AXE = `window.axe.run({ exclude: ${JSON.stringify(EXCLUDED.map((s) => [s]))} }, {
+const RUN_AXE = `window.axe.run(document, {
   runOnly: { type: 'tag', values: ${JSON.stringify(TAGS)} },
   rules: { 'color-contrast': { enabled: false } },
 }).then((result) => result.violations.map((v) => ({

@@ -140,11 +140,11 @@ describe.each([
       await page.getByText('请选择您上课的时间范围' + note, { exact: true }).waitFor();
       for (const d of days) {
         const label = `${weekdayShow(service, d.begin_time)} ${String(shanghai(d.begin_time).getUTCDate())}`;
-        await page.getByRole('button', { name: label, exact: true }).waitFor();
+        await page.getByRole('checkbox', { name: label, exact: true }).waitFor();
       }
       await shoot(page, `filter-${shotName}`);
       const dayLabel = `${weekdayShow(service, day.begin_time)} ${String(shanghai(day.begin_time).getUTCDate())}`;
-      await page.getByRole('button', { name: dayLabel, exact: true }).click();
+      await page.getByRole('checkbox', { name: dayLabel, exact: true }).click();
       await page.getByRole('button', { name: '确定', exact: true }).click();
       const bar = page.getByTestId('booking_selector_bar');
       const [month, date] = dateOf(day).split('/');
