@@ -18,7 +18,8 @@ export function SectionHeaderView({
   return (
     <View style={styles.row}>
       <View style={styles.mark} />
-      <Text style={styles.title} numberOfLines={1}>
+      {/* A heading, so that heading navigation finds the section and its "更多" follows it. */}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {left_text}
       </Text>
       <TouchableOpacity

@@ -78,10 +78,17 @@ function topBlock(): string[] {
     if (screen.queryByTestId(id) !== null) shown.push(id);
   }
   if (screen.queryByTestId('index_top_member_no_booking') !== null) shown.push('member_no_booking');
-  if (screen.queryByTestId('index_course_on') !== null) shown.push('课表');
+  // A section shows with its title as a heading.
+  if (screen.queryByTestId('index_course_on') !== null) {
+    expect(screen.getByRole('header', { name: '课表' })).toBeTruthy();
+    shown.push('课表');
+  }
   const cards = screen.queryAllByTestId(/^course_on_item_/).map((c) => String(c.props.testID));
   shown.push(...cards);
-  if (screen.queryByTestId('index_history') !== null) shown.push('已上课程');
+  if (screen.queryByTestId('index_history') !== null) {
+    expect(screen.getByRole('header', { name: '已上课程' })).toBeTruthy();
+    shown.push('已上课程');
+  }
   return shown;
 }
 
