@@ -208,7 +208,7 @@ describe.each([
       await page.getByRole('tab', { name: '约课' }).click({ timeout: 15_000 });
       await page.getByTestId('booking_selector_bar').click();
       const label = `${weekdayShow(service, day.begin_time)} ${String(shanghai(day.begin_time).getUTCDate())}`;
-      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.getByRole('checkbox', { name: label, exact: true }).click();
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await page
         .getByTestId(`teacher_item_${String(teachers[0]!.teacher_uid)}`)
