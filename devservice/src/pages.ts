@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import type { BookingRow } from './model';
 import { statements } from './statements';
-import { beginTimeText, bookingStatus } from './views';
+import { beginTimeText, bookingStatus } from './replies';
 
 const escape = (text: string): string =>
   text.replace(

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { nextQuarterHour } from './schedule';
 import { rowChanges, statements } from './statements';
-import { ABOUT_TO_START } from './views';
+import { ABOUT_TO_START } from './replies';
 
 /** Replies kept at once; the oldest goes first. */
 const KEPT_REPLIES = 512;

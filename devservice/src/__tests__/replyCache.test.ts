@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, okBody } from '../envelope';
 import { buildServer } from '../server';
-import { ABOUT_TO_START } from '../views';
+import { ABOUT_TO_START } from '../replies';
 import { baseOf, call, closeServices, data, NOW, signIn } from './harness';
 
 interface Course {

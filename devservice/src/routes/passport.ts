@@ -8,7 +8,7 @@ import { DAY, HOUR, MINUTE } from '../schedule';
 import { DIGITS, PRINTABLE, unscramble } from '../scramble';
 import { endSession, resolveSession, startSession } from '../session';
 import { statements } from '../statements';
-import { picture } from '../views';
+import { picture } from '../replies';
 
 /** Code types: 24 sign-in and registration, 4 password reset, 13 password change. */
 export const CODE_SIGN_IN = 24;

@@ -2,7 +2,7 @@ import { CLASS_DEVICES, ENGLISH_BASES } from '../../catalog';
 import { badParam, refuse } from '../../envelope';
 import { intField } from '../../http';
 import { statements } from '../../statements';
-import { balanceJson, deviceJson, parentJson } from '../../views';
+import { balanceJson, deviceJson, parentJson } from '../../replies';
 import type { Endpoint } from './endpoint';
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,10}$/;

@@ -5,7 +5,7 @@ import { badParam, notFound, refuse } from '../../envelope';
 import { intField } from '../../http';
 import type { Balance, BookingRow, ClassRow } from '../../model';
 import { statements } from '../../statements';
-import { balanceJson, bookingStatus, courseJson, remainedFor } from '../../views';
+import { balanceJson, bookingStatus, courseJson, remainedFor } from '../../replies';
 import { hasRefusedCharacters } from '../../writtenText';
 import { type Endpoint, pageFields, type ParentCall, readPage, studentOf } from './endpoint';
 

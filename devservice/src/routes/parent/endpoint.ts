@@ -5,7 +5,7 @@ import { baseUrl, type Fields, formFields, intField, queryFields } from '../../h
 import type { Reader, StudentRow } from '../../model';
 import { ensureSchedule } from '../../schedule';
 import { resolveSession, type Session } from '../../session';
-import type { ViewContext } from '../../views';
+import type { ReplyContext } from '../../replies';
 
 export const PARENT_PREFIX = '/divuza/parent/v1';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -19,7 +19,7 @@ export interface ParentCall {
   /** The parent and the child (their first) whose classes the lists show. */
   reader: Reader;
   now: number;
-  view: ViewContext;
+  view: ReplyContext;
 }
 
 export interface Endpoint {
@@ -50,7 +50,7 @@ export function registerEndpoints(
         try {
           const session = resolveSession(ctx, request);
           ensureSchedule(ctx.db, now, ctx.tz);
-          const view: ViewContext = {
+          const view: ReplyContext = {
             base: baseUrl(request, ctx.port),
             reports: ctx.reports,
             now,

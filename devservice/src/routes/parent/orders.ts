@@ -3,7 +3,7 @@ import { badParam, notFound, refuse } from '../../envelope';
 import { intField } from '../../http';
 import type { OrderRow } from '../../model';
 import { statements } from '../../statements';
-import { orderJson } from '../../views';
+import { orderJson } from '../../replies';
 import { type Endpoint, pageFields, type ParentCall, readPage } from './endpoint';
 
 export const PAY_WAY_WECHAT = 1;

@@ -12,7 +12,7 @@ import {
 } from '../../schedule';
 import { statements } from '../../statements';
 import { addDays, localDate, minuteOfDay, WEEKDAY_CN, zonedParts } from '../../tz';
-import { classStatus, commentJson, remainedFor, teacherJson } from '../../views';
+import { classStatus, commentJson, remainedFor, teacherJson } from '../../replies';
 import { type Endpoint, pageFields, type ParentCall, readPage, requireInt } from './endpoint';
 
 const SLOT_TEXT: Record<number, string> = { 0: '结束', 1: '可预约', 2: '约满', 3: '已预约' };

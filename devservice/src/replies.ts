@@ -22,7 +22,7 @@ import { localDateTime, WEEKDAY_CN, zonedParts } from './tz';
  * What the reply builders need besides the rows they are given: the service's own address and the
  * clock. They run no queries; the routes load everything a reply shows.
  */
-export interface ViewContext {
+export interface ReplyContext {
   base: string;
   reports: ReportLinks;
   now: number;
@@ -65,7 +65,7 @@ export function beginTimeText(ms: number, tz: string): string {
 }
 
 export function teacherJson(
-  v: ViewContext,
+  v: ReplyContext,
   t: TeacherInfo,
   slot: { class_id: number; lesson_id: number; can_schedule: number } | null = null,
 ): Record<string, unknown> {
@@ -112,7 +112,7 @@ function parsedList(text: string): unknown {
   return list;
 }
 
-export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown> {
+export function lessonJson(v: ReplyContext, l: LessonRow): Record<string, unknown> {
   return {
     lesson_id: l.id,
     lesson_title: l.title,
@@ -134,7 +134,7 @@ export function lessonJson(v: ViewContext, l: LessonRow): Record<string, unknown
   };
 }
 
-function historyJson(v: ViewContext, info: ClassInfo, b: BookingRow): Record<string, unknown> {
+function historyJson(v: ReplyContext, info: ClassInfo, b: BookingRow): Record<string, unknown> {
   const status = bookingStatus(b, info.cls, v.now);
   const finished = status === 5 || status === 6;
   return {
@@ -160,7 +160,7 @@ function historyJson(v: ViewContext, info: ClassInfo, b: BookingRow): Record<str
  * is the class's own (1 before the start even when the child holds a place).
  */
 export function courseJson(
-  v: ViewContext,
+  v: ReplyContext,
   info: ClassInfo,
   booking: BookingRow | undefined,
   options: { history?: boolean; publicView?: boolean } = {},
@@ -205,7 +205,7 @@ export function balanceJson(u: UserRow): Record<Balance, number> {
   return { major: u.balance_major, core_public: u.balance_core_public, trial: u.balance_trial };
 }
 
-export function studentJson(v: ViewContext, s: StudentRow): Record<string, unknown> {
+export function studentJson(v: ReplyContext, s: StudentRow): Record<string, unknown> {
   const base = ENGLISH_BASES.find((e) => e.id === s.english_base_id);
   const device = CLASS_DEVICES.find((d) => d.id === s.class_device_id);
   return {
@@ -227,7 +227,7 @@ export function studentJson(v: ViewContext, s: StudentRow): Record<string, unkno
 }
 
 export function deviceJson(
-  v: ViewContext,
+  v: ReplyContext,
   d: (typeof CLASS_DEVICES)[number],
 ): Record<string, unknown> {
   return {
@@ -240,7 +240,7 @@ export function deviceJson(
 }
 
 export function parentJson(
-  v: ViewContext,
+  v: ReplyContext,
   u: UserRow,
   students: StudentRow[],
 ): Record<string, unknown> {
@@ -254,7 +254,7 @@ export function parentJson(
   };
 }
 
-export function commentJson(v: ViewContext, c: CommentRow): Record<string, unknown> {
+export function commentJson(v: ReplyContext, c: CommentRow): Record<string, unknown> {
   return {
     comment_id: c.id,
     class_id: c.class_id,
