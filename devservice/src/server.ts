@@ -24,7 +24,7 @@ import { orderEndpoints } from './routes/parent/orders';
 import { teacherEndpoints } from './routes/parent/teachers';
 import { registerDev } from './routes/dev';
 import { registerPassport } from './routes/passport';
-import { seedIfNeeded } from './seed';
+import { seedIfNeeded } from './seed/seedIfNeeded';
 import { checkTimeZone } from './tz';
 import { DEFAULT_WEB_ROOT, registerWeb, SERVICE_PREFIXES } from './web';
 

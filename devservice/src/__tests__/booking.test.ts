@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY } from '../schedule';
-import { LAST_PLACE_CLASS_ID } from '../seed';
+import { LAST_PLACE_CLASS_ID } from '../seed/seedIds';
 import { call, closeServices, data, NOW, signIn, startService } from './harness';
 
 interface Day {

@@ -4,7 +4,7 @@ import { classEndpoints } from '../routes/parent/classes';
 import { orderEndpoints } from '../routes/parent/orders';
 import { teacherEndpoints } from '../routes/parent/teachers';
 import { DAY } from '../schedule';
-import { LAST_PLACE_CLASS_ID } from '../seed';
+import { LAST_PLACE_CLASS_ID } from '../seed/seedIds';
 import { SESSION_LIFETIME } from '../session';
 import { call, closeServices, data, passport, signIn, startService } from './harness';
 

@@ -1,0 +1,5 @@
+export interface SeedOptions {
+  now: number;
+  tz: string;
+  teachers: number;
+}
