@@ -1,7 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY } from '../schedule';
-import { LAST_PLACE_CLASS_ID } from '../seed/seedIds';
-import { call, closeServices, data, NOW, signIn, startService } from './harness';
+import { FIRST_TEACHER_UID, LAST_PLACE_CLASS_ID } from '../seed/seedIds';
+import {
+  balanceOf,
+  call,
+  closeServices,
+  data,
+  NOW,
+  sharedService,
+  signIn,
+  startService,
+  TZ,
+} from './harness';
+import {
+  classDays,
+  type ClassJson,
+  type DayJson,
+  daySlots,
+  findSlot,
+  type SlotJson,
+  upcomingOf,
+} from './classCalls';
+import { minuteOfDay, startOfDay } from '../tz';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 
 interface Day {
   begin_time: number;
@@ -293,4 +314,227 @@ describe('two bookings of one place at once', () => {
       expect(spent).toBe(parents[0] === parents[1] ? 1 : 0);
     },
   );
+});
+
+describe('bookable days and slots', () => {
+  const shared = sharedService();
+
+  it('offers the days of this week and next week from local midnight in the service zone', async () => {
+    const list = await classDays(shared.app, shared.member);
+    // Wednesday: Wednesday to Sunday, then seven days
+    expect(list).toHaveLength(12);
+    expect(list[0]?.begin_time).toBe(startOfDay(NOW, TZ));
+    for (const d of list) {
+      expect(minuteOfDay(d.begin_time, TZ)).toBe(0);
+      expect(minuteOfDay(d.end_time + 1, TZ)).toBe(0);
+    }
+  });
+
+  it('follows DEVSERVICE_TZ', async () => {
+    const own = await startService({ tz: 'America/New_York' });
+    const key = await signIn(own.app, DEMO_MEMBER);
+    const list = await data<DayJson[]>(own.app, key, 'GET', 'class_time');
+    expect(minuteOfDay(list[0]?.begin_time ?? 1, 'America/New_York')).toBe(0);
+    // 22:00 on the 13th in New York: past the last slot, so the days begin on the 14th
+    expect(list[0]?.begin_time).toBe(Date.UTC(2025, 4, 14, 4, 0));
+  });
+
+  it('lays slots on the half-hour grid from 09:00 to 21:00 with real states', async () => {
+    const list = await classDays(shared.app, shared.member);
+    const seen = new Set<number>();
+    for (const day of list.slice(0, 3)) {
+      for (const s of await daySlots(shared.app, shared.member, FIRST_TEACHER_UID, day)) {
+        const m = minuteOfDay(s.begin_time, TZ);
+        expect(m % 30).toBe(0);
+        expect(m).toBeGreaterThanOrEqual(540);
+        expect(m).toBeLessThanOrEqual(1260);
+        // Slots that have begun are over (0); later ones never are. The clock runs on from NOW,
+        // so a slot starting within the first minute may be either.
+        if (s.begin_time < NOW) expect(s.status).toBe(0);
+        if (s.begin_time > NOW + 60_000) expect(s.status).not.toBe(0);
+        seen.add(s.status);
+      }
+    }
+    // over (earlier today), bookable, taken and booked by this child
+    expect([...seen].sort()).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('booking', () => {
+  const shared = sharedService();
+
+  it('books a bookable slot taking one main hour, and cancelling long before gives it back', async () => {
+    const { slot, teacher } = await findSlot(
+      shared.app,
+      shared.member,
+      (s) => s.begin_time - NOW > 2 * DAY,
+    );
+    const before = await balanceOf(shared.app, shared.member);
+    const booked = await call(shared.app, shared.member, 'POST', 'class_commit', {
+      class_id: slot.class_id_str,
+      student_id: '-1',
+    });
+    expect(booked.body.err_no).toBe(0);
+    expect((await balanceOf(shared.app, shared.member)).major).toBe(before.major - 1);
+    const day = (await classDays(shared.app, shared.member)).find(
+      (d) => d.begin_time <= slot.begin_time && slot.begin_time <= d.end_time,
+    )!;
+    expect(
+      (await daySlots(shared.app, shared.member, teacher, day)).find(
+        (s) => s.class_id === slot.class_id,
+      )?.status,
+    ).toBe(3);
+    expect(
+      (await upcomingOf(shared.app, shared.member)).find((c) => c.class_id === slot.class_id),
+    ).toMatchObject({
+      status: 2,
+      reserved: 1,
+    });
+
+    const again = await call(shared.app, shared.member, 'POST', 'class_commit', {
+      class_id: slot.class_id_str,
+      student_id: '-1',
+    });
+    expect(again.body).toMatchObject({ err_no: 50001, err_tips: '您已预约过该课程' });
+
+    const cancelled = await call(shared.app, shared.member, 'POST', 'class_cancel', {
+      class_id: slot.class_id_str,
+      lesson_id: slot.lesson_id,
+    });
+    expect(cancelled.body.err_no).toBe(0);
+    expect((await balanceOf(shared.app, shared.member)).major).toBe(before.major);
+    expect(
+      (await daySlots(shared.app, shared.member, teacher, day)).find(
+        (s) => s.class_id === slot.class_id,
+      )?.status,
+    ).toBe(1);
+    expect(
+      (await upcomingOf(shared.app, shared.member)).some((c) => c.class_id === slot.class_id),
+    ).toBe(false);
+  });
+
+  it('takes premium public classes from core_public and free ones from nothing', async () => {
+    const own = await startService();
+    const key = await signIn(own.app, DEMO_MEMBER);
+    const { classes } = await data<{ classes: ClassJson[] }>(
+      own.app,
+      key,
+      'GET',
+      'public_lesson_list_brow',
+      { page_no: 2, page_count: 20 },
+    );
+    const premium = classes.find(
+      (c) => c.lesson.course_type === 101 && c.remained > 0 && c.reserved === 0,
+    )!;
+    const free = classes.find(
+      (c) => c.lesson.course_type === 100 && c.remained > 0 && c.reserved === 0,
+    )!;
+    const bal = async () =>
+      (await data<{ balance: Balance }>(own.app, key, 'POST', 'account_info')).balance;
+    const start = await bal();
+    expect(
+      (
+        await call(own.app, key, 'POST', 'class_commit', {
+          class_id: premium.class_id_str,
+          student_id: '-1',
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(
+      (
+        await call(own.app, key, 'POST', 'class_commit', {
+          class_id: free.class_id_str,
+          student_id: '-1',
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(await bal()).toEqual({ ...start, core_public: start.core_public - 1 });
+    const after = await data<{ classes: ClassJson[] }>(
+      own.app,
+      key,
+      'GET',
+      'public_lesson_list_brow',
+      { page_no: 2, page_count: 20 },
+    );
+    expect(after.classes.find((c) => c.class_id === premium.class_id)).toMatchObject({
+      reserved: 1,
+      status: 1,
+    });
+    expect(
+      (
+        await call(own.app, key, 'POST', 'class_cancel', {
+          class_id: premium.class_id_str,
+          lesson_id: premium.lesson.lesson_id,
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(await bal()).toEqual({ ...start });
+  });
+
+  it.each([
+    ['a taken slot', 2, '该课程已约满，请选择其他时间'],
+    ['a slot that is over', 0, '课程已开始，无法预约'],
+  ])('refuses %s', async (_label, status, tips) => {
+    const day = (await classDays(shared.app, shared.member))[0]!;
+    let slot: SlotJson | undefined;
+    for (let teacher = FIRST_TEACHER_UID; !slot && teacher < FIRST_TEACHER_UID + 47; teacher += 1) {
+      slot = (await daySlots(shared.app, shared.member, teacher, day)).find(
+        (s) => s.status === status,
+      );
+    }
+    const { body } = await call(shared.app, shared.member, 'POST', 'class_commit', {
+      class_id: slot!.class_id_str,
+      student_id: '-1',
+    });
+    expect(body).toMatchObject({ err_no: 50001, err_tips: tips });
+  });
+
+  it('refuses without a balance, and refuses classes parents do not book', async () => {
+    const fresh = await signIn(shared.app, DEMO_NEW_PARENT);
+    const { slot } = await findSlot(shared.app, fresh, (s) => s.begin_time - NOW > DAY);
+    expect(
+      (
+        await call(shared.app, fresh, 'POST', 'class_commit', {
+          class_id: slot.class_id_str,
+          student_id: '-1',
+        })
+      ).body,
+    ).toMatchObject({
+      err_no: 50001,
+      err_tips: '主修课课时不足，请先购买课时',
+    });
+    const trial = (await upcomingOf(shared.app, shared.member)).find(
+      (c) => c.lesson.course_type === 1,
+    )!;
+    // Another family's trial class is not found; the family's own is not bookable.
+    const other = await call(shared.app, fresh, 'POST', 'class_commit', {
+      class_id: trial.class_id_str,
+      student_id: '-1',
+    });
+    expect(other.body.err_no).toBe(40004);
+    const own = await call(shared.app, shared.member, 'POST', 'class_commit', {
+      class_id: trial.class_id_str,
+      student_id: '-1',
+    });
+    expect(own.body).toMatchObject({
+      err_no: 50001,
+      err_tips: '该课程不能自行预约，请联系课程顾问',
+    });
+    expect(
+      (
+        await call(shared.app, shared.member, 'POST', 'class_commit', {
+          class_id: '12',
+          student_id: '-1',
+        })
+      ).body.err_no,
+    ).toBe(40004);
+    expect(
+      (
+        await call(shared.app, shared.member, 'POST', 'class_cancel', {
+          class_id: trial.class_id_str,
+          lesson_id: 999,
+        })
+      ).body.err_no,
+    ).toBe(40001);
+  });
 });

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { DAY, HOUR } from '../schedule';
-import { call, closeServices, data, NOW, signIn, startService } from './harness';
+import { DAY, HOUR, MINUTE } from '../schedule';
+import { call, closeServices, data, NOW, sharedService, signIn, startService } from './harness';
+import { type ClassJson, type DayJson, type SlotJson, upcomingOf } from './classCalls';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { DEMO_MEMBER } from '../seed/seedParents';
 
 interface Course {
   class_id: number;
@@ -149,5 +152,99 @@ describe('refused cancellations change nothing', () => {
     expect((await cancel(app, key, cls)).body).toMatchObject({ err_no: 50001, err_tips: tips });
     expect(await upcoming(app, key)).toEqual(before);
     expect(await balance(app, key)).toEqual(start);
+  });
+});
+
+describe('cancelling', () => {
+  const shared = sharedService();
+
+  it('keeps the hour of a main class cancelled within 24 hours, listed with status 10 until its start', async () => {
+    const own = await startService();
+    const key = await signIn(own.app, DEMO_MEMBER);
+    const slotsOf = async (teacher: number, day: DayJson) =>
+      data<SlotJson[]>(own.app, key, 'GET', 'teacher_class_day_detail', {
+        teacher_uid: teacher,
+        begin_time: day.begin_time,
+        end_time: day.end_time,
+      });
+    const list = await data<DayJson[]>(own.app, key, 'GET', 'class_time');
+    // The child's own classes take their times: a slot then is bookable for others only.
+    const mine = await data<ClassJson[]>(own.app, key, 'GET', 'student_class');
+    const free = (x: SlotJson) =>
+      mine.every((c) => c.end_time <= x.begin_time || c.begin_time >= x.begin_time + HOUR);
+    let found: { slot: SlotJson; teacher: number; day: DayJson } | undefined;
+    for (
+      let teacher = FIRST_TEACHER_UID + 9;
+      !found && teacher < FIRST_TEACHER_UID + 39;
+      teacher += 1
+    ) {
+      for (const day of list.slice(0, 2)) {
+        const s = (await slotsOf(teacher, day)).find(
+          (x) =>
+            x.status === 1 &&
+            x.begin_time - NOW > 2 * HOUR &&
+            x.begin_time - NOW < 20 * HOUR &&
+            free(x),
+        );
+        if (s) {
+          found = { slot: s, teacher, day };
+          break;
+        }
+      }
+    }
+    const { slot, teacher, day } = found!;
+    const major = async () =>
+      (await data<{ balance: Balance }>(own.app, key, 'POST', 'account_info')).balance.major;
+    const start = await major();
+    expect(
+      (
+        await call(own.app, key, 'POST', 'class_commit', {
+          class_id: slot.class_id_str,
+          student_id: '-1',
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(
+      (
+        await call(own.app, key, 'POST', 'class_cancel', {
+          class_id: slot.class_id_str,
+          lesson_id: slot.lesson_id,
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(await major()).toBe(start - 1);
+    const listed = (await data<ClassJson[]>(own.app, key, 'GET', 'student_class')).find(
+      (c) => c.class_id === slot.class_id,
+    );
+    expect(listed?.status).toBe(10);
+    expect((await slotsOf(teacher, day)).find((s) => s.class_id === slot.class_id)?.status).toBe(1);
+
+    // Booking it again is paid by the hour the late cancellation kept; cancelling late again
+    // costs nothing more.
+    const rebook = { class_id: slot.class_id_str, student_id: '-1' };
+    expect((await call(own.app, key, 'POST', 'class_commit', rebook)).body.err_no).toBe(0);
+    expect(await major()).toBe(start - 1);
+    const cancelAgain = { class_id: slot.class_id_str, lesson_id: slot.lesson_id };
+    expect((await call(own.app, key, 'POST', 'class_cancel', cancelAgain)).body.err_no).toBe(0);
+    expect(await major()).toBe(start - 1);
+
+    own.app.devservice.clock.advance(slot.begin_time - NOW + MINUTE);
+    expect(
+      (await data<ClassJson[]>(own.app, key, 'GET', 'student_class')).some(
+        (c) => c.class_id === slot.class_id,
+      ),
+    ).toBe(false);
+  });
+
+  it('refuses to cancel a class only the adviser arranges', async () => {
+    const guidance = (await upcomingOf(shared.app, shared.member)).find((c) =>
+      [2, 3, 4, 5].includes(c.lesson.course_type),
+    );
+    expect(guidance).toBeDefined();
+    const { body } = await call(shared.app, shared.member, 'POST', 'class_cancel', {
+      class_id: guidance!.class_id_str,
+      lesson_id: guidance!.lesson.lesson_id,
+    });
+    expect(body).toMatchObject({ err_no: 50001, err_tips: '该课程不能自行取消，请联系课程顾问' });
   });
 });

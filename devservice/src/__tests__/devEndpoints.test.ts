@@ -1,5 +1,5 @@
 import { ANALYTICS_KEPT } from '../routes/dev';
-import { closeServices, inject, passport, AID, startService } from './harness';
+import { AID, closeServices, inject, passport, sharedService, startService } from './harness';
 
 afterEach(async () => {
   await closeServices();
@@ -78,4 +78,30 @@ describe('analytics records', () => {
     expect(list[0]).toEqual({ i: 3 });
     expect(list.at(-1)).toEqual({ i: ANALYTICS_KEPT + 2 });
   }, 30_000);
+});
+
+describe('the analytics list', () => {
+  const shared = sharedService();
+
+  it('keeps analytics records in order and empties them', async () => {
+    await inject(shared.app, { method: 'DELETE', url: '/__dev/analytics' });
+    const records = [
+      { event: 'index', params: { event: 'index' }, isDoubleSendingControl: true },
+      {
+        event: 'reserve_able',
+        params: { event: 'reserve_able', position: 'reserve_class_tab' },
+        isDoubleSendingControl: true,
+      },
+    ];
+    await inject(shared.app, {
+      method: 'POST',
+      url: '/__dev/analytics',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: JSON.stringify(records[0]),
+    });
+    await inject(shared.app, { method: 'POST', url: '/__dev/analytics', payload: records[1] });
+    expect((await inject(shared.app, { url: '/__dev/analytics' })).json()).toEqual(records);
+    await inject(shared.app, { method: 'DELETE', url: '/__dev/analytics' });
+    expect((await inject(shared.app, { url: '/__dev/analytics' })).json()).toEqual([]);
+  });
 });

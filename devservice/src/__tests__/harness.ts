@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { PNG } from 'pngjs';
+import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 import { buildServer } from '../server';
 
 /** 2025-05-14 10:00 in Shanghai, a Wednesday. */
 export const NOW = Date.UTC(2025, 4, 14, 2, 0);
 export const AID = '1288';
+/** The service's zone when the test names none. */
+export const TZ = 'Asia/Shanghai';
 export const MASK = 5;
 
 export interface Envelope<T = Record<string, unknown>> {
@@ -26,21 +30,21 @@ export interface TestService {
   logs: string[];
 }
 
-export async function startService(
-  options: {
-    now?: number;
-    tz?: string;
-    teachers?: number;
-    frozenClock?: boolean;
-    webRoot?: string | null;
-    development?: boolean;
-    /** A database file (default an in-memory one). */
-    db?: string;
-    headersTimeoutMs?: number;
-    requestTimeoutMs?: number;
-    logRequests?: boolean;
-  } = {},
-): Promise<TestService> {
+export interface ServiceOptions {
+  now?: number;
+  tz?: string;
+  teachers?: number;
+  frozenClock?: boolean;
+  webRoot?: string | null;
+  development?: boolean;
+  /** A database file (default an in-memory one). */
+  db?: string;
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  logRequests?: boolean;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<TestService> {
   const logs: string[] = [];
   const app = await buildServer({
     db: options.db ?? ':memory:',
@@ -61,12 +65,42 @@ export async function startService(
 }
 
 const opened: FastifyInstance[] = [];
+/** Services that serve every test of a block (sharedService); closeServices leaves them. */
+const shared = new Set<FastifyInstance>();
 
 /** Closes every service started since the last call (tests call it after each test). */
 export async function closeServices(keep: FastifyInstance[] = []): Promise<void> {
-  const closing = opened.filter((a) => !keep.includes(a));
-  opened.splice(0, opened.length, ...opened.filter((a) => keep.includes(a)));
+  const kept = (a: FastifyInstance) => keep.includes(a) || shared.has(a);
+  const closing = opened.filter((a) => !kept(a));
+  opened.splice(0, opened.length, ...opened.filter(kept));
   await Promise.all(closing.map((a) => a.close()));
+}
+
+export interface SharedService {
+  service: TestService;
+  app: FastifyInstance;
+  /** The demo member's session. */
+  member: string;
+}
+
+/**
+ * One service for all the tests of the enclosing block, with the member signed in: started
+ * before its first test and closed after its last, so the tests see each other's changes.
+ */
+export function sharedService(options: ServiceOptions = {}): SharedService {
+  const self = {} as SharedService;
+  beforeAll(async () => {
+    self.service = await startService(options);
+    self.app = self.service.app;
+    shared.add(self.app);
+    self.member = await signIn(self.app, DEMO_MEMBER);
+  });
+  afterAll(async () => {
+    shared.delete(self.app);
+    opened.splice(opened.indexOf(self.app), 1);
+    await self.app.close();
+  });
+  return self;
 }
 
 /** The service's own address ("http://127.0.0.1:<port>"). */
@@ -170,7 +204,7 @@ export async function passport(
 export async function signIn(
   app: FastifyInstance,
   mobile: string,
-  password = 'maplo123',
+  password = DEMO_PASSWORD,
 ): Promise<string> {
   const reply = await passport(app, 'web/user/login/', {
     account: mobile,
@@ -223,4 +257,66 @@ export async function data<T = Record<string, unknown>>(
   const { body } = await call<T>(app, session, method, endpoint, fields);
   if (body.err_no !== 0) throw new Error(`${endpoint} failed: ${JSON.stringify(body)}`);
   return body.data;
+}
+
+export interface Balance {
+  major: number;
+  core_public: number;
+  trial: number;
+}
+
+/** The parent's class hours. */
+export const balanceOf = async (app: FastifyInstance, key: string): Promise<Balance> =>
+  (await data<{ balance: Balance }>(app, key, 'POST', 'account_info')).balance;
+
+/** Asks the passport service for an SMS code of the given type. */
+export const sendCode = (app: FastifyInstance, mobile: string, type = 24): Promise<PassportReply> =>
+  passport(app, 'web/send_code/', { mobile, type, aid: AID, account_sdk_source: 'web' });
+
+/** The latest SMS code of a number, as the development endpoint tells it. */
+export async function smsCodeOf(app: FastifyInstance, mobile: string): Promise<string> {
+  const reply = await inject(app, { url: `/__dev/sms?mobile=${mobile}` });
+  return reply.json<{ code: string }>().code;
+}
+
+/** Another 4-digit code than the one given. */
+export const wrongOf = (code: string): string =>
+  String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+/** Width and height of a PNG the service serves at the path. */
+export async function pngSize(app: FastifyInstance, path: string): Promise<[number, number]> {
+  const res = await inject(app, { url: path });
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['content-type']).toBe('image/png');
+  const png = PNG.sync.read(res.rawPayload);
+  return [png.width, png.height];
+}
+
+/**
+ * Walks a paged list (20 a page) and checks each page's size, has_more, next_page_no and
+ * total_page, and that the page after the last is empty.
+ */
+export async function expectPages(
+  app: FastifyInstance,
+  key: string,
+  endpoint: string,
+  extra: Record<string, string | number>,
+  listKey: string,
+  sizes: readonly number[],
+): Promise<void> {
+  for (let page = 1; page <= sizes.length; page += 1) {
+    const d = await data(app, key, 'GET', endpoint, { page_no: page, page_count: 20, ...extra });
+    expect((d[listKey] as unknown[]).length).toBe(sizes[page - 1]);
+    const last = page === sizes.length;
+    expect(d.has_more).toBe(last ? 0 : 1);
+    expect(d.next_page_no).toBe(last ? page : page + 1);
+    expect(d.total_page).toBe(sizes.length);
+  }
+  const beyond = await data(app, key, 'GET', endpoint, {
+    page_no: sizes.length + 1,
+    page_count: 20,
+    ...extra,
+  });
+  expect(beyond[listKey]).toEqual([]);
+  expect(beyond.has_more).toBe(0);
 }

@@ -8,9 +8,11 @@ import {
   data,
   inject,
   passport,
+  sharedService,
   signIn,
   startService,
 } from './harness';
+import { DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 /**
  * What the settings screens rely on: the parent's name and e-mail address are stored by
@@ -216,5 +218,80 @@ describe('sign-out', () => {
       status: 'error',
       data: { description: '您还没有登录或登录已失效' },
     });
+  });
+});
+
+describe('the demo parents and their details', () => {
+  const shared = sharedService();
+
+  it('tells the three demo parents apart', async () => {
+    const waiting = await signIn(shared.app, DEMO_WAITING_PARENT);
+    const fresh = await signIn(shared.app, DEMO_NEW_PARENT);
+    expect(await data(shared.app, shared.member, 'POST', 'account_info')).toMatchObject({
+      purchase_status: 1,
+    });
+    const infos = await Promise.all(
+      [fresh, waiting].map((k) =>
+        data<{ students: { intention: unknown }[] }>(shared.app, k, 'GET', 'info_brow'),
+      ),
+    );
+    expect(infos[0]?.students[0]?.intention).toBeNull();
+    expect(infos[1]?.students[0]?.intention).toMatchObject({ class_device: { name: 'iPad' } });
+  });
+
+  // In order, on one parent: empty is accepted only while nothing is stored in that field.
+  it.each([
+    [{ name: '', email: 'lina@mail.qq.com' }, 0],
+    [{ name: '李娜', email: 'lina@example.com' }, 0],
+    [{ name: '李', email: 'lina@example.com' }, 40001],
+    [{ name: 'Lina', email: 'lina@example.com' }, 40001],
+    [{ name: '李娜', email: 'li.na@example.com' }, 40001],
+    [{ name: '', email: 'lina@example.com' }, 40001],
+    [{ name: '李娜', email: '' }, 40001],
+  ])('info_commit %o gives err_no %s', async (fields, errNo) => {
+    const key = await signIn(shared.app, DEMO_NEW_PARENT);
+    expect((await call(shared.app, key, 'POST', 'info_commit', fields)).body.err_no).toBe(errNo);
+  });
+
+  it('accepts a urlencoded form too', async () => {
+    const res = await inject(shared.app, {
+      method: 'POST',
+      url: '/divuza/parent/v1/info_commit/',
+      headers: {
+        cookie: `sid_zq=${shared.member}; `,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: `name=${encodeURIComponent('王丽')}&email=wangli%40example.com`,
+    });
+    expect(res.json<{ err_no: number }>().err_no).toBe(0);
+  });
+
+  it('changes the password only with a session and a type-13 code', async () => {
+    const own = await startService();
+    const key = await signIn(own.app, DEMO_WAITING_PARENT);
+    const fields = (code: string) => ({
+      code: appScramble(code),
+      password: appScramble('changed77'),
+      mix_mode: 1,
+      account_sdk_source: 'web',
+      aid: AID,
+    });
+    await passport(own.app, 'web/send_code/', {
+      mobile: DEMO_WAITING_PARENT,
+      type: 13,
+      aid: AID,
+      account_sdk_source: 'web',
+    });
+    const code = (await inject(own.app, { url: `/__dev/sms?mobile=${DEMO_WAITING_PARENT}` })).json<{
+      code: string;
+    }>().code;
+    expect((await passport(own.app, 'web/password/change/', fields(code))).status).toBe('error');
+    expect(
+      (await passport(own.app, 'web/password/change/', fields(code), { session: key })).status,
+    ).toBe('success');
+    expect((await call(own.app, key, 'POST', 'account_info')).body.err_no).toBe(0);
+    await expect(signIn(own.app, DEMO_WAITING_PARENT, 'changed77')).resolves.toEqual(
+      expect.any(String),
+    );
   });
 });

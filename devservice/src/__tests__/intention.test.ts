@@ -1,4 +1,5 @@
 import { call, closeServices, data, signIn, startService, type TestService } from './harness';
+import { DEMO_NEW_PARENT } from '../seed/seedParents';
 
 const NEW_PARENT = '13800000002';
 
@@ -47,5 +48,34 @@ describe('a trial intention', () => {
       purchase_status: 0,
       trial_class_status: 1,
     });
+  });
+});
+
+describe('a trial intention, once', () => {
+  it('stores a trial intention once', async () => {
+    const own = await startService();
+    const key = await signIn(own.app, DEMO_NEW_PARENT);
+    const submit = () =>
+      call(own.app, key, 'POST', 'intention_submit', {
+        english_base_id: '2',
+        class_device_id: '1',
+      });
+    expect((await submit()).body.err_no).toBe(0);
+    const info = await data<{ students: { intention: { class_device: { name: string } } }[] }>(
+      own.app,
+      key,
+      'GET',
+      'info_brow',
+    );
+    expect(info.students[0]?.intention.class_device.name).toBe('电脑');
+    expect((await submit()).body.err_no).toBe(50001);
+    expect(
+      (
+        await call(own.app, key, 'POST', 'intention_submit', {
+          english_base_id: '9',
+          class_device_id: '1',
+        })
+      ).body.err_no,
+    ).toBe(40001);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { call, closeServices, data, inject, NOW, signIn, startService } from './harness';
+import { DEMO_MEMBER } from '../seed/seedParents';
 
 interface Order {
   status: number;
@@ -182,4 +183,72 @@ test.each([
 ])('the sandbox refuses %j', async (payload, code) => {
   const { app } = await member();
   expect((await inject(app, { method: 'POST', url: '/__dev/pay', payload })).statusCode).toBe(code);
+});
+
+describe('orders and payment', () => {
+  it.each([
+    [2, 11, 'url'],
+    [3, 1, 'appid'],
+  ])(
+    'answers the pay parameters of an order in state %s for pay way %s',
+    async (status, payWay, key) => {
+      const own = await startService();
+      const k = await signIn(own.app, DEMO_MEMBER);
+      const { orders } = await data<{ orders: { status: number; order_id_str: string }[] }>(
+        own.app,
+        k,
+        'GET',
+        'order_list',
+        { page_no: 1 },
+      );
+      const order = orders.find((o) => o.status === status)!;
+      const params = await data(own.app, k, 'POST', 'pay_order', {
+        order_id: order.order_id_str,
+        pay_way: payWay,
+      });
+      expect(typeof params[key]).toBe('string');
+      expect(String(params[key])).not.toBe('');
+      expect(JSON.stringify(params)).not.toMatch(/https?:/);
+    },
+  );
+
+  it('refuses to pay an order that does not wait for payment, and settles one in the sandbox', async () => {
+    const own = await startService();
+    const k = await signIn(own.app, DEMO_MEMBER);
+    const list = async () =>
+      (
+        await data<{ orders: { status: number; order_id_str: string }[] }>(
+          own.app,
+          k,
+          'GET',
+          'order_list',
+          { page_no: 1 },
+        )
+      ).orders;
+    const paid = (await list()).find((o) => o.status === 1)!;
+    expect(
+      (await call(own.app, k, 'POST', 'pay_order', { order_id: paid.order_id_str, pay_way: 11 }))
+        .body,
+    ).toMatchObject({
+      err_no: 50001,
+      err_tips: '该订单无需支付',
+    });
+    expect(new Set((await list()).map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    const waiting = (await list()).find((o) => o.status === 2)!;
+    const before = (await data<{ balance: Balance }>(own.app, k, 'POST', 'account_info')).balance
+      .major;
+    const settle = (outcome: string) =>
+      inject(own.app, {
+        method: 'POST',
+        url: '/__dev/pay',
+        payload: { order_id: waiting.order_id_str, outcome },
+      });
+    expect((await settle('fail')).json()).toMatchObject({ status: 2 });
+    expect((await settle('success')).json()).toMatchObject({ status: 1 });
+    expect((await list()).find((o) => o.order_id_str === waiting.order_id_str)?.status).toBe(1);
+    expect(
+      (await data<{ balance: Balance }>(own.app, k, 'POST', 'account_info')).balance.major,
+    ).toBe(before + 24);
+    expect((await settle('success')).statusCode).toBe(409);
+  });
 });

@@ -6,7 +6,16 @@ import { teacherEndpoints } from '../routes/parent/teachers';
 import { DAY } from '../schedule';
 import { LAST_PLACE_CLASS_ID } from '../seed/seedIds';
 import { SESSION_LIFETIME } from '../session';
-import { call, closeServices, data, passport, signIn, startService } from './harness';
+import {
+  call,
+  closeServices,
+  data,
+  passport,
+  sharedService,
+  signIn,
+  startService,
+} from './harness';
+import { DEMO_MEMBER, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 interface Course {
   class_id_str: string;
@@ -110,4 +119,34 @@ it('the same requests with a live session are carried out (so the session alone 
   expect(replies).toEqual(
     ENDPOINTS.map((e) => [e.name, e.name === 'intention_submit' ? 50001 : 0]),
   );
+});
+
+describe('session errors', () => {
+  const shared = sharedService();
+
+  it.each([
+    ['no cookie', null, 100001],
+    ['an unknown session', 'not-a-session', 100001],
+  ])('%s gives err_no %s… (%#)', async (_label, session, errNo) => {
+    const { status, body } = await call(shared.app, session, 'POST', 'account_info');
+    expect(status).toBe(200);
+    expect(body.err_no).toBe(errNo);
+    expect(body.err_tips).not.toBe('');
+  });
+
+  it('a signed-out session gives 100001', async () => {
+    const key = await signIn(shared.app, DEMO_WAITING_PARENT);
+    expect((await call(shared.app, key, 'POST', 'account_info')).body.err_no).toBe(0);
+    const out = await passport(shared.app, 'user/logout/', {}, { session: key });
+    expect(out.status).toBe('success');
+    expect((await call(shared.app, key, 'GET', 'student_class')).body.err_no).toBe(100001);
+    expect((await passport(shared.app, 'user/logout/', {}, { session: key })).status).toBe('error');
+  });
+
+  it('an expired session gives 100003', async () => {
+    const own = await startService();
+    const key = await signIn(own.app, DEMO_MEMBER);
+    own.app.devservice.clock.advance(31 * DAY);
+    expect((await call(own.app, key, 'GET', 'class_time')).body.err_no).toBe(100003);
+  });
 });

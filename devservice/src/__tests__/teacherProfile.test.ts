@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
-import { call, closeServices, data, inject, signIn, startService } from './harness';
+import {
+  call,
+  closeServices,
+  data,
+  expectPages,
+  inject,
+  sharedService,
+  signIn,
+  startService,
+} from './harness';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
 
 interface Teacher {
   teacher_uid: number;
@@ -142,5 +152,73 @@ describe('follows', () => {
     expect(body.err_no).not.toBe(0);
     expect(body.err_tips).not.toBe('');
     expect(await listed(member, 1)).toEqual(before);
+  });
+});
+
+describe('comments and follows on one shared service', () => {
+  const shared = sharedService();
+
+  it('pages the first teacher’s comments, ending with has_more 0', async () => {
+    await expectPages(
+      shared.app,
+      shared.member,
+      'teacher_comment_list',
+      { teacher_uid: FIRST_TEACHER_UID },
+      'comments',
+      [20, 20, 8],
+    );
+  });
+
+  it('follows and unfollows; teacher_list type 1 follows it', async () => {
+    const uid = FIRST_TEACHER_UID + 19;
+    const followed = async () =>
+      (
+        await data<{ teachers: { teacher_uid: number }[] }>(
+          shared.app,
+          shared.member,
+          'GET',
+          'teacher_list',
+          {
+            page_no: 1,
+            page_count: 20,
+            type: 1,
+          },
+        )
+      ).teachers.map((t) => t.teacher_uid);
+    expect(await followed()).not.toContain(uid);
+    expect(
+      (
+        await call(shared.app, shared.member, 'POST', 'follow_teacher', {
+          student_id: '-1',
+          teacher_uid: uid,
+          type: '1',
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(await followed()).toContain(uid);
+    expect(
+      await data(shared.app, shared.member, 'GET', 'teacher_detail', { tuid: uid }),
+    ).toMatchObject({
+      is_follow: 1,
+    });
+    expect(
+      (
+        await call(shared.app, shared.member, 'POST', 'follow_teacher', {
+          student_id: '-1',
+          teacher_uid: uid,
+          type: '0',
+        })
+      ).body.err_no,
+    ).toBe(0);
+    expect(await followed()).not.toContain(uid);
+    expect(
+      (
+        await call(shared.app, shared.member, 'POST', 'follow_teacher', {
+          student_id: '-1',
+          teacher_uid: uid,
+          type: '2',
+        })
+      ).body.err_no,
+    ).toBe(40001);
   });
 });

@@ -1,6 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { minuteOfDay } from '../tz';
-import { closeServices, data, call, NOW, signIn, startService } from './harness';
+import {
+  call,
+  closeServices,
+  data,
+  expectPages,
+  NOW,
+  sharedService,
+  signIn,
+  startService,
+} from './harness';
+import { classDays, daySlots } from './classCalls';
+import { DEFAULT_TEACHERS } from '../config';
 
 interface Day {
   begin_time: number;
@@ -217,5 +228,54 @@ describe('the parent’s teachers', () => {
   it('refuses another type', async () => {
     const { body } = await call(app, member, 'GET', 'teacher_list', { page_no: 1, type: 2 });
     expect(body.err_no).toBe(40001);
+  });
+});
+
+describe('the teacher search over all teachers', () => {
+  const shared = sharedService();
+
+  it('pages all teachers, ending with has_more 0', async () => {
+    await expectPages(
+      shared.app,
+      shared.member,
+      'multitime_teacher_search',
+      { start_time: 0, end_time: 0 },
+      'teachers',
+      [20, 20, DEFAULT_TEACHERS - 40],
+    );
+  });
+
+  it('searches by days and time of day', async () => {
+    const list = await classDays(shared.app, shared.member);
+    const day = list[2]!;
+    const evening = await data<{ teachers: { teacher_uid: number; class_id: number }[] }>(
+      shared.app,
+      shared.member,
+      'GET',
+      'multitime_teacher_search',
+      {
+        page_no: 1,
+        page_count: 20,
+        start_time: day.begin_time,
+        end_time: day.end_time,
+        sub_start_time: '18:00',
+        sub_end_time: '21:30',
+      },
+    );
+    expect(evening.teachers.length).toBeGreaterThan(0);
+    for (const t of evening.teachers) {
+      const slot = (await daySlots(shared.app, shared.member, t.teacher_uid, day)).find(
+        (s) => s.class_id === t.class_id,
+      );
+      expect(slot?.status).toBe(1);
+      expect(minuteOfDay(slot!.begin_time, TZ)).toBeGreaterThanOrEqual(18 * 60);
+    }
+    const half = await call(shared.app, shared.member, 'GET', 'multitime_teacher_search', {
+      page_no: 1,
+      start_time: 0,
+      end_time: 0,
+      sub_start_time: '18:00',
+    });
+    expect(half.body.err_no).toBe(40001);
   });
 });

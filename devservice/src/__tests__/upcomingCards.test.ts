@@ -1,7 +1,17 @@
 import { PNG } from 'pngjs';
 import { COURSE_TYPE_NAMES } from '../catalog';
 import { DAY, HOUR, MINUTE } from '../schedule';
-import { baseOf, closeServices, data, inject, NOW, signIn, startService } from './harness';
+import {
+  baseOf,
+  closeServices,
+  data,
+  inject,
+  NOW,
+  sharedService,
+  signIn,
+  startService,
+} from './harness';
+import { upcomingOf } from './classCalls';
 
 interface Course {
   class_id_str: string;
@@ -142,3 +152,20 @@ it('serves with every class what the content screen shows, and a report for fini
   expect(report.body).toContain(finished.lesson.lesson_title);
   // It seeds a service and asks for every class and report: more than the default 5 s under load.
 }, 20_000);
+
+describe('the member’s upcoming classes', () => {
+  const shared = sharedService();
+
+  it('has upcoming classes of every state the cards tell apart', async () => {
+    const list = await upcomingOf(shared.app, shared.member);
+    const statuses = list.map((c) => c.status);
+    expect(statuses).toEqual(expect.arrayContaining([2, 3, 4, 10]));
+    const d = list.map((c) => c.begin_time - NOW);
+    expect(d.some((x) => x > 0 && x <= 15 * MINUTE)).toBe(true);
+    expect(d.some((x) => x > 15 * MINUTE && x <= 30 * MINUTE)).toBe(true);
+    expect(d.some((x) => x > HOUR && x <= DAY)).toBe(true);
+    expect(d.some((x) => x > DAY)).toBe(true);
+    expect(new Set(list.map((c) => c.lesson.course_type))).toEqual(new Set([0, 1, 3, 100, 101]));
+    expect(list.every((c) => c.reserved === 1 || c.status === 10)).toBe(true);
+  });
+});

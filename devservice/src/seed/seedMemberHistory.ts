@@ -14,11 +14,14 @@ const TEACHER_REMARKS = [
   'Leo was a little shy at first but finished strong. Great work!',
 ];
 
-/** The member\'s past classes: two pages, every way a class ends, ratings and reports. */
+/** How many past classes the member has. */
+export const MEMBER_PAST_CLASSES = 27;
+
+/** The member's past classes: two pages, every way a class ends, ratings and reports. */
 export function seedMemberHistory(db: Db, { now, tz, teachers }: SeedOptions): void {
   const T = (i: number): number => teacherUid(teachers, i);
   const rng = new Rng(777);
-  const count = 27;
+  const count = MEMBER_PAST_CLASSES;
   for (let i = 0; i < count; i += 1) {
     // i = 0 is the latest past class; every class lies two days before the next one.
     const begin = at(now, -(1 + 2 * i), 19, 0, tz);
