@@ -13,6 +13,7 @@ function webBuild(): { root: string; script: string } {
   const files: Record<string, string> = {
     'index.html': '<!doctype html><script type="module" src="/assets/index-Ab12Cd34.js"></script>',
     'assets/index-Ab12Cd34.js': script,
+    'sw.js': 'self.addEventListener("fetch", () => undefined);',
   };
   for (const [name, text] of Object.entries(files)) {
     writeFileSync(join(root, name), text);
@@ -42,7 +43,7 @@ afterEach(async () => {
   await closeServices();
 });
 
-test('the script goes compressed and is kept for good; the page is checked each time', async () => {
+test('the script goes compressed and is kept for good; the page and the service worker are checked each time', async () => {
   const { root, script } = webBuild();
   const service = await startService({ webRoot: root });
   const base = baseOf(service.app);
@@ -58,6 +59,10 @@ test('the script goes compressed and is kept for good; the page is checked each 
     expect([path, page.headers.get('cache-control')]).toEqual([path, 'no-cache']);
     expect(await page.text()).toContain('index-Ab12Cd34.js');
   }
+  // The service worker too, so that a new build's list of files is seen at once.
+  const worker = await fetch(base + '/sw.js');
+  expect(worker.headers.get('cache-control')).toBe('no-cache');
+  expect(worker.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
 });
 
 test('a client that accepts no compression gets the file as it is', async () => {
