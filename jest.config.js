@@ -23,12 +23,12 @@ const appProject = {
 
 const common = {
   cacheDirectory: '<rootDir>/.jest-cache',
-  // A hung test still fails; a busy machine (CI on fewer cores, or many runs at once) does not.
-  testTimeout: 30000,
 };
 
 module.exports = {
   ...common,
+  // A hung test still fails; a busy machine (CI on fewer cores, or many runs at once) does not.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

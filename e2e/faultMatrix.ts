@@ -186,6 +186,9 @@ export async function installFault(
   let hits = 0;
   let heldSinceForward = 0;
   const matcher = (url: URL) => reaches(url, endpoints);
+  // Answers still being made when the fault is lifted: unrouting under them would hand their
+  // requests on to the context's route as well ("Route is already handled").
+  const answering = new Set<Promise<void>>();
   const handler = async (route: Route) => {
     hits++;
     if (fault === 'time-out') {
@@ -193,7 +196,13 @@ export async function installFault(
       heldSinceForward++;
       return;
     }
-    await answer(route, fault);
+    const answered = answer(route, fault);
+    answering.add(answered);
+    try {
+      await answered;
+    } finally {
+      answering.delete(answered);
+    }
   };
   await page.route(matcher, handler);
   const waitForHit = async () => {
@@ -221,6 +230,7 @@ export async function installFault(
     lift: async () => {
       // Held requests are failed first: unrouting would let them through to the service late.
       for (const route of held.splice(0)) await route.abort('timedout').catch(() => undefined);
+      await Promise.allSettled([...answering]);
       await page.unroute(matcher, handler);
     },
   };
