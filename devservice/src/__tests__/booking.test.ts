@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { DAY } from '../schedule';
 import { FIRST_TEACHER_UID, LAST_PLACE_CLASS_ID } from '../seed/seedIds';
 import {
+  type Balance,
   balanceOf,
   call,
   closeServices,
@@ -51,11 +52,6 @@ interface PublicPage {
   has_more: number;
   next_page_no: number;
 }
-interface Balance {
-  major: number;
-  core_public: number;
-  trial: number;
-}
 
 const MEMBER = '13800000001';
 const NEW_PARENT = '13800000002';
@@ -76,8 +72,6 @@ async function service(): Promise<{ app: FastifyInstance; keys: Record<string, s
   return { app, keys };
 }
 
-const balance = async (app: FastifyInstance, key: string): Promise<Balance> =>
-  (await data<{ balance: Balance }>(app, key, 'POST', 'account_info')).balance;
 const book = (app: FastifyInstance, key: string, classId: string) =>
   call<{ balance: Balance }>(app, key, 'POST', 'class_commit', {
     class_id: classId,
@@ -203,13 +197,13 @@ describe('a booking', () => {
       const { app, keys } = await service();
       const key = keys[MEMBER]!;
       const target = await KINDS[kind](app, key);
-      const start = await balance(app, key);
+      const start = await balanceOf(app, key);
       const expected = hours === null ? start : { ...start, [hours]: start[hours] - 1 };
 
       const booked = await book(app, key, target.id);
       expect(booked.body.err_no).toBe(0);
       expect(booked.body.data.balance).toEqual(expected);
-      expect(await balance(app, key)).toEqual(expected);
+      expect(await balanceOf(app, key)).toEqual(expected);
       expect((await upcoming(app, key)).find((c) => c.class_id_str === target.id)).toMatchObject({
         reserved: 1,
         status: 2,
@@ -219,7 +213,7 @@ describe('a booking', () => {
         err_no: 50001,
         err_tips: ALREADY,
       });
-      expect(await balance(app, key)).toEqual(expected);
+      expect(await balanceOf(app, key)).toEqual(expected);
     },
   );
 
@@ -272,7 +266,7 @@ describe('a parent without class hours', () => {
     const target = await KINDS[kind](app, keys[MEMBER]!);
     const seen = await target.seenBy(key);
     const { body } = await book(app, key, target.id);
-    expect(await balance(app, key)).toEqual({ major: 0, core_public: 0, trial: 0 });
+    expect(await balanceOf(app, key)).toEqual({ major: 0, core_public: 0, trial: 0 });
     const listed = (await upcoming(app, key)).some((c) => c.class_id_str === target.id);
     if (tips === null) {
       expect(body.err_no).toBe(0);
@@ -304,13 +298,13 @@ describe('two bookings of one place at once', () => {
     async (_label, parents, tips, pick) => {
       const { app, keys } = await service();
       const id = await pick(app, keys[MEMBER]!);
-      const start = await balance(app, keys[MEMBER]!);
+      const start = await balanceOf(app, keys[MEMBER]!);
       const results = await Promise.all(parents.map((p) => book(app, keys[p]!, id)));
       expect(results.map((r) => r.body.err_no).sort()).toEqual([0, 50001]);
       expect(results.find((r) => r.body.err_no !== 0)?.body.err_tips).toBe(tips);
       // the place is gone for anyone else, and no hour was taken twice
       expect((await book(app, keys[NEW_PARENT]!, id)).body.err_tips).toBe(FULL);
-      const spent = start.major - (await balance(app, keys[MEMBER]!)).major;
+      const spent = start.major - (await balanceOf(app, keys[MEMBER]!)).major;
       expect(spent).toBe(parents[0] === parents[1] ? 1 : 0);
     },
   );
@@ -429,8 +423,7 @@ describe('booking', () => {
     const free = classes.find(
       (c) => c.lesson.course_type === 100 && c.remained > 0 && c.reserved === 0,
     )!;
-    const bal = async () =>
-      (await data<{ balance: Balance }>(own.app, key, 'POST', 'account_info')).balance;
+    const bal = () => balanceOf(own.app, key);
     const start = await bal();
     expect(
       (

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY, HOUR, MINUTE } from '../schedule';
-import { call, closeServices, data, NOW, sharedService, signIn, startService } from './harness';
+import {
+  balanceOf,
+  call,
+  closeServices,
+  data,
+  NOW,
+  sharedService,
+  signIn,
+  startService,
+} from './harness';
 import { type ClassJson, type DayJson, type SlotJson, upcomingOf } from './classCalls';
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
 import { DEMO_MEMBER } from '../seed/seedParents';
@@ -15,11 +24,6 @@ interface Course {
   student_amount: number;
   can_cancel: number;
   lesson: { lesson_id: number; course_type: number };
-}
-interface Balance {
-  major: number;
-  core_public: number;
-  trial: number;
 }
 
 const SECOND = 1000;
@@ -37,8 +41,6 @@ async function member(): Promise<{ app: FastifyInstance; key: string }> {
 
 const upcoming = (app: FastifyInstance, key: string) =>
   data<Course[]>(app, key, 'GET', 'student_class');
-const balance = async (app: FastifyInstance, key: string) =>
-  (await data<{ balance: Balance }>(app, key, 'POST', 'account_info')).balance;
 const cancel = (app: FastifyInstance, key: string, c: Course) =>
   call(app, key, 'POST', 'class_cancel', {
     class_id: c.class_id_str,
@@ -71,11 +73,11 @@ describe.each([
             c.begin_time - NOW > DAY + SECOND,
         )!;
         app.devservice.clock.advance(cls.begin_time - before - NOW);
-        const start = await balance(app, key);
+        const start = await balanceOf(app, key);
 
         const { body } = await cancel(app, key, cls);
         expect(body).toMatchObject({ err_no: 0, data: { hour_kept: kept ? 1 : 0 } });
-        expect(await balance(app, key)).toEqual({
+        expect(await balanceOf(app, key)).toEqual({
           ...start,
           [balanceKey]: start[balanceKey] + (kept ? 0 : 1),
         });
@@ -117,10 +119,10 @@ it('frees the place of a public class: the count goes down and someone else can 
   const before = await detail(other);
   expect(before.remained).toBe(0);
   expect((await book(other)).body.err_tips).toBe('该课程已约满，请选择其他时间');
-  const start = await balance(app, key);
+  const start = await balanceOf(app, key);
 
   expect((await cancel(app, key, free)).body).toMatchObject({ err_no: 0, data: { hour_kept: 0 } });
-  expect(await balance(app, key)).toEqual(start);
+  expect(await balanceOf(app, key)).toEqual(start);
   expect((await upcoming(app, key)).some((c) => c.class_id === free.class_id)).toBe(false);
   expect(await detail(other)).toMatchObject({
     remained: 1,
@@ -147,11 +149,11 @@ describe('refused cancellations change nothing', () => {
   ])('%s', async (_label, pick, tips) => {
     const { app, key } = await member();
     const before = await upcoming(app, key);
-    const start = await balance(app, key);
+    const start = await balanceOf(app, key);
     const cls = before.find(pick)!;
     expect((await cancel(app, key, cls)).body).toMatchObject({ err_no: 50001, err_tips: tips });
     expect(await upcoming(app, key)).toEqual(before);
-    expect(await balance(app, key)).toEqual(start);
+    expect(await balanceOf(app, key)).toEqual(start);
   });
 });
 
@@ -193,8 +195,7 @@ describe('cancelling', () => {
       }
     }
     const { slot, teacher, day } = found!;
-    const major = async () =>
-      (await data<{ balance: Balance }>(own.app, key, 'POST', 'account_info')).balance.major;
+    const major = async () => (await balanceOf(own.app, key)).major;
     const start = await major();
     expect(
       (

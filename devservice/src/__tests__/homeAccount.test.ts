@@ -8,9 +8,12 @@ import {
   data,
   inject,
   passport,
+  sendCode,
   sharedService,
   signIn,
+  smsCodeOf,
   startService,
+  wrongOf,
 } from './harness';
 import { DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
@@ -91,18 +94,13 @@ describe('password change', () => {
   async function setUp() {
     const { app } = await startService({ frozenClock: true });
     const key = await signIn(app, WAITING_PARENT);
-    const sendCode = async (type: number, mobile = WAITING_PARENT): Promise<string> => {
-      const sent = await passport(app, 'web/send_code/', {
-        mobile,
-        type,
-        aid: AID,
-        account_sdk_source: 'web',
-      });
+    const newCode = async (type: number, mobile = WAITING_PARENT): Promise<string> => {
+      const sent = await sendCode(app, mobile, type);
       if (sent.status !== 'success') throw new Error(JSON.stringify(sent));
-      const reply = await inject(app, { url: `/__dev/sms?mobile=${mobile}` });
+      const code = await smsCodeOf(app, mobile);
       // A number gets one code a minute.
       app.devservice.clock.advance(MINUTE);
-      return reply.json<{ code: string }>().code;
+      return code;
     };
     const change = async (code: string, password: string, session: string = key) =>
       passport(
@@ -117,15 +115,13 @@ describe('password change', () => {
         },
         { session },
       );
-    return { app, key, sendCode, change };
+    return { app, key, newCode, change };
   }
 
-  const wrongOf = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
-
   it('a type-13 code sets the password; this session stays, other sessions end', async () => {
-    const { app, key, sendCode, change } = await setUp();
+    const { app, key, newCode, change } = await setUp();
     const other = await signIn(app, WAITING_PARENT);
-    const code = await sendCode(13);
+    const code = await newCode(13);
     expect(await change(code, 'changed77')).toMatchObject({ status: 'success' });
     expect((await call(app, key, 'POST', 'account_info')).body.err_no).toBe(0);
     expect((await call(app, other, 'POST', 'account_info')).body.err_no).toBe(100001);
@@ -134,8 +130,8 @@ describe('password change', () => {
   });
 
   it('works once per code', async () => {
-    const { sendCode, change } = await setUp();
-    const code = await sendCode(13);
+    const { newCode, change } = await setUp();
+    const code = await newCode(13);
     expect((await change(code, 'changed77')).status).toBe('success');
     expect((await change(code, 'again888')).data.description).toBe('验证码错误，请重新获取');
   });
@@ -144,16 +140,16 @@ describe('password change', () => {
     ['sign-in', 24],
     ['reset', 4],
   ])('refuses a %s code', async (_label, type) => {
-    const { sendCode, change } = await setUp();
-    const code = await sendCode(type);
+    const { newCode, change } = await setUp();
+    const code = await newCode(type);
     expect((await change(code, 'changed77')).data.description).toBe('验证码错误，请重新获取');
   });
 
   it('refuses a code sent to another number, and any code without a session', async () => {
-    const { sendCode, change } = await setUp();
-    const code = await sendCode(13, MEMBER);
+    const { newCode, change } = await setUp();
+    const code = await newCode(13, MEMBER);
     expect((await change(code, 'changed77')).data.description).toBe('验证码错误，请重新获取');
-    const own = await sendCode(13);
+    const own = await newCode(13);
     const signedOut = await change(own, 'changed77', 'not-a-session');
     expect(signedOut.data.description).toBe('您还没有登录或登录已失效');
     // The code was not used up by the refused attempt.
@@ -161,21 +157,21 @@ describe('password change', () => {
   });
 
   it('is valid until 5 minutes have passed', async () => {
-    const { app, sendCode, change } = await setUp();
-    const code = await sendCode(13);
-    // sendCode moved the clock one minute on.
+    const { app, newCode, change } = await setUp();
+    const code = await newCode(13);
+    // newCode moved the clock one minute on.
     app.devservice.clock.advance(4 * MINUTE - 1);
     expect((await change(wrongOf(code), 'changed77')).data.description).toBe('验证码错误');
     app.devservice.clock.advance(1);
     expect((await change(code, 'changed77')).data.description).toBe('验证码已过期，请重新获取');
-    const fresh = await sendCode(13);
+    const fresh = await newCode(13);
     app.devservice.clock.advance(4 * MINUTE - 2);
     expect((await change(fresh, 'changed77')).status).toBe('success');
   });
 
   it('five wrong codes use the code up', async () => {
-    const { sendCode, change } = await setUp();
-    const code = await sendCode(13);
+    const { newCode, change } = await setUp();
+    const code = await newCode(13);
     for (let i = 0; i < 5; i++) {
       expect((await change(wrongOf(code), 'changed77')).data.description).toBe('验证码错误');
     }
@@ -187,20 +183,15 @@ describe('password change', () => {
     ['twenty-one characters', 'a'.repeat(21)],
     ['Chinese characters', '密码密码密码'],
   ])('refuses a password of %s without using the code up', async (_label, password) => {
-    const { sendCode, change } = await setUp();
-    const code = await sendCode(13);
+    const { newCode, change } = await setUp();
+    const code = await newCode(13);
     expect((await change(code, password)).data.description).toBe('密码应为6到20位字母、数字或符号');
     expect((await change(code, 'a'.repeat(20))).status).toBe('success');
   });
 
   it('a code for a number nobody registered is not sent', async () => {
     const { app } = await setUp();
-    const sent = await passport(app, 'web/send_code/', {
-      mobile: '13911112222',
-      type: 13,
-      aid: AID,
-      account_sdk_source: 'web',
-    });
+    const sent = await sendCode(app, '13911112222', 13);
     expect(sent.data.description).toBe('该手机号未注册');
   });
 });
@@ -276,15 +267,8 @@ describe('the demo parents and their details', () => {
       account_sdk_source: 'web',
       aid: AID,
     });
-    await passport(own.app, 'web/send_code/', {
-      mobile: DEMO_WAITING_PARENT,
-      type: 13,
-      aid: AID,
-      account_sdk_source: 'web',
-    });
-    const code = (await inject(own.app, { url: `/__dev/sms?mobile=${DEMO_WAITING_PARENT}` })).json<{
-      code: string;
-    }>().code;
+    await sendCode(own.app, DEMO_WAITING_PARENT, 13);
+    const code = await smsCodeOf(own.app, DEMO_WAITING_PARENT);
     expect((await passport(own.app, 'web/password/change/', fields(code))).status).toBe('error');
     expect(
       (await passport(own.app, 'web/password/change/', fields(code), { session: key })).status,

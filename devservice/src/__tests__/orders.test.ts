@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { call, closeServices, data, inject, NOW, signIn, startService } from './harness';
+import { balanceOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
 import { DEMO_MEMBER } from '../seed/seedParents';
 
 interface Order {
@@ -16,11 +16,6 @@ interface OrderPage {
   orders: Order[];
   has_more: number;
   total: number;
-}
-interface Balance {
-  major: number;
-  core_public: number;
-  trial: number;
 }
 
 const MEMBER = '13800000001';
@@ -41,9 +36,6 @@ const page = (app: FastifyInstance, key: string, pageNo: number) =>
 async function allOrders(app: FastifyInstance, key: string): Promise<Order[]> {
   return [...(await page(app, key, 1)).orders, ...(await page(app, key, 2)).orders];
 }
-
-const balance = async (app: FastifyInstance, key: string) =>
-  (await data<{ balance: Balance }>(app, key, 'POST', 'account_info')).balance;
 
 const settle = (app: FastifyInstance, orderId: string, outcome: string) =>
   inject(app, { method: 'POST', url: '/__dev/pay', payload: { order_id: orderId, outcome } });
@@ -141,20 +133,20 @@ test('a settled payment pays the order and adds its hours, gifts included; once 
   const order = (await allOrders(app, key)).find(
     (o) => o.status === 2 && o.items.some((item) => item.mIsGift),
   )!;
-  const before = await balance(app, key);
+  const before = await balanceOf(app, key);
   await payOrder(app, key, order.order_id_str, 11);
   expect((await settle(app, order.order_id_str, 'success')).json()).toMatchObject({ status: 1 });
   const paid = (await allOrders(app, key)).find((o) => o.order_id_str === order.order_id_str)!;
   expect(paid.status).toBe(1);
   expect(paid.pay_time).toBe(NOW);
-  expect(await balance(app, key)).toEqual({
+  expect(await balanceOf(app, key)).toEqual({
     ...before,
     core_public: before.core_public + 4,
     major: before.major + 1,
   });
   expect((await settle(app, order.order_id_str, 'success')).statusCode).toBe(409);
   expect((await payOrder(app, key, order.order_id_str, 1)).body.err_no).toBe(50001);
-  expect(await balance(app, key)).toEqual({
+  expect(await balanceOf(app, key)).toEqual({
     ...before,
     core_public: before.core_public + 4,
     major: before.major + 1,
@@ -166,11 +158,11 @@ test.each(['fail', 'cancel'])(
   async (outcome) => {
     const { app, key } = await member();
     const order = (await allOrders(app, key)).find((o) => o.status === 2)!;
-    const before = await balance(app, key);
+    const before = await balanceOf(app, key);
     await payOrder(app, key, order.order_id_str, 1);
     expect((await settle(app, order.order_id_str, outcome)).json()).toMatchObject({ status: 2 });
     expect(await statusOf(app, key, order.order_id_str)).toBe(2);
-    expect(await balance(app, key)).toEqual(before);
+    expect(await balanceOf(app, key)).toEqual(before);
     // It can still be paid.
     expect((await payOrder(app, key, order.order_id_str, 11)).body.err_no).toBe(0);
   },
@@ -235,8 +227,7 @@ describe('orders and payment', () => {
     });
     expect(new Set((await list()).map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     const waiting = (await list()).find((o) => o.status === 2)!;
-    const before = (await data<{ balance: Balance }>(own.app, k, 'POST', 'account_info')).balance
-      .major;
+    const before = (await balanceOf(own.app, k)).major;
     const settle = (outcome: string) =>
       inject(own.app, {
         method: 'POST',
@@ -246,9 +237,7 @@ describe('orders and payment', () => {
     expect((await settle('fail')).json()).toMatchObject({ status: 2 });
     expect((await settle('success')).json()).toMatchObject({ status: 1 });
     expect((await list()).find((o) => o.order_id_str === waiting.order_id_str)?.status).toBe(1);
-    expect(
-      (await data<{ balance: Balance }>(own.app, k, 'POST', 'account_info')).balance.major,
-    ).toBe(before + 24);
+    expect((await balanceOf(own.app, k)).major).toBe(before + 24);
     expect((await settle('success')).statusCode).toBe(409);
   });
 });

@@ -5,9 +5,12 @@ import {
   inject,
   MASK,
   passport,
+  sendCode,
   sharedService,
   signIn,
+  smsCodeOf,
   startService,
+  wrongOf,
 } from './harness';
 import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_PASSWORD } from '../seed/seedParents';
 import { DIGITS, unscramble } from '../scramble';
@@ -28,15 +31,9 @@ describe('passport', () => {
 
   it('signs in by SMS code (scrambled, mix_mode 1) once, printing the code', async () => {
     const mobile = '13900000011';
-    const sent = await passport(shared.app, 'web/send_code/', {
-      mobile,
-      type: 24,
-      aid: AID,
-      account_sdk_source: 'web',
-    });
+    const sent = await sendCode(shared.app, mobile, 24);
     expect(sent.status).toBe('success');
-    const dev = await inject(shared.app, { url: `/__dev/sms?mobile=${mobile}` });
-    const { code } = dev.json<{ mobile: string; code: string }>();
+    const code = await smsCodeOf(shared.app, mobile);
     expect(code).toMatch(/^\d{4}$/);
     expect(shared.service.logs.some((l) => l.includes(code) && l.includes(mobile))).toBe(true);
     const fields = { mobile, code: appScramble(code), captcha: '', mix_mode: 1, aid: AID };
@@ -77,21 +74,13 @@ describe('passport', () => {
   it('refuses a second code within a minute, a wrong code and an expired code', async () => {
     const own = await startService();
     const mobile = '13900000022';
-    const ask = () =>
-      passport(own.app, 'web/send_code/', {
-        mobile,
-        type: 24,
-        aid: AID,
-        account_sdk_source: 'web',
-      });
+    const ask = () => sendCode(own.app, mobile, 24);
     expect((await ask()).status).toBe('success');
     const twice = await ask();
     expect(twice.status).toBe('error');
     expect(twice.data.description).toBe('发送太频繁，请稍后再试');
-    const code = (await inject(own.app, { url: `/__dev/sms?mobile=${mobile}` })).json<{
-      code: string;
-    }>().code;
-    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    const code = await smsCodeOf(own.app, mobile);
+    const wrong = wrongOf(code);
     const login = (c: string) =>
       passport(own.app, 'web/sms_login/', {
         mobile,
@@ -132,15 +121,8 @@ describe('passport', () => {
 
   it('resets the password by POST with scrambled mobile, code and password, and signs in', async () => {
     const own = await startService();
-    await passport(own.app, 'web/send_code/', {
-      mobile: DEMO_NEW_PARENT,
-      type: 4,
-      aid: AID,
-      account_sdk_source: 'web',
-    });
-    const code = (await inject(own.app, { url: `/__dev/sms?mobile=${DEMO_NEW_PARENT}` })).json<{
-      code: string;
-    }>().code;
+    await sendCode(own.app, DEMO_NEW_PARENT, 4);
+    const code = await smsCodeOf(own.app, DEMO_NEW_PARENT);
     const reply = await passport(
       own.app,
       'web/password/reset/',

@@ -7,11 +7,13 @@ import {
   AID,
   appScramble,
   closeServices,
-  inject,
   passport,
   type PassportReply,
+  sendCode,
   signIn,
+  smsCodeOf,
   startService,
+  wrongOf,
 } from './harness';
 
 /** Guessing limits of sign-in: wrong SMS codes, codes sent, wrong passwords; each its own lock. */
@@ -22,17 +24,11 @@ afterEach(async () => {
   await closeServices();
 });
 
-const sendCode = (app: FastifyInstance, mobile: string, type = 24): Promise<PassportReply> =>
-  passport(app, 'web/send_code/', { mobile, type, aid: AID, account_sdk_source: 'web' });
-
 async function newCode(app: FastifyInstance, mobile: string): Promise<string> {
   const sent = await sendCode(app, mobile);
   if (sent.status !== 'success') throw new Error(`no code sent: ${JSON.stringify(sent)}`);
-  const reply = await inject(app, { url: `/__dev/sms?mobile=${mobile}` });
-  return reply.json<{ code: string }>().code;
+  return smsCodeOf(app, mobile);
 }
-
-const wrongOf = (code: string): string => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
 const smsLogin = (app: FastifyInstance, mobile: string, code: string): Promise<PassportReply> =>
   passport(app, 'web/sms_login/', {
