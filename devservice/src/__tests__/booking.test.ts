@@ -23,7 +23,7 @@ import {
   upcomingOf,
 } from './classCalls';
 import { minuteOfDay, startOfDay } from '../tz';
-import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
+import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 interface Day {
   begin_time: number;
@@ -52,10 +52,6 @@ interface PublicPage {
   has_more: number;
   next_page_no: number;
 }
-
-const MEMBER = '13800000001';
-const NEW_PARENT = '13800000002';
-const WAITING_PARENT = '13800000003';
 const FULL = '该课程已约满，请选择其他时间';
 const ALREADY = '您已预约过该课程';
 
@@ -67,7 +63,7 @@ afterEach(async () => {
 async function service(): Promise<{ app: FastifyInstance; keys: Record<string, string> }> {
   const { app } = await startService({ frozenClock: true });
   const keys: Record<string, string> = {};
-  for (const mobile of [MEMBER, NEW_PARENT, WAITING_PARENT])
+  for (const mobile of [DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT])
     keys[mobile] = await signIn(app, mobile);
   return { app, keys };
 }
@@ -169,7 +165,7 @@ type Kind = keyof typeof KINDS;
 describe('public classes', () => {
   it('come free and premium over more than one page, with places left, some full and one with its last place', async () => {
     const { app, keys } = await service();
-    const pages = await publicClasses(app, keys[MEMBER]!);
+    const pages = await publicClasses(app, keys[DEMO_MEMBER]!);
     expect(pages.length).toBeGreaterThan(1);
     expect(pages[0]!.classes).toHaveLength(20);
     for (const page of pages) {
@@ -195,7 +191,7 @@ describe('a booking', () => {
     'of %s takes %s, once',
     async (kind, _taken, hours) => {
       const { app, keys } = await service();
-      const key = keys[MEMBER]!;
+      const key = keys[DEMO_MEMBER]!;
       const target = await KINDS[kind](app, key);
       const start = await balanceOf(app, key);
       const expected = hours === null ? start : { ...start, [hours]: start[hours] - 1 };
@@ -232,8 +228,8 @@ describe('a booking', () => {
     'of %s shows as booked to the child and takes the place from the others',
     async (kind, before, mine, others) => {
       const { app, keys } = await service();
-      const key = keys[MEMBER]!;
-      const other = keys[WAITING_PARENT]!;
+      const key = keys[DEMO_MEMBER]!;
+      const other = keys[DEMO_WAITING_PARENT]!;
       const target = await KINDS[kind](app, key);
       const start = await target.seenBy(key);
       expect(start).toMatchObject(before);
@@ -246,9 +242,9 @@ describe('a booking', () => {
 
   it('is full for other children once a teacher’s slot is booked', async () => {
     const { app, keys } = await service();
-    const target = await teacherSlot(app, keys[MEMBER]!);
-    expect((await book(app, keys[MEMBER]!, target.id)).body.err_no).toBe(0);
-    expect((await book(app, keys[WAITING_PARENT]!, target.id)).body).toMatchObject({
+    const target = await teacherSlot(app, keys[DEMO_MEMBER]!);
+    expect((await book(app, keys[DEMO_MEMBER]!, target.id)).body.err_no).toBe(0);
+    expect((await book(app, keys[DEMO_WAITING_PARENT]!, target.id)).body).toMatchObject({
       err_no: 50001,
       err_tips: FULL,
     });
@@ -262,8 +258,8 @@ describe('a parent without class hours', () => {
     ['a free public class', 'booked', null],
   ] as [Kind, string, string | null][])('booking %s is %s', async (kind, _outcome, tips) => {
     const { app, keys } = await service();
-    const key = keys[NEW_PARENT]!;
-    const target = await KINDS[kind](app, keys[MEMBER]!);
+    const key = keys[DEMO_NEW_PARENT]!;
+    const target = await KINDS[kind](app, keys[DEMO_MEMBER]!);
     const seen = await target.seenBy(key);
     const { body } = await book(app, key, target.id);
     expect(await balanceOf(app, key)).toEqual({ major: 0, core_public: 0, trial: 0 });
@@ -283,13 +279,13 @@ describe('two bookings of one place at once', () => {
   it.each([
     [
       'two parents, the last place of a free public class',
-      [MEMBER, WAITING_PARENT],
+      [DEMO_MEMBER, DEMO_WAITING_PARENT],
       FULL,
       () => Promise.resolve(String(LAST_PLACE_CLASS_ID)),
     ],
     [
       'one parent twice, a teacher slot',
-      [MEMBER, MEMBER],
+      [DEMO_MEMBER, DEMO_MEMBER],
       ALREADY,
       async (app: FastifyInstance, key: string) => (await teacherSlot(app, key)).id,
     ],
@@ -297,14 +293,14 @@ describe('two bookings of one place at once', () => {
     '%s: exactly one succeeds',
     async (_label, parents, tips, pick) => {
       const { app, keys } = await service();
-      const id = await pick(app, keys[MEMBER]!);
-      const start = await balanceOf(app, keys[MEMBER]!);
+      const id = await pick(app, keys[DEMO_MEMBER]!);
+      const start = await balanceOf(app, keys[DEMO_MEMBER]!);
       const results = await Promise.all(parents.map((p) => book(app, keys[p]!, id)));
       expect(results.map((r) => r.body.err_no).sort()).toEqual([0, 50001]);
       expect(results.find((r) => r.body.err_no !== 0)?.body.err_tips).toBe(tips);
       // the place is gone for anyone else, and no hour was taken twice
-      expect((await book(app, keys[NEW_PARENT]!, id)).body.err_tips).toBe(FULL);
-      const spent = start.major - (await balanceOf(app, keys[MEMBER]!)).major;
+      expect((await book(app, keys[DEMO_NEW_PARENT]!, id)).body.err_tips).toBe(FULL);
+      const spent = start.major - (await balanceOf(app, keys[DEMO_MEMBER]!)).major;
       expect(spent).toBe(parents[0] === parents[1] ? 1 : 0);
     },
   );

@@ -5,6 +5,12 @@ import { CalendarClasses } from '../calendarClasses';
 import { calendarFeed } from '../calendarFeed';
 import { DAY } from '../schedule';
 import { baseOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
+import {
+  DEMO_MEMBER,
+  DEMO_NEW_PARENT,
+  DEMO_TRIAL_PARENT,
+  DEMO_WAITING_PARENT,
+} from '../seed/seedParents';
 
 interface Course {
   class_id: number;
@@ -30,7 +36,7 @@ interface Event {
   alarms: { trigger: string; description: string }[];
 }
 
-const DEMO_PARENTS = ['13800000001', '13800000002', '13800000003', '13800000004'];
+const DEMO_PARENTS = [DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT, DEMO_TRIAL_PARENT];
 const TYPE_NAMES: Record<number, string> = {
   0: '主修课',
   1: '体验课',
@@ -139,19 +145,19 @@ describe('the feed', () => {
         });
         expect(event.description).toContain(`/classroom/${c.class_id}?role=student`);
       }
-      if (mobile === '13800000001') {
+      if (mobile === DEMO_MEMBER) {
         // The member's list has every kind: both alarms, late cancellations and guidance left out.
         expect(events.filter((e) => e.alarms.length === 2).length).toBeGreaterThan(0);
         expect(events.filter((e) => e.alarms.length === 1).length).toBeGreaterThan(0);
         expect((await upcoming(app, key)).length).toBeGreaterThan(events.length);
       }
-      if (mobile === '13800000004') expect(events).toHaveLength(1);
+      if (mobile === DEMO_TRIAL_PARENT) expect(events).toHaveLength(1);
     },
   );
 
   it('follows booking and cancelling on the next fetch; a late cancellation leaves too', async () => {
     const { app } = await startService({ frozenClock: true });
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     const { url } = await feedOf(app, key);
     const uids = async () => parse((await fetchIcs(app, url)).body).map((e) => e.uid);
     const before = await uids();
@@ -166,7 +172,7 @@ describe('the feed', () => {
                AND o.begin_time < c.end_time AND o.end_time > c.begin_time)
          ORDER BY c.begin_time LIMIT 1`,
       )
-      .get(NOW + 3 * DAY, childOf(app, '13800000001'))!;
+      .get(NOW + 3 * DAY, childOf(app, DEMO_MEMBER))!;
     expect(
       (await call(app, key, 'POST', 'class_commit', { class_id: free.id, student_id: -1 })).body
         .err_no,
@@ -189,7 +195,7 @@ describe('the feed', () => {
 
   it('drops the 24-hour alarm once the line has passed', async () => {
     const { app } = await startService({ frozenClock: true });
-    const key = await signIn(app, '13800000004');
+    const key = await signIn(app, DEMO_TRIAL_PARENT);
     const { url } = await feedOf(app, key);
     const [trial] = await upcoming(app, key);
     const alarms = async () => parse((await fetchIcs(app, url)).body)[0]!.alarms.length;
@@ -203,7 +209,7 @@ describe('the feed', () => {
 describe('the feed address', () => {
   it('is made once, shown once, and a reset makes the old one answer 404', async () => {
     const { app } = await startService({ frozenClock: true });
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     const first = await makeLink(app, key);
     expect(first.calendar_url).toMatch(/\/divuza\/parent\/calendar\/[A-Za-z0-9_-]{43}\.ics$/);
     expect(first.webcal_url).toBe(first.calendar_url.replace(/^http:\/\//, 'webcal://'));
@@ -222,7 +228,7 @@ describe('the feed address', () => {
     expect((await fetchIcs(app, second.calendar_url)).statusCode).toBe(200);
 
     // Each parent has their own: another parent's reset leaves this one alone.
-    await resetLink(app, await signIn(app, '13800000004'));
+    await resetLink(app, await signIn(app, DEMO_TRIAL_PARENT));
     expect((await fetchIcs(app, second.calendar_url)).statusCode).toBe(200);
   });
 
@@ -249,7 +255,7 @@ describe('the feed address', () => {
 
   it('never reaches the request log', async () => {
     const { app, logs } = await startService({ frozenClock: true, logRequests: true });
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     const { calendar_url } = await makeLink(app, key);
     await fetchIcs(app, calendar_url);
     const token = /([A-Za-z0-9_-]{43})\.ics$/.exec(calendar_url)![1]!;
@@ -263,7 +269,7 @@ describe('the feed address', () => {
 describe('one class as a file', () => {
   it('gives a class to come as one event, until it is cancelled; a changed address is 404', async () => {
     const { app } = await startService({ frozenClock: true });
-    const key = await signIn(app, '13800000004');
+    const key = await signIn(app, DEMO_TRIAL_PARENT);
     const [trial] = await upcoming(app, key);
     const one = await data<{ ics_url: string; file_name: string }>(
       app,
@@ -299,8 +305,8 @@ describe('one class as a file', () => {
 
   it('is refused for a class that is not the child’s, and for a past one', async () => {
     const { app } = await startService({ frozenClock: true });
-    const member = await signIn(app, '13800000001');
-    const other = await signIn(app, '13800000004');
+    const member = await signIn(app, DEMO_MEMBER);
+    const other = await signIn(app, DEMO_TRIAL_PARENT);
     const [otherClass] = await upcoming(app, other);
     const ask = (classId: string | number) =>
       call(app, member, 'GET', 'class_calendar', { class_id: classId });
@@ -310,7 +316,7 @@ describe('one class as a file', () => {
         [number, number],
         { class_id: number }
       >("SELECT class_id FROM bookings b JOIN classes c ON c.id = b.class_id WHERE b.student_id = ? AND b.state = 'active' AND c.end_time < ? LIMIT 1")
-      .get(childOf(app, '13800000001'), NOW)!;
+      .get(childOf(app, DEMO_MEMBER), NOW)!;
     expect((await ask(past.class_id)).body.err_no).toBe(50001);
     expect((await ask('x')).body.err_no).toBe(40001);
   });
@@ -325,12 +331,12 @@ function childOf(app: FastifyInstance, mobile: string): number {
 /** The trial parent's one class to come, as the feed builder takes it. */
 function trialClassOf(app: FastifyInstance) {
   const ctx = app.devservice;
-  const user = ctx.model.userByMobile('13800000004')!;
+  const user = ctx.model.userByMobile(DEMO_TRIAL_PARENT)!;
   const [item] = CalendarClasses.ofChild(
     ctx,
     baseOf(app),
     user.id,
-    childOf(app, '13800000004'),
+    childOf(app, DEMO_TRIAL_PARENT),
     NOW,
   );
   expect(item).toBeDefined();

@@ -12,7 +12,7 @@ import {
 } from './harness';
 import { type ClassJson, type DayJson, type SlotJson, upcomingOf } from './classCalls';
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
-import { DEMO_MEMBER } from '../seed/seedParents';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 
 interface Course {
   class_id: number;
@@ -27,7 +27,6 @@ interface Course {
 }
 
 const SECOND = 1000;
-const MEMBER = '13800000001';
 
 afterEach(async () => {
   await closeServices();
@@ -36,7 +35,7 @@ afterEach(async () => {
 /** A service whose clock stands still, with the member signed in. */
 async function member(): Promise<{ app: FastifyInstance; key: string }> {
   const { app } = await startService({ frozenClock: true });
-  return { app, key: await signIn(app, MEMBER) };
+  return { app, key: await signIn(app, DEMO_MEMBER) };
 }
 
 const upcoming = (app: FastifyInstance, key: string) =>
@@ -103,7 +102,7 @@ describe.each([
 
 it('frees the place of a public class: the count goes down and someone else can book it', async () => {
   const { app, key } = await member();
-  const other = await signIn(app, '13800000002');
+  const other = await signIn(app, DEMO_NEW_PARENT);
   const free = (await upcoming(app, key)).find((c) => c.lesson.course_type === 100)!;
   // Full for everyone else: the member holds the last place.
   app.devservice.db

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baseOf, closeServices, startService, type TestService } from './harness';
+import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 
 /**
  * Bad input gets an answer in the envelope of the service it was sent to, never a bare error
@@ -90,10 +91,9 @@ describe.each([
 });
 
 describe('password sign-in after wrong passwords', () => {
-  const MEMBER = '13800000001';
   const login = async (service: TestService, password: string) => {
     const reply = await fetch(
-      `${baseOf(service.app)}${PASSPORT}?account=${MEMBER}&password=${password}&captcha=&mix_mode=0&aid=1288`,
+      `${baseOf(service.app)}${PASSPORT}?account=${DEMO_MEMBER}&password=${password}&captcha=&mix_mode=0&aid=1288`,
     );
     const json = (await reply.json()) as { status: string; data: { description?: string } };
     return json.status === 'success' ? 'signed in' : (json.data.description ?? '');
@@ -105,18 +105,18 @@ describe('password sign-in after wrong passwords', () => {
     for (let i = 0; i < 5; i++) wrong.push(await login(service, 'wrong-' + String(i)));
     expect(wrong.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误'));
     expect(wrong[4]).toMatch(/15分钟/);
-    expect(await login(service, 'maplo123')).toMatch(/15分钟/);
+    expect(await login(service, DEMO_PASSWORD)).toMatch(/15分钟/);
     service.app.devservice.clock.advance(15 * 60 * 1000 - 1);
-    expect(await login(service, 'maplo123')).toMatch(/15分钟/);
+    expect(await login(service, DEMO_PASSWORD)).toMatch(/15分钟/);
     service.app.devservice.clock.advance(1);
-    expect(await login(service, 'maplo123')).toBe('signed in');
+    expect(await login(service, DEMO_PASSWORD)).toBe('signed in');
   });
 
   test('a right password in between starts the count again', async () => {
     const service = await startService({ frozenClock: true });
     for (let i = 0; i < 4; i++) await login(service, 'wrong');
-    expect(await login(service, 'maplo123')).toBe('signed in');
+    expect(await login(service, DEMO_PASSWORD)).toBe('signed in');
     for (let i = 0; i < 4; i++) expect(await login(service, 'wrong')).toBe('账号或密码错误');
-    expect(await login(service, 'maplo123')).toBe('signed in');
+    expect(await login(service, DEMO_PASSWORD)).toBe('signed in');
   });
 });

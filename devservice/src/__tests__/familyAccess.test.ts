@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { call, closeServices, data, signIn, startService } from './harness';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 
 /**
  * What one family may reach of another's by id: every endpoint that takes a class, lesson,
@@ -21,8 +22,8 @@ interface Order {
   status: number;
 }
 
-const FIRST = '13800000001';
-const SECOND = '13800000002';
+const FIRST = DEMO_MEMBER;
+const SECOND = DEMO_NEW_PARENT;
 
 interface Family {
   key: string;

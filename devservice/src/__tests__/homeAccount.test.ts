@@ -15,17 +15,13 @@ import {
   startService,
   wrongOf,
 } from './harness';
-import { DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
+import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 /**
  * What the settings screens rely on: the parent's name and e-mail address are stored by
  * info_commit, and a signed-in parent changes the password with a type-13 code under the same
  * code rules as the password reset.
  */
-
-const MEMBER = '13800000001';
-const NEW_PARENT = '13800000002';
-const WAITING_PARENT = '13800000003';
 
 interface Contact {
   name: string;
@@ -44,7 +40,7 @@ async function contact(app: FastifyInstance, key: string): Promise<Contact> {
 describe('info_commit', () => {
   it('stores both values: info_brow and a later session read them back', async () => {
     const { app } = await startService();
-    const key = await signIn(app, MEMBER);
+    const key = await signIn(app, DEMO_MEMBER);
     const before = await contact(app, key);
     const { body } = await call(app, key, 'POST', 'info_commit', {
       name: '李娜',
@@ -56,10 +52,10 @@ describe('info_commit', () => {
       name: '李娜',
       email: 'lina@mail.qq.com',
     });
-    const later = await signIn(app, MEMBER);
+    const later = await signIn(app, DEMO_MEMBER);
     expect(await contact(app, later)).toMatchObject({ name: '李娜', email: 'lina@mail.qq.com' });
     // Other parents are untouched.
-    const other = await contact(app, await signIn(app, WAITING_PARENT));
+    const other = await contact(app, await signIn(app, DEMO_WAITING_PARENT));
     expect(other.name).not.toBe('李娜');
   });
 
@@ -70,7 +66,7 @@ describe('info_commit', () => {
     ['an address with a dot before the @', { name: '李娜', email: 'li.na@example.com' }],
   ])('refuses %s and stores nothing', async (_label, fields) => {
     const { app } = await startService();
-    const key = await signIn(app, MEMBER);
+    const key = await signIn(app, DEMO_MEMBER);
     const before = await contact(app, key);
     const { body } = await call(app, key, 'POST', 'info_commit', fields);
     expect(body.err_no).toBe(40001);
@@ -79,7 +75,7 @@ describe('info_commit', () => {
 
   it('keeps the held value of a field the form leaves out, and needs a session', async () => {
     const { app } = await startService();
-    const key = await signIn(app, MEMBER);
+    const key = await signIn(app, DEMO_MEMBER);
     await data(app, key, 'POST', 'info_commit', { name: '李娜', email: 'lina@mail.qq.com' });
     await data(app, key, 'POST', 'info_commit', { email: 'wangli@example.com' });
     expect(await contact(app, key)).toMatchObject({ name: '李娜', email: 'wangli@example.com' });
@@ -93,8 +89,8 @@ describe('password change', () => {
   /** A service on a clock that moves only when told, the waiting parent signed in. */
   async function setUp() {
     const { app } = await startService({ frozenClock: true });
-    const key = await signIn(app, WAITING_PARENT);
-    const newCode = async (type: number, mobile = WAITING_PARENT): Promise<string> => {
+    const key = await signIn(app, DEMO_WAITING_PARENT);
+    const newCode = async (type: number, mobile = DEMO_WAITING_PARENT): Promise<string> => {
       const sent = await sendCode(app, mobile, type);
       if (sent.status !== 'success') throw new Error(JSON.stringify(sent));
       const code = await smsCodeOf(app, mobile);
@@ -120,13 +116,15 @@ describe('password change', () => {
 
   it('a type-13 code sets the password; this session stays, other sessions end', async () => {
     const { app, key, newCode, change } = await setUp();
-    const other = await signIn(app, WAITING_PARENT);
+    const other = await signIn(app, DEMO_WAITING_PARENT);
     const code = await newCode(13);
     expect(await change(code, 'changed77')).toMatchObject({ status: 'success' });
     expect((await call(app, key, 'POST', 'account_info')).body.err_no).toBe(0);
     expect((await call(app, other, 'POST', 'account_info')).body.err_no).toBe(100001);
-    await expect(signIn(app, WAITING_PARENT)).rejects.toThrow('账号或密码错误');
-    await expect(signIn(app, WAITING_PARENT, 'changed77')).resolves.toEqual(expect.any(String));
+    await expect(signIn(app, DEMO_WAITING_PARENT)).rejects.toThrow('账号或密码错误');
+    await expect(signIn(app, DEMO_WAITING_PARENT, 'changed77')).resolves.toEqual(
+      expect.any(String),
+    );
   });
 
   it('works once per code', async () => {
@@ -147,7 +145,7 @@ describe('password change', () => {
 
   it('refuses a code sent to another number, and any code without a session', async () => {
     const { newCode, change } = await setUp();
-    const code = await newCode(13, MEMBER);
+    const code = await newCode(13, DEMO_MEMBER);
     expect((await change(code, 'changed77')).data.description).toBe('验证码错误，请重新获取');
     const own = await newCode(13);
     const signedOut = await change(own, 'changed77', 'not-a-session');
@@ -199,8 +197,8 @@ describe('password change', () => {
 describe('sign-out', () => {
   it('ends only the session it is sent with', async () => {
     const { app } = await startService();
-    const key = await signIn(app, NEW_PARENT);
-    const other = await signIn(app, NEW_PARENT);
+    const key = await signIn(app, DEMO_NEW_PARENT);
+    const other = await signIn(app, DEMO_NEW_PARENT);
     expect((await passport(app, 'user/logout/', {}, { session: key })).status).toBe('success');
     expect((await call(app, key, 'POST', 'account_info')).body.err_no).toBe(100001);
     expect((await call(app, other, 'POST', 'account_info')).body.err_no).toBe(0);

@@ -1,8 +1,6 @@
 import { call, closeServices, data, signIn, startService, type TestService } from './harness';
 import { DEMO_NEW_PARENT } from '../seed/seedParents';
 
-const NEW_PARENT = '13800000002';
-
 interface Intention {
   english_base: { id: number; name: string };
   class_device: { id: number; name: string };
@@ -30,7 +28,7 @@ describe('a trial intention', () => {
   });
 
   it('outlives the session it was given in: a later sign-in sees it, and the adviser status', async () => {
-    const first = await signIn(service.app, NEW_PARENT);
+    const first = await signIn(service.app, DEMO_NEW_PARENT);
     expect(await intentionOf(service, first)).toBeNull();
     const reply = await call(service.app, first, 'POST', 'intention_submit', {
       english_base_id: '3',
@@ -38,7 +36,7 @@ describe('a trial intention', () => {
     });
     expect(reply.body.err_no).toBe(0);
 
-    const later = await signIn(service.app, NEW_PARENT);
+    const later = await signIn(service.app, DEMO_NEW_PARENT);
     expect(later).not.toBe(first);
     expect(await intentionOf(service, later)).toMatchObject({
       english_base: { id: 3, name: '初级' },

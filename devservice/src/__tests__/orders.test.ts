@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { balanceOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
-import { DEMO_MEMBER } from '../seed/seedParents';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 
 interface Order {
   status: number;
@@ -18,16 +18,13 @@ interface OrderPage {
   total: number;
 }
 
-const MEMBER = '13800000001';
-const NEW_PARENT = '13800000002';
-
 afterEach(async () => {
   await closeServices();
 });
 
 async function member(): Promise<{ app: FastifyInstance; key: string }> {
   const { app } = await startService({ frozenClock: true });
-  return { app, key: await signIn(app, MEMBER) };
+  return { app, key: await signIn(app, DEMO_MEMBER) };
 }
 
 const page = (app: FastifyInstance, key: string, pageNo: number) =>
@@ -68,7 +65,7 @@ test('the member has orders of every state over two pages, newest first, amounts
     expect(o.pay_time > 0).toBe(o.status === 1);
   }
   // A new parent has none.
-  const other = await signIn(app, NEW_PARENT);
+  const other = await signIn(app, DEMO_NEW_PARENT);
   expect((await page(app, other, 1)).orders).toEqual([]);
 });
 
@@ -118,7 +115,7 @@ test('pay_order refuses orders that do not wait, other parents’ orders and unk
     expect(await statusOf(app, key, order.order_id_str)).toBe(status);
   }
   const waiting = orders.find((o) => o.status === 2)!;
-  const other = await signIn(app, NEW_PARENT);
+  const other = await signIn(app, DEMO_NEW_PARENT);
   expect((await payOrder(app, other, waiting.order_id_str, 11)).body.err_no).toBe(40004);
   expect((await payOrder(app, key, '1', 11)).body.err_no).toBe(40004);
   for (const payWay of [0, 2, 12]) {

@@ -1,5 +1,6 @@
 import { CourseType } from '../courseType';
 import { call, closeServices, data, signIn, startService } from './harness';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 
 interface PublicClass {
   class_id: number;
@@ -16,8 +17,8 @@ afterAll(async () => {
 
 it('counts a booked place for everyone but leaves it open to the child who holds it', async () => {
   const { app } = await startService();
-  const member = await signIn(app, '13800000001');
-  const other = await signIn(app, '13800000002');
+  const member = await signIn(app, DEMO_MEMBER);
+  const other = await signIn(app, DEMO_NEW_PARENT);
   const list = async (key: string) =>
     (
       await data<{ classes: PublicClass[] }>(app, key, 'GET', 'public_lesson_list_brow', {

@@ -7,14 +7,13 @@ import {
   passport,
   startService,
 } from './harness';
+import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 
 /**
  * Password sign-in carries the password in the query of a GET, as the passport protocol has it,
  * so devservice's console must never show a query: not in the request log, not in an error line.
  */
-
-const MEMBER = '13800000001';
-const SECRETS = ['maplo123', 'Wr0ng-pass', 'N3w-pass77', appScramble('N3w-pass77')];
+const SECRETS = [DEMO_PASSWORD, 'Wr0ng-pass', 'N3w-pass77', appScramble('N3w-pass77')];
 
 afterEach(async () => {
   await closeServices();
@@ -24,17 +23,17 @@ it('logs passport calls by their path alone, whatever they answer', async () => 
   const { app, logs } = await startService({ frozenClock: true, logRequests: true });
   const login = (password: string) =>
     passport(app, 'web/user/login/', {
-      account: MEMBER,
+      account: DEMO_MEMBER,
       password,
       captcha: '',
       mix_mode: 0,
       aid: AID,
     });
-  expect((await login('maplo123')).status).toBe('success');
+  expect((await login(DEMO_PASSWORD)).status).toBe('success');
   for (let i = 0; i < 6; i += 1) await login('Wr0ng-pass');
   // Locked, refused by method, unreadable body, scrambled reset by POST: all with the secrets.
-  expect((await login('maplo123')).data.error_code).toBe(1206);
-  const query = `?account=${MEMBER}&password=maplo123&mix_mode=0&aid=${AID}`;
+  expect((await login(DEMO_PASSWORD)).data.error_code).toBe(1206);
+  const query = `?account=${DEMO_MEMBER}&password=maplo123&mix_mode=0&aid=${AID}`;
   expect(
     (await inject(app, { method: 'PUT', url: `/passport/web/user/login/${query}` })).statusCode,
   ).toBe(405);
@@ -50,7 +49,7 @@ it('logs passport calls by their path alone, whatever they answer', async () => 
     app,
     'web/password/reset/',
     {
-      mobile: appScramble(MEMBER),
+      mobile: appScramble(DEMO_MEMBER),
       code: appScramble('1234'),
       password: appScramble('N3w-pass77'),
       mix_mode: 1,

@@ -3,6 +3,8 @@ import { ok, okBody } from '../envelope';
 import { buildServer } from '../server';
 import { ABOUT_TO_START } from '../replies';
 import { baseOf, call, closeServices, data, NOW, signIn } from './harness';
+import { DEMO_MEMBER } from '../seed/seedParents';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
 
 interface Course {
   class_id_str: string;
@@ -38,7 +40,7 @@ async function side(cacheReplies: boolean): Promise<Side> {
     log: () => undefined,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, key: await signIn(app, '13800000001') };
+  return { app, key: await signIn(app, DEMO_MEMBER) };
 }
 
 let kept: Side;
@@ -150,7 +152,7 @@ test('a change of rows is seen at once: a booked slot, then the class lists', as
       begin_time: day.begin_time,
       end_time: day.end_time,
     });
-  const uid = 100_001;
+  const uid = FIRST_TEACHER_UID;
   const open = (await slots(kept, uid)).find((s) => s.status === 1);
   if (!open) throw new Error('no open slot');
   const before = await replyOf(kept, 'student_class', {});

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { MAX_JSON_DEPTH } from '../jsonBody';
 import { HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../server';
 import { AID, call, closeServices, inject, passport, signIn, startService } from './harness';
+import { DEMO_MEMBER } from '../seed/seedParents';
 
 afterEach(async () => {
   await closeServices();
@@ -36,7 +37,7 @@ describe('a deeply nested JSON body', () => {
     ],
   ])('to %s is refused 400 in its envelope', async (_name, url, check) => {
     const { app, logs } = await startService();
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     for (const depth of [MAX_JSON_DEPTH + 1, 200_000]) {
       const reply = await inject(app, {
         method: 'POST',
@@ -52,7 +53,7 @@ describe('a deeply nested JSON body', () => {
 
   it('is read as before within the limit', async () => {
     const { app } = await startService();
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     const within = await inject(app, {
       method: 'POST',
       url: '/divuza/parent/v1/info_commit/',
@@ -114,7 +115,7 @@ describe('an unfinished request', () => {
 describe('passport calls change state only by their own method', () => {
   it('answers HEAD on sign-out 405 and leaves the session', async () => {
     const { app } = await startService();
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     const head = await inject(app, {
       method: 'HEAD',
       url: '/passport/user/logout/',

@@ -4,7 +4,7 @@ import { classEndpoints } from '../routes/parent/classes';
 import { orderEndpoints } from '../routes/parent/orders';
 import { teacherEndpoints } from '../routes/parent/teachers';
 import { DAY } from '../schedule';
-import { LAST_PLACE_CLASS_ID } from '../seed/seedIds';
+import { FIRST_TEACHER_UID, LAST_PLACE_CLASS_ID } from '../seed/seedIds';
 import { SESSION_LIFETIME } from '../session';
 import {
   call,
@@ -69,10 +69,10 @@ async function validFields(
     },
     public_lesson_list_brow: page,
     multitime_teacher_search: { ...page, start_time: 0, end_time: 0 },
-    teacher_class_day_detail: { teacher_uid: 100_001, begin_time: 0, end_time: DAY },
+    teacher_class_day_detail: { teacher_uid: FIRST_TEACHER_UID, begin_time: 0, end_time: DAY },
     teacher_list: { ...page, type: 1 },
-    teacher_detail: { tuid: 100_001 },
-    teacher_comment_list: { ...page, teacher_uid: 100_001 },
+    teacher_detail: { tuid: FIRST_TEACHER_UID },
+    teacher_comment_list: { ...page, teacher_uid: FIRST_TEACHER_UID },
     follow_teacher: { student_id: '-1', teacher_uid: 100_020, type: '1' },
     order_list: page,
     pay_order: { order_id: waiting.order_id_str, pay_way: 11 },
@@ -86,7 +86,7 @@ describe.each([
 ] as const)('with %s', (how, errNo) => {
   it(`every parent endpoint answers err_no ${errNo} with tips and changes nothing`, async () => {
     const { app } = await startService({ frozenClock: true });
-    const key = await signIn(app, '13800000001');
+    const key = await signIn(app, DEMO_MEMBER);
     const fields = await validFields(app, key);
     const { db } = app.devservice;
     const state = () => STATE.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all());
@@ -108,7 +108,7 @@ describe.each([
 
 it('the same requests with a live session are carried out (so the session alone refused them)', async () => {
   const { app } = await startService({ frozenClock: true });
-  const key = await signIn(app, '13800000001');
+  const key = await signIn(app, DEMO_MEMBER);
   const fields = await validFields(app, key);
   const replies = [];
   for (const e of ENDPOINTS) {

@@ -15,10 +15,9 @@ import {
   startService,
   wrongOf,
 } from './harness';
+import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 
 /** Guessing limits of sign-in: wrong SMS codes, codes sent, wrong passwords; each its own lock. */
-
-const MEMBER = '13800000001';
 
 afterEach(async () => {
   await closeServices();
@@ -41,7 +40,7 @@ const smsLogin = (app: FastifyInstance, mobile: string, code: string): Promise<P
 
 const passwordLogin = (app: FastifyInstance, password: string): Promise<PassportReply> =>
   passport(app, 'web/user/login/', {
-    account: MEMBER,
+    account: DEMO_MEMBER,
     password,
     captcha: '',
     mix_mode: 0,
@@ -66,7 +65,7 @@ async function guess(app: FastifyInstance, mobile: string, count: number): Promi
 describe('wrong SMS codes', () => {
   it('lock code sign-in for an hour after 10 in an hour, across codes, and not the password', async () => {
     const { app } = await startService({ frozenClock: true });
-    const mobile = MEMBER;
+    const mobile = DEMO_MEMBER;
     expect((await guess(app, mobile, 9)).data.description).toBe('验证码错误');
     // The tenth wrong one, on a fresh code, locks the number.
     app.devservice.clock.advance(MINUTE);
@@ -85,7 +84,7 @@ describe('wrong SMS codes', () => {
       '验证码错误次数过多，请40分钟后再试',
     );
     // The password lock is another lock: the password still signs in.
-    expect((await passwordLogin(app, 'maplo123')).status).toBe('success');
+    expect((await passwordLogin(app, DEMO_PASSWORD)).status).toBe('success');
     // So is a reset by code: it is refused as well.
     expect((await sendCode(app, mobile, 4)).status).toBe('error');
     app.devservice.clock.advance(40 * MINUTE);
@@ -114,17 +113,17 @@ describe('wrong SMS codes', () => {
 it('sends a number at most 10 codes a day, of any type', async () => {
   const { app } = await startService({ frozenClock: true });
   for (let i = 0; i < 10; i += 1) {
-    expect((await sendCode(app, MEMBER, i % 2 === 0 ? 24 : 4)).status).toBe('success');
+    expect((await sendCode(app, DEMO_MEMBER, i % 2 === 0 ? 24 : 4)).status).toBe('success');
     app.devservice.clock.advance(MINUTE);
   }
-  expect((await sendCode(app, MEMBER)).data).toMatchObject({
+  expect((await sendCode(app, DEMO_MEMBER)).data).toMatchObject({
     description: '今日验证码发送次数已达上限，请24小时后再试',
     error_code: 1105,
   });
   // A day after the first one, one more may go.
   app.devservice.clock.advance(DAY - 10 * MINUTE);
-  expect((await sendCode(app, MEMBER)).status).toBe('success');
-  expect((await sendCode(app, MEMBER)).status).toBe('error');
+  expect((await sendCode(app, DEMO_MEMBER)).status).toBe('success');
+  expect((await sendCode(app, DEMO_MEMBER)).status).toBe('error');
 });
 
 describe('the password lock', () => {
@@ -134,8 +133,10 @@ describe('the password lock', () => {
       expect((await passwordLogin(app, 'wrong-one')).data.description).toBe('账号或密码错误');
     }
     expect((await passwordLogin(app, 'wrong-one')).data.error_code).toBe(1206);
-    expect((await passwordLogin(app, 'maplo123')).data.error_code).toBe(1206);
-    expect((await smsLogin(app, MEMBER, await newCode(app, MEMBER))).status).toBe('success');
+    expect((await passwordLogin(app, DEMO_PASSWORD)).data.error_code).toBe(1206);
+    expect((await smsLogin(app, DEMO_MEMBER, await newCode(app, DEMO_MEMBER))).status).toBe(
+      'success',
+    );
   });
 
   it('survives a restart', async () => {
@@ -144,8 +145,10 @@ describe('the password lock', () => {
     for (let i = 0; i < 5; i += 1) await passwordLogin(first.app, 'wrong-one');
     await closeServices();
     const again = await startService({ db, frozenClock: true });
-    expect((await passwordLogin(again.app, 'maplo123')).data).toMatchObject({ error_code: 1206 });
+    expect((await passwordLogin(again.app, DEMO_PASSWORD)).data).toMatchObject({
+      error_code: 1206,
+    });
     again.app.devservice.clock.advance(15 * MINUTE);
-    await expect(signIn(again.app, MEMBER)).resolves.toEqual(expect.any(String));
+    await expect(signIn(again.app, DEMO_MEMBER)).resolves.toEqual(expect.any(String));
   });
 });

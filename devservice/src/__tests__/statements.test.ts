@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY } from '../schedule';
 import { call, closeServices, data, NOW, signIn, startService } from './harness';
+import { DEMO_MEMBER } from '../seed/seedParents';
 
 interface Slot {
   status: number;
@@ -8,8 +9,6 @@ interface Slot {
   class_id_str: string;
   lesson_id: number;
 }
-
-const MEMBER = '13800000001';
 
 afterEach(async () => {
   await closeServices();
@@ -65,13 +64,13 @@ async function round(app: FastifyInstance, key: string, slot: Slot): Promise<voi
     expect([endpoint, body.err_no]).toEqual([endpoint, 0]);
   }
   await farSlot(app, key);
-  await signIn(app, MEMBER);
+  await signIn(app, DEMO_MEMBER);
 }
 
 describe('prepared statements', () => {
   it('are prepared once: the same requests again prepare nothing', async () => {
     const { app } = await startService();
-    const key = await signIn(app, MEMBER);
+    const key = await signIn(app, DEMO_MEMBER);
     const slot = await farSlot(app, key);
     await round(app, key, slot);
     const prepare = jest.spyOn(app.devservice.db, 'prepare');
@@ -83,11 +82,11 @@ describe('prepared statements', () => {
     const major = async (app: FastifyInstance, key: string) =>
       (await data<{ balance: { major: number } }>(app, key, 'POST', 'account_info')).balance.major;
     const a = await startService();
-    const keyA = await signIn(a.app, MEMBER);
+    const keyA = await signIn(a.app, DEMO_MEMBER);
     const slot = await farSlot(a.app, keyA);
     await round(a.app, keyA, slot);
     const b = await startService();
-    const keyB = await signIn(b.app, MEMBER);
+    const keyB = await signIn(b.app, DEMO_MEMBER);
     const majorA = await major(a.app, keyA);
     const majorB = await major(b.app, keyB);
     const booked = await call(b.app, keyB, 'POST', 'class_commit', {

@@ -11,6 +11,7 @@ import {
   startService,
 } from './harness';
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { DEMO_MEMBER, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 interface Teacher {
   teacher_uid: number;
@@ -33,8 +34,8 @@ let other: string;
 
 beforeAll(async () => {
   ({ app } = await startService({ frozenClock: true }));
-  member = await signIn(app, '13800000001');
-  other = await signIn(app, '13800000003');
+  member = await signIn(app, DEMO_MEMBER);
+  other = await signIn(app, DEMO_WAITING_PARENT);
 });
 
 afterAll(async () => {
@@ -81,7 +82,7 @@ describe('the teacher profile', () => {
         await data<CommentPage>(app, member, 'GET', 'teacher_comment_list', {
           page_no,
           page_count: 20,
-          teacher_uid: 100_001,
+          teacher_uid: FIRST_TEACHER_UID,
         }),
       );
     }

@@ -12,6 +12,8 @@ import {
 } from './harness';
 import { classDays, daySlots } from './classCalls';
 import { DEFAULT_TEACHERS } from '../config';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
 
 interface Day {
   begin_time: number;
@@ -36,7 +38,7 @@ interface TeacherPage {
 }
 
 const TZ = 'Asia/Shanghai';
-const TEACHERS = Array.from({ length: 48 }, (_, i) => 100_001 + i);
+const TEACHERS = Array.from({ length: DEFAULT_TEACHERS }, (_, i) => FIRST_TEACHER_UID + i);
 
 let app: FastifyInstance;
 let member: string;
@@ -44,7 +46,7 @@ let days: Day[];
 
 beforeAll(async () => {
   ({ app } = await startService({ frozenClock: true }));
-  member = await signIn(app, '13800000001');
+  member = await signIn(app, DEMO_MEMBER);
   days = await data<Day[]>(app, member, 'GET', 'class_time');
 });
 
@@ -144,7 +146,7 @@ describe('the teacher search', () => {
 describe('a search asked again', () => {
   it('follows a booking, its cancelling and the clock passing the class', async () => {
     const own = await startService({ frozenClock: true });
-    const key = await signIn(own.app, '13800000001');
+    const key = await signIn(own.app, DEMO_MEMBER);
     const day = (await data<Day[]>(own.app, key, 'GET', 'class_time'))[2]!;
     const morning = async () =>
       (
@@ -221,7 +223,7 @@ describe('the parent’s teachers', () => {
   });
 
   it.each([0, 1])('a new parent has no teachers of type %s', async (type) => {
-    const fresh = await signIn(app, '13800000002');
+    const fresh = await signIn(app, DEMO_NEW_PARENT);
     expect(await list(fresh, type)).toMatchObject({ teachers: [], has_more: 0, next_page_no: 1 });
   });
 

@@ -12,6 +12,7 @@ import {
   startService,
 } from './harness';
 import { upcomingOf } from './classCalls';
+import { DEMO_MEMBER } from '../seed/seedParents';
 
 interface Course {
   class_id_str: string;
@@ -85,12 +86,7 @@ describe.each([
 ])('the member’s upcoming cards, seeded at %s', (_label, now) => {
   it('hold every state the card rules tell apart', async () => {
     const { app } = await startService({ now, frozenClock: true });
-    const list = await data<Course[]>(
-      app,
-      await signIn(app, '13800000001'),
-      'GET',
-      'student_class',
-    );
+    const list = await data<Course[]>(app, await signIn(app, DEMO_MEMBER), 'GET', 'student_class');
     expect(
       list.map((c) => [
         c.lesson.course_type_name,
@@ -105,7 +101,7 @@ describe.each([
 
 it('serves with every class what the content screen shows, and a report for finished ones', async () => {
   const { app } = await startService({ frozenClock: true });
-  const key = await signIn(app, '13800000001');
+  const key = await signIn(app, DEMO_MEMBER);
   const upcoming = await data<Course[]>(app, key, 'GET', 'student_class');
   const history = (await data<{ classes: Course[] }>(app, key, 'GET', 'student_history_class'))
     .classes;

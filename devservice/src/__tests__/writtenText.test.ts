@@ -1,4 +1,5 @@
 import { call, closeServices, data, signIn, startService } from './harness';
+import { DEMO_MEMBER } from '../seed/seedParents';
 
 /** What a parent writes for other parents to read: comments on teachers. */
 
@@ -14,7 +15,7 @@ afterEach(async () => {
 
 async function rate(comment: string) {
   const { app } = await startService();
-  const key = await signIn(app, '13800000001');
+  const key = await signIn(app, DEMO_MEMBER);
   const { classes } = await data<{ classes: Past[] }>(app, key, 'GET', 'student_history_class');
   const past = classes.find((c) => c.history?.teacher_stars === 0);
   if (!past) throw new Error('no class to rate');
