@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateUtils } from '../core/DateUtils';
+import { ServiceZone } from '../core/ServiceZone';
 import { Strings } from '../core/Strings';
 import { Colors } from './Colors';
 
@@ -9,12 +10,13 @@ export interface KeptAnswerLineProps {
   saved_at: number;
 }
 
-/** "网络不可用，以下为 18:05 的信息": the time alone when it is today, with the date otherwise. */
+/**
+ * "网络不可用，以下为 18:05 的信息": the time alone when it is today, with the date otherwise, and
+ * the zone named as on every screen when the phone's clock reads otherwise.
+ */
 export function keptAnswerText(savedAt: number): string {
-  const when = DateUtils.formatDate(
-    savedAt,
-    DateUtils.isInToday(savedAt) ? 'hh:mm' : 'MM月dd日 hh:mm',
-  );
+  const pattern = DateUtils.isInToday(savedAt) ? 'hh:mm' : 'MM月dd日 hh:mm';
+  const when = DateUtils.formatDate(savedAt, pattern) + ServiceZone.note(savedAt);
   return Strings.format(Strings.kept_answer_line, when);
 }
 
