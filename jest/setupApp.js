@@ -25,3 +25,7 @@ jest.mock('react-native-keychain', () => {
     __reset: () => items.clear(),
   };
 });
+
+// The app starts without a link unless a test gives one (the host's answer is asynchronous, which
+// would hold the first frame back in every test).
+jest.mock('../src/platform/initialLink', () => ({ initialLink: jest.fn(() => null) }));

@@ -2,7 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appLinking } from '../navigation/appLinking';
 import { navigationRef } from '../navigation/navigationRef';
+import { keepTabsBehindSignIn } from './keepTabsBehindSignIn';
 import { GestureRoot } from './GestureRoot';
 import { loadScreensAfterFirstPaint } from './loadScreensAfterFirstPaint';
 import { RootStack } from './RootStack';
@@ -25,7 +27,12 @@ export function App(): React.JSX.Element {
           {/* The app's content is the page's main landmark (screen readers jump to it). */}
           <View role="main" style={styles.column}>
             {/* The page keeps its own title in the browser. */}
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={appLinking}
+              onStateChange={keepTabsBehindSignIn}
+              documentTitle={{ enabled: false }}
+            >
               <RootStack />
             </NavigationContainer>
             <ToastHost />

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { OrnLog } from '../core/OrnLog';
 import { navigationRef } from './navigationRef';
+import { takeAskedRoute } from './pendingAddress';
 import type { RootRouteName } from './navigationTypes';
 
 /** The only routes the whole stack is ever reset to. */
@@ -17,8 +18,13 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
   }
 }
 
+/** The main tabs open with the screen an address asked for before the sign-in, when there is one. */
 function resetAction(route: ResetRoute) {
-  return CommonActions.reset({ index: 0, routes: [{ name: route }] });
+  const asked = route === 'ParentMain' ? takeAskedRoute() : null;
+  if (route === 'Passport') takeAskedRoute();
+  return asked === null
+    ? CommonActions.reset({ index: 0, routes: [{ name: route }] })
+    : CommonActions.reset({ index: 1, routes: [{ name: route }, asked] });
 }
 
 /**

@@ -1,0 +1,114 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { AccountManager } from '../core/AccountManager';
+import { initialLink } from '../platform/initialLink';
+import { keepAskedRoute, type AskedRoute } from './pendingAddress';
+import { RouteAddresses, TabAddresses, type AddressTexts } from './RouteAddresses';
+import type { RootStackParamList } from './navigationTypes';
+
+/** The app's link scheme on the phone: `maplo-parents://classes/upcoming` and so on. */
+export const LINK_SCHEME = 'maplo-parents://';
+
+type AnyAddress = {
+  path: string;
+  signedOut?: true;
+  read: (texts: AddressTexts) => unknown;
+  write: (params: never) => Record<string, string>;
+};
+
+function addressOf(name: string): AnyAddress | undefined {
+  const table: Readonly<Record<string, AnyAddress | undefined>> = RouteAddresses;
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
+function rootScreens(): PathConfigMap<RootStackParamList> {
+  const screens: Record<string, unknown> = {
+    ParentMain: {
+      screens: {
+        Tab1: { screens: { Index: TabAddresses.Index } },
+        Tab2: { screens: { Booking: TabAddresses.Booking } },
+        Tab3: { screens: { Home: TabAddresses.Home } },
+      },
+    },
+  };
+  for (const [name, address] of Object.entries(RouteAddresses)) {
+    screens[name] = address.path;
+  }
+  return screens as PathConfigMap<RootStackParamList>;
+}
+
+const config = { screens: rootScreens() };
+
+type State = PartialState<NavigationState>;
+
+function textsOf(params: object | undefined): AddressTexts {
+  const texts: Record<string, string> = {};
+  if (params === undefined) return texts;
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
+}
+
+/**
+ * The state an address opens: the main tabs, with the asked-for screen above them so that back
+ * returns to the tabs; params read by the route's own reader (a malformed one opens the screen
+ * as not found). Signed out, the welcome screen opens and the asked-for route is kept for the
+ * sign-in. An unknown address opens the start.
+ */
+export function stateFromAddress(path: string): State | undefined {
+  const parsed = getStateFromPath(path, config);
+  const first = parsed?.routes[0];
+  if (parsed === undefined || first === undefined || parsed.routes.length !== 1) return undefined;
+  const signedIn = AccountManager.getInstance().getLogUser().isLogged();
+  if (first.name === 'ParentMain') {
+    if (signedIn) return parsed;
+    keepAskedRoute(null);
+    return { routes: [{ name: 'Passport' }] };
+  }
+  const address = addressOf(first.name);
+  if (address === undefined) return undefined;
+  const read = address.read(textsOf(first.params));
+  const route: AskedRoute = {
+    name: first.name,
+    params: read === null ? undefined : (read ?? undefined),
+  };
+  if (address.signedOut === true) return { routes: [route] };
+  if (!signedIn) {
+    keepAskedRoute(route);
+    return { routes: [{ name: 'Passport' }] };
+  }
+  return { index: 1, routes: [{ name: 'ParentMain' }, route] };
+}
+
+/** The address of a state: the focused route's path, its params written as texts. */
+export function addressOfState(state: State | NavigationState): string {
+  const index = state.index ?? state.routes.length - 1;
+  const focused = state.routes[index];
+  if (focused === undefined) return '/';
+  if (focused.name === 'ParentMain') {
+    return getPathFromState({ routes: [focused] } as State, config);
+  }
+  const address = addressOf(focused.name);
+  if (address === undefined) return '/' + focused.name;
+  const write = address.write as (params: object | undefined) => Record<string, string>;
+  return getPathFromState(
+    { routes: [{ name: focused.name, params: write(focused.params) }] } as State,
+    config,
+  );
+}
+
+/** Addresses on the web and links under the app's scheme, both ways. */
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [LINK_SCHEME],
+  config,
+  getInitialURL: initialLink,
+  getStateFromPath: (path) => stateFromAddress(path),
+  getPathFromState: (state) => addressOfState(state),
+};
