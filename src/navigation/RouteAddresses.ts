@@ -61,11 +61,10 @@ export const RouteAddresses: { readonly [K in RootRouteName]?: RouteAddress<K> }
   CourseOnDetail: {
     path: 'classes/:class_id',
     read: (texts) => {
+      // The service finds a class only with its lesson.
       const classId = readId(texts.class_id);
-      if (classId === null) return null;
-      if (texts.lesson === undefined) return { class_id: classId };
       const lesson = readWhole(texts.lesson);
-      return lesson === null ? null : { class_id: classId, lesson_id: lesson };
+      return classId === null || lesson === null ? null : { class_id: classId, lesson_id: lesson };
     },
     write: (params) => {
       const texts: Record<string, string> = { class_id: params?.class_id ?? '' };

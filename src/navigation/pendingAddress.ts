@@ -1,7 +1,7 @@
 import type { PartialRoute, Route } from '@react-navigation/native';
 
 /** A root route an address asked for before there was a session. */
-export type AskedRoute = PartialRoute<Route<string, object | undefined>>;
+export type AskedRoute = PartialRoute<Route<string>>;
 
 let asked: AskedRoute | null = null;
 

@@ -70,6 +70,7 @@ test.each([
   ['/classes/c-9?lesson=-1', 'a negative lesson'],
   ['/classes/c-9?lesson=1e3', 'a lesson not in digits'],
   ['/classes/c-9?lesson=', 'an empty lesson'],
+  ['/classes/c-9', 'no lesson'],
 ])('%s (%s) opens the class as not found', (path) => {
   signIn();
   const state = stateFromAddress(path);

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import {
+  DEMO_MEMBER,
+  DEMO_PASSWORD,
+  describeWithBrowser,
+  parentData,
+  signInDemoParent,
+  useJourneys,
+} from './harness';
+
+/**
+ * Every screen has an address: the browser's back, forward and reload move inside the app and
+ * show the same screen again with its data, an address in a new tab opens its screen, and
+ * signed out it opens after the sign-in.
+ */
+describeWithBrowser('addresses', () => {
+  const journeys = useJourneys();
+  const page = (): Page => journeys.session.page;
+  const path = (p: Page = page()): string => new URL(p.url()).pathname + new URL(p.url()).search;
+  const button = (name: string, p: Page = page()) => p.getByRole('button', { name, exact: true });
+
+  async function upcomingShown(p: Page = page()): Promise<void> {
+    await p.getByTestId('my_course_on_list').waitFor({ timeout: 15_000 });
+    await p
+      .getByTestId('my_course_on_list')
+      .locator('[data-testid^="course_on_item_"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+  }
+
+  async function signInByPassword(p: Page): Promise<void> {
+    await button('登录', p).click();
+    await p.getByRole('link', { name: '账号密码登录', exact: true }).click();
+    await p.getByRole('textbox', { name: '输入您的手机号' }).fill(DEMO_MEMBER);
+    await p.getByRole('textbox', { name: '输入密码' }).fill(DEMO_PASSWORD);
+    await button('登录', p).click();
+  }
+
+  it('课表: reload shows it again, back and forward move between it and the tabs', async () => {
+    await signInDemoParent(page(), journeys.service);
+    await page().goto('/');
+    await page().getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/classes');
+    await page().getByTestId('index_course_on').getByRole('button', { name: '更多' }).click();
+    await upcomingShown();
+    expect(path()).toBe('/classes/upcoming');
+
+    await page().reload();
+    await upcomingShown();
+    expect(path()).toBe('/classes/upcoming');
+
+    await page().goBack();
+    await page().getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/classes');
+    await page().goForward();
+    await upcomingShown();
+    expect(path()).toBe('/classes/upcoming');
+  }, 120_000);
+
+  it('a booked class by its address: reload keeps it; a class the parent has none of is not found', async () => {
+    const user = await signInDemoParent(page(), journeys.service);
+    const upcoming = await parentData<{ class_id_str: string; lesson: { lesson_id: number } }[]>(
+      journeys.service,
+      user,
+      'student_class',
+    );
+    const { class_id_str: classId, lesson } = upcoming[0]!;
+    const address = `/classes/${classId}?lesson=${lesson.lesson_id}`;
+    await page().goto(address);
+    const card = page()
+      .getByTestId('course_on_detail_list')
+      .getByTestId(`course_on_item_${classId}`);
+    await card.waitFor({ timeout: 15_000 });
+    await page().reload();
+    await card.waitFor({ timeout: 15_000 });
+    expect(path()).toBe(address);
+    // Back returns to the tabs beneath it.
+    await button('返回').click();
+    await page().getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+
+    for (const wrong of [
+      `/classes/999999999?lesson=${lesson.lesson_id}`,
+      `/classes/${classId}?lesson=x`,
+      `/classes/${classId}`,
+    ]) {
+      await page().goto(wrong);
+      await page().getByText('没有找到这节课', { exact: true }).waitFor({ timeout: 15_000 });
+    }
+  }, 120_000);
+
+  it('settings in a fresh tab with the stored session; back returns to the tabs', async () => {
+    await signInDemoParent(page(), journeys.service);
+    const tab = await journeys.session.context.newPage();
+    await tab.goto('/settings');
+    await button('退出登录', tab).waitFor({ timeout: 15_000 });
+    expect(path(tab)).toBe('/settings');
+    await tab.reload();
+    await button('退出登录', tab).waitFor({ timeout: 15_000 });
+    await button('返回', tab).click();
+    await tab.getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+    expect(path(tab)).toBe('/classes');
+    await tab.close();
+  }, 120_000);
+
+  it('signed out: the welcome screen, and after the sign-in the screen asked for', async () => {
+    await page().goto('/classes/upcoming');
+    await button('申请免费试听').waitFor({ timeout: 15_000 });
+    await signInByPassword(page());
+    await upcomingShown();
+    expect(path()).toBe('/classes/upcoming');
+    await button('返回').click();
+    await page().getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+  }, 120_000);
+});
