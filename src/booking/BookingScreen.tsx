@@ -55,9 +55,7 @@ function BookingScreenView({ navigation }: Props): React.JSX.Element {
           source={Drawable.orn_ic_calendar}
           style={styles.calendar}
         />
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.barTitle}>{title}</Text>
         <Image
           accessible={false}
           importantForAccessibility="no"
@@ -112,7 +110,8 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: Colors.titleBarBackgroundOrange },
   titleText: { color: Colors.titleBarTitleWhite },
   bar: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

@@ -32,6 +32,7 @@ const CHIPS: readonly (readonly [number, string])[] = [
 
 /** Days per row of a week's block. */
 const DAYS_PER_ROW = 4;
+const DAY_GAP = 10;
 
 function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
@@ -106,24 +107,23 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
             pressWeek(nextWeek);
           }}
         />
+        {/* Four days a row where there is room; fewer, wrapping, in a narrow window. */}
         <View style={styles.days}>
-          {rowsOf(days, DAYS_PER_ROW).map((row, r) => (
-            <View key={r} style={styles.dayRow}>
-              {row.map((day, i) => (
-                <DoubleTextCheckView
-                  key={String(day.begin_time ?? i)}
-                  testID={'selector_day_' + String(day.begin_time)}
-                  style={styles.day}
-                  top_text={day.getWeekdayShow()}
-                  bottom_text={day.getDateShow()}
-                  checked={select_data.day_selected === day}
-                  on_press={() => {
-                    pressDay(day);
-                  }}
-                />
-              ))}
-            </View>
-          ))}
+          <View style={styles.dayRow}>
+            {days.map((day, i) => (
+              <DoubleTextCheckView
+                key={String(day.begin_time ?? i)}
+                testID={'selector_day_' + String(day.begin_time)}
+                style={styles.day}
+                top_text={day.getWeekdayShow()}
+                bottom_text={day.getDateShow()}
+                checked={select_data.day_selected === day}
+                on_press={() => {
+                  pressDay(day);
+                }}
+              />
+            ))}
+          </View>
         </View>
       </View>
     );
@@ -191,8 +191,14 @@ const styles = StyleSheet.create({
   hint: { marginLeft: 10, fontSize: 12, color: Colors.grey1 },
   week: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
   days: { flex: 1, marginLeft: 16 },
-  dayRow: { flexDirection: 'row', marginBottom: 10 },
-  day: { marginRight: 10 },
+  dayRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    maxWidth: DAYS_PER_ROW * (MIN_TOUCH + DAY_GAP),
+    marginBottom: 10,
+  },
+  day: { marginRight: DAY_GAP },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline, marginTop: 6 },
   chipRow: { flexDirection: 'row', marginBottom: 10 },
   chip: { flex: 1, marginRight: 10 },

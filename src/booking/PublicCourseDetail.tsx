@@ -92,9 +92,7 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
               )}
             </TouchableOpacity>
           ) : null}
-          <Text style={styles.teacherName} numberOfLines={1}>
-            {hasTeacher ? (teacher.name ?? '') : ''}
-          </Text>
+          <Text style={styles.teacherName}>{hasTeacher ? (teacher.name ?? '') : ''}</Text>
         </View>
         <View style={styles.timeRow}>
           <Text style={styles.time}>{start}</Text>

@@ -77,15 +77,9 @@ export function PublicCourseItemView({
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.kind} numberOfLines={1}>
-            {course.getShowName()}
-          </Text>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={styles.level} numberOfLines={1}>
-            {course.lesson?.getFitLevel() ?? ''}
-          </Text>
+          <Text style={styles.kind}>{course.getShowName()}</Text>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.level}>{course.lesson?.getFitLevel() ?? ''}</Text>
           <View style={styles.line} />
         </View>
       </PressableCard>
@@ -98,9 +92,7 @@ export function PublicCourseItemView({
             on_item_press(course);
           }}
         >
-          <Text style={styles.teacher} numberOfLines={1}>
-            {teacherName}
-          </Text>
+          <Text style={styles.teacher}>{teacherName}</Text>
           <Text style={styles.time}>{start}</Text>
           <View style={styles.gap} />
           <Text style={styles.count}>{course.getAttendStudentCountShow()}</Text>
@@ -119,7 +111,8 @@ export function PublicCourseItemView({
 
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white, paddingHorizontal: 15 },
-  top: { flexDirection: 'row', paddingTop: 15 },
+  // The texts go under the poster when the row has no room for both side by side.
+  top: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, paddingTop: 15 },
   poster: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
@@ -138,15 +131,32 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
     backgroundColor: Colors.grey8,
   },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  texts: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    marginLeft: 12,
+    justifyContent: 'space-between',
+  },
   kind: { fontSize: 13, color: Colors.orange },
   title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: Colors.black1 },
   level: { fontSize: 12, color: Colors.grey4 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  bottomTexts: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  teacher: { maxWidth: 110, fontSize: 13, color: Colors.black1 },
-  time: { marginLeft: 8, fontSize: 13, color: Colors.grey4 },
-  gap: { flex: 1 },
-  count: { marginRight: 10, fontSize: 12, color: Colors.grey1 },
+  // Name, time and count wrap onto more lines rather than run into each other or the button.
+  bottomTexts: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    columnGap: 8,
+    rowGap: 2,
+    marginRight: 10,
+  },
+  teacher: { fontSize: 13, color: Colors.black1 },
+  time: { fontSize: 13, color: Colors.grey4 },
+  gap: { flexGrow: 1 },
+  count: { fontSize: 12, color: Colors.grey1 },
 });

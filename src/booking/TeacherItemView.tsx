@@ -50,9 +50,7 @@ function TeacherItemViewBody({
         />
         <View style={styles.middle}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
+            <Text style={styles.name}>{name}</Text>
             {flag === '' ? null : (
               <Image
                 accessible={false}
@@ -71,6 +69,7 @@ function TeacherItemViewBody({
       <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={DETAIL}
+        style={styles.buttonPlace}
         face_style={styles.button}
         face_height={BUTTON_HEIGHT}
         onPress={press}
@@ -82,8 +81,11 @@ function TeacherItemViewBody({
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window or with large text "查看详情" goes under the name instead of squeezing it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingRight: 15,
     backgroundColor: Colors.white,
@@ -92,18 +94,22 @@ const styles = StyleSheet.create({
   },
   // The teacher's part takes the row's padding, so that all of the row but the button opens.
   teacher: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    // Avatar, the name's least room and the margins: below that the button wraps under it.
+    flexBasis: 160,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
     paddingVertical: 15,
   },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.grey8 },
-  middle: { flex: 1, marginLeft: 12, marginRight: 10 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 80, marginLeft: 12, marginRight: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 18, color: Colors.black1, flexShrink: 1 },
   flag: { width: 20, height: 20, marginLeft: 6, borderRadius: 2 },
   age: { marginTop: 4, fontSize: 12, color: Colors.grey1 },
+  buttonPlace: { marginLeft: 'auto' },
   button: {
     minWidth: 70,
     minHeight: BUTTON_HEIGHT,

@@ -202,9 +202,7 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
       <Text style={[styles.time, { color: course.getCourseStatusColor() }]} testID="course_on_time">
         {time}
       </Text>
-      <Text style={styles.title} numberOfLines={5}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.teacherRow}>
         <Image
           accessible={false}
@@ -212,9 +210,7 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
           source={avatar === '' ? Drawable.orn_default_avatar : { uri: avatar }}
           style={styles.avatar}
         />
-        <Text style={styles.teacherName} numberOfLines={1}>
-          {teacherName}
-        </Text>
+        <Text style={styles.teacherName}>{teacherName}</Text>
       </View>
     </>
   );
@@ -268,8 +264,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF3E0',
   },
   tagText: { fontSize: 12, color: Colors.orange },
-  middle: { paddingRight: 60 },
-  time: { fontSize: 14, lineHeight: 20 },
+  // Only the first line shares the card's top with the tag; the rest takes the whole width.
+  middle: {},
+  time: { paddingRight: 60, fontSize: 14, lineHeight: 20 },
   title: {
     marginTop: 8,
     fontSize: 17,

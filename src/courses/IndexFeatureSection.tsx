@@ -33,12 +33,8 @@ export function IndexFeatureSection({ title, items }: IndexFeatureSectionProps):
                 importantForAccessibility="no"
                 accessible={false}
               />
-              <Text style={styles.itemTitle} numberOfLines={1}>
-                {item.title}
-              </Text>
-              <Text style={styles.description} numberOfLines={1}>
-                {item.description}
-              </Text>
+              <Text style={styles.itemTitle}>{item.title}</Text>
+              <Text style={styles.description}>{item.description}</Text>
             </View>
           ))}
         </HorizontalStrip>

@@ -42,8 +42,14 @@ export function IndexPromiseSection(): React.JSX.Element {
 const styles = StyleSheet.create({
   section: { backgroundColor: Colors.grey5, paddingTop: 20, paddingBottom: 28 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.title },
-  row: { marginTop: 18, flexDirection: 'row', justifyContent: 'space-evenly' },
-  item: { alignItems: 'center' },
+  row: {
+    marginTop: 18,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    justifyContent: 'space-evenly',
+  },
+  item: { alignItems: 'center', paddingHorizontal: 6 },
   icon: { width: 62, height: 62 },
   caption: { marginTop: 8, fontSize: 12, color: Colors.grey1 },
 });

@@ -18,9 +18,7 @@ export function CommentHeaderRow({ comment }: { comment: ParentCommentBean }): R
         source={avatar === '' ? Drawable.icon_small : { uri: avatar }}
         style={styles.avatar}
       />
-      <Text style={styles.name} numberOfLines={1}>
-        {comment.getParentName()}
-      </Text>
+      <Text style={styles.name}>{comment.getParentName()}</Text>
       <TeacherStarRow score={comment.stars} size={12} />
     </View>
   );

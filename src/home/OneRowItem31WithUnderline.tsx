@@ -40,9 +40,7 @@ export function OneRowItem31WithUnderline({
     <>
       <View style={styles.row}>
         <Text style={[styles.text, textStyle]}>{text}</Text>
-        <Text style={[styles.middle, middleTextStyle]} numberOfLines={1}>
-          {middleText ?? ''}
-        </Text>
+        <Text style={[styles.middle, middleTextStyle]}>{middleText ?? ''}</Text>
         {show_arrow ? (
           <Image
             testID={testID === undefined ? undefined : testID + '_arrow'}
@@ -78,10 +76,28 @@ export function OneRowItem31WithUnderline({
 }
 
 const styles = StyleSheet.create({
-  root: { height: 50, backgroundColor: Colors.white },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 15, color: Colors.black1 },
-  middle: { flex: 1, marginHorizontal: 12, fontSize: 14, textAlign: 'right', color: Colors.grey1 },
+  // At least 50 high; taller when large or zoomed text wraps.
+  root: { minHeight: 50, backgroundColor: Colors.white },
+  // The middle text goes under the left one when both do not fit on one line.
+  row: {
+    flexGrow: 1,
+    minHeight: 50,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
+  text: { flexShrink: 1, fontSize: 15, color: Colors.black1 },
+  middle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    marginHorizontal: 12,
+    fontSize: 14,
+    textAlign: 'right',
+    color: Colors.grey1,
+  },
   arrow: { width: 7, height: 12 },
   line: { height: StyleSheet.hairlineWidth, marginLeft: 20, backgroundColor: Colors.underline },
 });

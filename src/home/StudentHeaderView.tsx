@@ -48,7 +48,7 @@ export function StudentHeaderView({
         source={shown.avatar === '' ? Drawable.orn_default_avatar : { uri: shown.avatar }}
         style={styles.avatar}
       />
-      <Text testID="student_name" style={styles.name} numberOfLines={1} accessibilityRole="header">
+      <Text testID="student_name" style={styles.name} accessibilityRole="header">
         {' ' + name + ' '}
       </Text>
     </View>

@@ -16,9 +16,7 @@ export function TextImageWidget({
 }: TextImageWidgetProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, textStyle]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
       {image_url === '' ? null : (
         <Image
           testID="text_image"

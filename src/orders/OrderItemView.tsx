@@ -130,6 +130,7 @@ export function OrderItemView({
         {show_bottom_row_button ? (
           OrderStatus.isPayable(item_data.status) ? (
             <PayNowSubmitButton
+              container_style={styles.endOfRow}
               button_text={Strings.immediately_pay}
               submit_action={() => {
                 PayPlatformChooseRoute.startScreen(navigation, item_data);
@@ -139,7 +140,7 @@ export function OrderItemView({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={Strings.look_order_detail}
-              style={styles.detailTarget}
+              style={[styles.detailTarget, styles.endOfRow]}
               onPress={() => {
                 AnalyticsBuilder.build().event('order_check_detail').send();
                 goDetailPage?.(item_data);
@@ -185,7 +186,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey2,
   },
-  amountRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
+  // In a narrow window the button goes under the amount, at the right.
+  amountRow: { minHeight: 52, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  endOfRow: { marginLeft: 'auto' },
   amountLabel: { fontSize: 14, color: Colors.black1 },
   amount: { fontSize: 18, color: Colors.orange1 },
   detailTarget: { minHeight: MIN_TOUCH, paddingLeft: 12, justifyContent: 'center' },

@@ -11,7 +11,7 @@ function liftFor(keyboardHeight: number): number {
 }
 
 /**
- * Holds a form that the user cannot scroll and lifts it (animated) while the soft keyboard is
+ * Holds a form that the user cannot scroll while it fits, and lifts it (animated) while the soft keyboard is
  * shown, so the fields stay above it; taps reach the fields while the keyboard is up.
  */
 export function KeyboardAdapter({ content_view }: KeyboardAdapterProps): React.JSX.Element {
@@ -19,6 +19,9 @@ export function KeyboardAdapter({ content_view }: KeyboardAdapterProps): React.J
   // `room` is space under the form that makes the lift possible; it stays once given, so
   // scrolling back does not jump.
   const [lift, setLift] = useState({ offset: 0, room: 0 });
+  // The parent scrolls only when the form is taller than the window (small phones, large text,
+  // browser zoom), so that the submit button can always be reached.
+  const [height, setHeight] = useState({ view: 0, content: 0 });
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
@@ -44,7 +47,14 @@ export function KeyboardAdapter({ content_view }: KeyboardAdapterProps): React.J
       testID="keyboard_adapter"
       style={styles.root}
       contentContainerStyle={styles.content}
-      scrollEnabled={false}
+      scrollEnabled={height.content > height.view + 1}
+      onLayout={(event) => {
+        const view = event.nativeEvent.layout.height;
+        setHeight((now) => ({ ...now, view }));
+      }}
+      onContentSizeChange={(_width, content) => {
+        setHeight((now) => ({ ...now, content: content - lift.room }));
+      }}
       keyboardShouldPersistTaps="always"
       showsVerticalScrollIndicator={false}
     >

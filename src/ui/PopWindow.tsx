@@ -4,6 +4,7 @@ import { ScreenUtil } from '../core/ScreenUtil';
 import { StringUtil } from '../core/StringUtil';
 import { Colors } from './Colors';
 import { frameWidthOf } from './FrameWidth';
+import { MIN_TOUCH } from './TouchSize';
 import type { DialogAction } from './OrnPopWindowBean';
 import { PopupDialogWrapper } from './PopupDialogWrapper';
 
@@ -39,17 +40,11 @@ export function PopWindow(props: PopWindowProps): React.JSX.Element | null {
       dialogStyle={styles.dialog}
       onDismissed={props.dialog_on_dismissed_func}
       accessibilityLabel={props.dialog_title}
-      dialogTitle={
-        <Text style={styles.title} numberOfLines={1}>
-          {props.dialog_title}
-        </Text>
-      }
+      dialogTitle={<Text style={styles.title}>{props.dialog_title}</Text>}
     >
       {hasContent ? (
         <View style={styles.content} testID="pop_window_content">
-          <Text style={styles.contentText} numberOfLines={2}>
-            {props.dialog_content}
-          </Text>
+          <Text style={styles.contentText}>{props.dialog_content}</Text>
         </View>
       ) : null}
       <View style={styles.buttons}>
@@ -75,7 +70,8 @@ export function PopWindow(props: PopWindowProps): React.JSX.Element | null {
 PopWindow.HEIGHT_WITH_CONTENT = HEIGHT_WITH_CONTENT;
 PopWindow.HEIGHT_WITHOUT_CONTENT = HEIGHT_WITHOUT_CONTENT;
 
-// 20 top padding + 24 title + (20 gap + 50 content) + 40 buttons = 154; 84 without content.
+// 20 top padding + 24 title + (20 gap + 50 content) + 40 buttons = 154; 84 without content: the
+// least size. The buttons' targets (44) and large or zoomed text make the dialog taller.
 const styles = StyleSheet.create({
   dialog: {
     borderRadius: 4,
@@ -84,14 +80,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   title: {
-    height: 24,
+    minHeight: 24,
     lineHeight: 24,
     fontSize: 18,
     color: Colors.black1,
   },
   content: {
     marginTop: CONTENT_GAP,
-    height: CONTENT_HEIGHT,
+    minHeight: CONTENT_HEIGHT,
   },
   contentText: {
     fontSize: 16,
@@ -99,14 +95,14 @@ const styles = StyleSheet.create({
     color: Colors.grey4,
   },
   buttons: {
-    height: 40,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginRight: -12,
   },
   button: {
-    height: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },

@@ -78,7 +78,11 @@ export function PopupDialogWrapper({
           style={styles.backdrop}
           onPress={dismiss}
         />
-        <View testID="popup_dialog" style={[styles.dialog, { width, height }, dialogStyle]}>
+        {/* `height` is the least one: large or zoomed text makes the dialog taller. */}
+        <View
+          testID="popup_dialog"
+          style={[styles.dialog, { width, minHeight: height }, dialogStyle]}
+        >
           {dialogTitle}
           {children}
         </View>
@@ -98,6 +102,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   dialog: {
+    maxWidth: '90%',
+    maxHeight: '90%',
     backgroundColor: Colors.white,
   },
 });

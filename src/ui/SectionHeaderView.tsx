@@ -19,7 +19,7 @@ export function SectionHeaderView({
     <View style={styles.row}>
       <View style={styles.mark} />
       {/* A heading, so that heading navigation finds the section and its "更多" follows it. */}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {left_text}
       </Text>
       <TouchableOpacity

@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
   },
   // The side slots give way to the title in a narrow window, down to a 44-wide target.
   left: {
-    flexBasis: 100,
-    flexShrink: 1,
+    width: '25%',
+    maxWidth: 100,
     minWidth: MIN_TOUCH,
     height: '100%',
     paddingLeft: 16,
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   right: {
-    flexBasis: 100,
-    flexShrink: 1,
+    width: '25%',
+    maxWidth: 100,
     minWidth: MIN_TOUCH,
     height: '100%',
     paddingLeft: 10,

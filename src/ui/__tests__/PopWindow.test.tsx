@@ -19,7 +19,7 @@ describe('PopWindow', () => {
     expect(screen.queryByText('提示')).toBeNull();
   });
 
-  test('title, content and the two buttons, cancel first, 154 high; named by its title', () => {
+  test('title, content and the two buttons, cancel first, at least 154 high; named by its title', () => {
     render(<PopWindow {...base} />);
     expect(screen.getByText('你确定要预约吗')).toBeTruthy();
     // The dimmed backdrop closes it too, and says so.
@@ -29,15 +29,18 @@ describe('PopWindow', () => {
     expect(buttons[1]).toHaveTextContent('取消');
     expect(buttons[2]).toHaveTextContent('确定预约');
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('提示');
-    expect(screen.getByTestId('popup_dialog')).toHaveStyle({ height: 154 });
+    expect(screen.getByTestId('popup_dialog')).toHaveStyle({ minHeight: 154 });
   });
 
-  test.each([[undefined], [''], ['   ']])('content %j: no content line, 84 high', (content) => {
-    render(<PopWindow {...base} dialog_content={content} />);
-    expect(screen.getByText('提示')).toBeTruthy();
-    expect(screen.queryByTestId('pop_window_content')).toBeNull();
-    expect(screen.getByTestId('popup_dialog')).toHaveStyle({ height: 84 });
-  });
+  test.each([[undefined], [''], ['   ']])(
+    'content %j: no content line, at least 84 high',
+    (content) => {
+      render(<PopWindow {...base} dialog_content={content} />);
+      expect(screen.getByText('提示')).toBeTruthy();
+      expect(screen.queryByTestId('pop_window_content')).toBeNull();
+      expect(screen.getByTestId('popup_dialog')).toHaveStyle({ minHeight: 84 });
+    },
+  );
 
   test('each button runs its own action and the dialog stays until its owner hides it', () => {
     const cancel = jest.fn();
