@@ -301,16 +301,28 @@ export interface BrowserSession {
   close: () => Promise<void>;
 }
 
+/** A window size in CSS pixels and how many device pixels each takes (2 by default). */
+export interface WindowSize {
+  width: number;
+  height: number;
+  deviceScaleFactor?: number;
+}
+
 /** How the phone differs from the service: its time zone (the service's when absent), its browser. */
 export interface PhoneOptions {
   timezoneId?: string;
   /** Whether the app's service worker may run. */
   serviceWorkers?: 'allow' | 'block';
+  /** The window; a phone's 390 × 844 when absent. */
+  size?: WindowSize;
 }
 
+const PHONE_WINDOW: WindowSize = { width: 390, height: 844 };
+
 /**
- * A phone-sized chromium page on devservice's origin, with the browser clock installed at the
-    serviceWorkers: phone.serviceWorkers ?? 'allow',
+ * A chromium page on devservice's origin, phone-sized unless `phone` gives another window, with
+ * the browser clock installed at the service's current time and, unless `phone` names another,
+ * the service's time zone.
  */
 export async function openBrowser(
   service: DevService,
@@ -324,8 +336,11 @@ export async function openBrowser(
     baseURL: service.base,
     timezoneId: phone.timezoneId ?? service.tz,
     locale: 'zh-CN',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: {
+      width: (phone.size ?? PHONE_WINDOW).width,
+      height: (phone.size ?? PHONE_WINDOW).height,
+    },
+    deviceScaleFactor: (phone.size ?? PHONE_WINDOW).deviceScaleFactor ?? 2,
     hasTouch: true,
   });
   const { now } = (await (await fetch(`${service.base}/__dev/clock`)).json()) as { now: number };
