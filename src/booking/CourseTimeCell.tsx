@@ -63,7 +63,14 @@ function CourseTimeCellBody({ slot, now, on_press }: CourseTimeCellProps): React
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // At least 60 high; taller when large text needs it.
+  cell: {
+    flex: 1,
+    minHeight: 60,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   overCell: { backgroundColor: Colors.grey10 },
   time: { fontSize: 15, color: Colors.black1 },
   state: { marginTop: 4, fontSize: 12 },

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.underline },
-  emptyCell: { flex: 1, height: 60 },
+  emptyCell: { flex: 1, minHeight: 60 },
 });
 
 /** Drawn again only when its day, teacher or services change (not when the screen's dialog does). */
