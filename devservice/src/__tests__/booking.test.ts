@@ -19,36 +19,15 @@ import {
   type DayJson,
   daySlots,
   findSlot,
+  searchDay,
   type SlotJson,
   upcomingOf,
 } from './classCalls';
 import { minuteOfDay, startOfDay } from '../tz';
 import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
-interface Day {
-  begin_time: number;
-  end_time: number;
-}
-interface Slot {
-  status: number;
-  show_text: string;
-  class_id: number;
-  class_id_str: string;
-  begin_time: number;
-}
-interface Course {
-  class_id: number;
-  class_id_str: string;
-  status: number;
-  begin_time: number;
-  end_time: number;
-  reserved: number;
-  remained: number;
-  student_amount: number;
-  lesson: { course_type: number };
-}
 interface PublicPage {
-  classes: Course[];
+  classes: ClassJson[];
   has_more: number;
   next_page_no: number;
 }
@@ -74,7 +53,7 @@ const book = (app: FastifyInstance, key: string, classId: string) =>
     student_id: '-1',
   });
 const upcoming = (app: FastifyInstance, key: string) =>
-  data<Course[]>(app, key, 'GET', 'student_class');
+  data<ClassJson[]>(app, key, 'GET', 'student_class');
 
 async function publicClasses(app: FastifyInstance, key: string): Promise<PublicPage[]> {
   const pages: PublicPage[] = [];
@@ -97,25 +76,12 @@ interface Target {
 
 /** A bookable slot on the day after tomorrow, in the morning (the member has no class then). */
 async function teacherSlot(app: FastifyInstance, key: string): Promise<Target> {
-  const day = (await data<Day[]>(app, key, 'GET', 'class_time'))[2]!;
-  const { teachers } = await data<{ teachers: { teacher_uid: number; class_id: number }[] }>(
-    app,
-    key,
-    'GET',
-    'multitime_teacher_search',
-    {
-      page_no: 1,
-      page_count: 20,
-      start_time: day.begin_time,
-      end_time: day.end_time,
-      sub_start_time: '09:00',
-      sub_end_time: '11:30',
-    },
-  );
+  const day = (await classDays(app, key))[2]!;
+  const { teachers } = await searchDay(app, key, day, ['09:00', '11:30']);
   const { teacher_uid, class_id } = teachers[0]!;
   const slotOf = async (k: string) =>
     (
-      await data<Slot[]>(app, k, 'GET', 'teacher_class_day_detail', {
+      await data<SlotJson[]>(app, k, 'GET', 'teacher_class_day_detail', {
         teacher_uid,
         begin_time: day.begin_time,
         end_time: day.end_time,
@@ -131,7 +97,7 @@ async function teacherSlot(app: FastifyInstance, key: string): Promise<Target> {
 async function publicClass(app: FastifyInstance, key: string, type: number): Promise<Target> {
   const mine = await upcoming(app, key);
   const all = (await publicClasses(app, key)).flatMap((p) => p.classes);
-  const free = (c: Course) =>
+  const free = (c: ClassJson) =>
     mine.every((m) => m.end_time <= c.begin_time || m.begin_time >= c.end_time);
   const cls = all.find(
     (c) =>

@@ -11,6 +11,7 @@ export interface ClassJson {
   end_time: number;
   reserved: number;
   remained: number;
+  student_amount: number;
   need_buy: number;
   lesson: { lesson_id: number; course_type: number };
   teacher_info: { teacher_uid: number };
@@ -25,6 +26,7 @@ export interface ClassJson {
 /** A half-hour slot of a teacher's day. */
 export interface SlotJson {
   status: number;
+  show_text: string;
   class_id: number;
   class_id_str: string;
   begin_time: number;
@@ -70,3 +72,19 @@ export async function findSlot(
 /** The child's upcoming classes. */
 export const upcomingOf = (app: FastifyInstance, key: string): Promise<ClassJson[]> =>
   data<ClassJson[]>(app, key, 'GET', 'student_class');
+
+/** The first page of the teacher search on one day between two times of day. */
+export const searchDay = (
+  app: FastifyInstance,
+  key: string,
+  day: DayJson,
+  [from, to]: [string, string],
+): Promise<{ teachers: { teacher_uid: number; class_id: number }[] }> =>
+  data(app, key, 'GET', 'multitime_teacher_search', {
+    page_no: 1,
+    page_count: 20,
+    start_time: day.begin_time,
+    end_time: day.end_time,
+    sub_start_time: from,
+    sub_end_time: to,
+  });

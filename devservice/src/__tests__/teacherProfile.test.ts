@@ -172,6 +172,12 @@ describe('comments and follows on one shared service', () => {
 
   it('follows and unfollows; teacher_list type 1 follows it', async () => {
     const uid = FIRST_TEACHER_UID + 19;
+    const followAs = (type: string) =>
+      call(shared.app, shared.member, 'POST', 'follow_teacher', {
+        student_id: '-1',
+        teacher_uid: uid,
+        type,
+      });
     const followed = async () =>
       (
         await data<{ teachers: { teacher_uid: number }[] }>(
@@ -187,39 +193,15 @@ describe('comments and follows on one shared service', () => {
         )
       ).teachers.map((t) => t.teacher_uid);
     expect(await followed()).not.toContain(uid);
-    expect(
-      (
-        await call(shared.app, shared.member, 'POST', 'follow_teacher', {
-          student_id: '-1',
-          teacher_uid: uid,
-          type: '1',
-        })
-      ).body.err_no,
-    ).toBe(0);
+    expect((await followAs('1')).body.err_no).toBe(0);
     expect(await followed()).toContain(uid);
     expect(
       await data(shared.app, shared.member, 'GET', 'teacher_detail', { tuid: uid }),
     ).toMatchObject({
       is_follow: 1,
     });
-    expect(
-      (
-        await call(shared.app, shared.member, 'POST', 'follow_teacher', {
-          student_id: '-1',
-          teacher_uid: uid,
-          type: '0',
-        })
-      ).body.err_no,
-    ).toBe(0);
+    expect((await followAs('0')).body.err_no).toBe(0);
     expect(await followed()).not.toContain(uid);
-    expect(
-      (
-        await call(shared.app, shared.member, 'POST', 'follow_teacher', {
-          student_id: '-1',
-          teacher_uid: uid,
-          type: '2',
-        })
-      ).body.err_no,
-    ).toBe(40001);
+    expect((await followAs('2')).body.err_no).toBe(40001);
   });
 });

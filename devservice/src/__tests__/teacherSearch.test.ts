@@ -10,7 +10,7 @@ import {
   signIn,
   startService,
 } from './harness';
-import { classDays, daySlots } from './classCalls';
+import { classDays, daySlots, searchDay } from './classCalls';
 import { DEFAULT_TEACHERS } from '../config';
 import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
@@ -250,20 +250,7 @@ describe('the teacher search over all teachers', () => {
   it('searches by days and time of day', async () => {
     const list = await classDays(shared.app, shared.member);
     const day = list[2]!;
-    const evening = await data<{ teachers: { teacher_uid: number; class_id: number }[] }>(
-      shared.app,
-      shared.member,
-      'GET',
-      'multitime_teacher_search',
-      {
-        page_no: 1,
-        page_count: 20,
-        start_time: day.begin_time,
-        end_time: day.end_time,
-        sub_start_time: '18:00',
-        sub_end_time: '21:30',
-      },
-    );
+    const evening = await searchDay(shared.app, shared.member, day, ['18:00', '21:30']);
     expect(evening.teachers.length).toBeGreaterThan(0);
     for (const t of evening.teachers) {
       const slot = (await daySlots(shared.app, shared.member, t.teacher_uid, day)).find(
