@@ -27,6 +27,8 @@ export interface TurboModuleHostOptions {
   storage: Readonly<Record<string, string>>;
   /** What the keychain holds at start, by service name. */
   keychain: Readonly<Record<string, KeychainEntry>>;
+  /** The link the host was started with, if any. */
+  initialUrl?: string;
 }
 
 type Method = (...args: unknown[]) => unknown;
@@ -179,6 +181,8 @@ export class TurboModuleHost {
       }
       case 'RNCAsyncStorage':
         return this.storageMethods(later);
+      case 'IntentAndroid':
+        return { getInitialURL: () => resolveLater(this.options.initialUrl ?? null) };
       case 'RNKeychainManager':
         return {
           getGenericPasswordForOptions: (options) => {

@@ -22,6 +22,8 @@ export interface BootOptions {
   /** What the key-value store and the keychain hold at start. */
   storage?: Readonly<Record<string, string>>;
   keychain?: Readonly<Record<string, KeychainEntry>>;
+  /** The link the host starts the app with (a notification's, a calendar entry's). */
+  initialUrl?: string;
   /** Virtual milliseconds the app may run after runApplication (and after requiring all). */
   settleMs?: number;
 }
@@ -86,6 +88,7 @@ export async function bootAndroidBundle(options: BootOptions): Promise<BootRepor
     statusBarHeight: STATUS_BAR,
     storage: options.storage ?? {},
     keychain: options.keychain ?? {},
+    ...(options.initialUrl === undefined ? {} : { initialUrl: options.initialUrl }),
   });
   const fabric = new FabricHost({
     loop,

@@ -125,6 +125,17 @@ test('signed in: the stored user goes straight to the main tabs', async () => {
   expect(report.keychainServices).toEqual(Object.keys(SIGNED_IN.keychain ?? {}));
 }, 60_000);
 
+test('started with a link under the app scheme, signed in: that screen opens above the tabs', async () => {
+  const report = await boot({
+    expectedTexts: ['设置', '退出登录'],
+    initialUrl: 'maplo-parents://settings',
+    ...SIGNED_IN,
+  });
+  expect(report.problems).toEqual([]);
+  expect(report.committedTexts).toEqual(expect.arrayContaining(['设置', '退出登录']));
+  expect(report.nativeCalls).toContain('IntentAndroid.getInitialURL');
+});
+
 test('an import-time throw and an unhandled rejection fail the boot, named by source file', async () => {
   const [throwing, rejecting] = unusedAppModules();
   if (throwing === undefined || rejecting === undefined) throw new Error('too few app modules');
