@@ -1,6 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY } from '../schedule';
 import { FIRST_TEACHER_UID, LAST_PLACE_CLASS_ID } from '../seed/seedIds';
+import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
+import { minuteOfDay, startOfDay } from '../tz';
+import {
+  classDays,
+  type ClassJson,
+  type DayJson,
+  daySlots,
+  findSlot,
+  searchDay,
+  type SlotJson,
+  upcomingOf,
+} from './classCalls';
 import {
   type Balance,
   balanceOf,
@@ -13,18 +25,6 @@ import {
   startService,
   TZ,
 } from './harness';
-import {
-  classDays,
-  type ClassJson,
-  type DayJson,
-  daySlots,
-  findSlot,
-  searchDay,
-  type SlotJson,
-  upcomingOf,
-} from './classCalls';
-import { minuteOfDay, startOfDay } from '../tz';
-import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 interface PublicPage {
   classes: ClassJson[];

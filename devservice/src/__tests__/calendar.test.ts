@@ -4,13 +4,13 @@ import ICAL from 'ical.js';
 import { CalendarClasses } from '../calendarClasses';
 import { calendarFeed } from '../calendarFeed';
 import { DAY } from '../schedule';
-import { baseOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
 import {
   DEMO_MEMBER,
   DEMO_NEW_PARENT,
   DEMO_TRIAL_PARENT,
   DEMO_WAITING_PARENT,
 } from '../seed/seedParents';
+import { baseOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
 
 interface Course {
   class_id: number;

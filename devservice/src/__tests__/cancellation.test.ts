@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY, HOUR, MINUTE } from '../schedule';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
+import { type ClassJson, type DayJson, type SlotJson, upcomingOf } from './classCalls';
 import {
   balanceOf,
   call,
@@ -10,9 +13,6 @@ import {
   signIn,
   startService,
 } from './harness';
-import { type ClassJson, type DayJson, type SlotJson, upcomingOf } from './classCalls';
-import { FIRST_TEACHER_UID } from '../seed/seedIds';
-import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 
 interface Course {
   class_id: number;

@@ -1,5 +1,6 @@
-import { baseOf, call, sharedService } from './harness';
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { baseOf, call, sharedService } from './harness';
+
 describe('the envelope', () => {
   const shared = sharedService();
 

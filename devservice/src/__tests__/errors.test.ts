@@ -1,8 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { baseOf, closeServices, startService, type TestService } from './harness';
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
+import { baseOf, closeServices, startService, type TestService } from './harness';
 
 /**
  * Bad input gets an answer in the envelope of the service it was sent to, never a bare error

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { call, closeServices, data, signIn, startService } from './harness';
 import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
+import { call, closeServices, data, signIn, startService } from './harness';
 
 /**
  * What one family may reach of another's by id: every endpoint that takes a class, lesson,

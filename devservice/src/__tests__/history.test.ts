@@ -1,7 +1,8 @@
 import { MEMBER_PAST_CLASSES } from '../seed/seedMemberHistory';
-import { baseOf, call, data, expectPages, sharedService, signIn, startService } from './harness';
-import { type ClassJson } from './classCalls';
 import { DEMO_MEMBER } from '../seed/seedParents';
+import { type ClassJson } from './classCalls';
+import { baseOf, call, data, expectPages, sharedService, signIn, startService } from './harness';
+
 describe('past classes', () => {
   const shared = sharedService();
 

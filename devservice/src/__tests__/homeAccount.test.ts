@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { MINUTE } from '../schedule';
+import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 import {
   AID,
   appScramble,
@@ -15,7 +16,6 @@ import {
   startService,
   wrongOf,
 } from './harness';
-import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 /**
  * What the settings screens rely on: the parent's name and e-mail address are stored by

@@ -1,5 +1,6 @@
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
 import { pngSize, sharedService } from './harness';
+
 describe('pictures', () => {
   const shared = sharedService();
 

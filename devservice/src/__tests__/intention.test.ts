@@ -1,5 +1,5 @@
-import { call, closeServices, data, signIn, startService, type TestService } from './harness';
 import { DEMO_NEW_PARENT } from '../seed/seedParents';
+import { call, closeServices, data, signIn, startService, type TestService } from './harness';
 
 interface Intention {
   english_base: { id: number; name: string };

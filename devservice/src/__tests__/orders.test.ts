@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { balanceOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
 import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
+import { balanceOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
 
 interface Order {
   status: number;

@@ -1,5 +1,6 @@
-import { baseOf, data, inject, sharedService } from './harness';
 import { type ClassJson } from './classCalls';
+import { baseOf, data, inject, sharedService } from './harness';
+
 describe('pages', () => {
   const shared = sharedService();
 

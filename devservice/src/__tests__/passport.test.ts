@@ -1,3 +1,6 @@
+import { MINUTE } from '../schedule';
+import { DIGITS, unscramble } from '../scramble';
+import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_PASSWORD } from '../seed/seedParents';
 import {
   AID,
   appScramble,
@@ -12,9 +15,7 @@ import {
   startService,
   wrongOf,
 } from './harness';
-import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_PASSWORD } from '../seed/seedParents';
-import { DIGITS, unscramble } from '../scramble';
-import { MINUTE } from '../schedule';
+
 describe('passport', () => {
   const shared = sharedService();
 

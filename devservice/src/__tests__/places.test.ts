@@ -1,6 +1,6 @@
 import { CourseType } from '../courseType';
-import { call, closeServices, data, signIn, startService } from './harness';
 import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
+import { call, closeServices, data, signIn, startService } from './harness';
 
 interface PublicClass {
   class_id: number;

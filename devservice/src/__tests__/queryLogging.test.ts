@@ -1,3 +1,4 @@
+import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 import {
   AID,
   appScramble,
@@ -7,7 +8,6 @@ import {
   passport,
   startService,
 } from './harness';
-import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 
 /**
  * Password sign-in carries the password in the query of a GET, as the passport protocol has it,

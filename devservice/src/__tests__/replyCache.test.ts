@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, okBody } from '../envelope';
-import { buildServer } from '../server';
 import { ABOUT_TO_START } from '../replies';
-import { baseOf, call, closeServices, data, NOW, signIn } from './harness';
-import { DEMO_MEMBER } from '../seed/seedParents';
 import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { DEMO_MEMBER } from '../seed/seedParents';
+import { buildServer } from '../server';
+import { baseOf, call, closeServices, data, NOW, signIn } from './harness';
 
 interface Course {
   class_id_str: string;

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { MAX_JSON_DEPTH } from '../jsonBody';
+import { DEMO_MEMBER } from '../seed/seedParents';
 import { HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../server';
 import { AID, call, closeServices, inject, passport, signIn, startService } from './harness';
-import { DEMO_MEMBER } from '../seed/seedParents';
 
 afterEach(async () => {
   await closeServices();

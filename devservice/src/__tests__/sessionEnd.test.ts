@@ -5,6 +5,7 @@ import { orderEndpoints } from '../routes/parent/orders';
 import { teacherEndpoints } from '../routes/parent/teachers';
 import { DAY } from '../schedule';
 import { FIRST_TEACHER_UID, LAST_PLACE_CLASS_ID } from '../seed/seedIds';
+import { DEMO_MEMBER, DEMO_WAITING_PARENT } from '../seed/seedParents';
 import { SESSION_LIFETIME } from '../session';
 import {
   call,
@@ -15,7 +16,6 @@ import {
   signIn,
   startService,
 } from './harness';
-import { DEMO_MEMBER, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 interface Course {
   class_id_str: string;

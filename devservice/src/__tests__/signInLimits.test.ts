@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DAY, HOUR, MINUTE } from '../schedule';
+import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 import {
   AID,
   appScramble,
@@ -15,7 +16,6 @@ import {
   startService,
   wrongOf,
 } from './harness';
-import { DEMO_MEMBER, DEMO_PASSWORD } from '../seed/seedParents';
 
 /** Guessing limits of sign-in: wrong SMS codes, codes sent, wrong passwords; each its own lock. */
 

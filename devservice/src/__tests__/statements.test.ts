@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DAY } from '../schedule';
-import { call, closeServices, data, NOW, signIn, startService } from './harness';
 import { DEMO_MEMBER } from '../seed/seedParents';
+import { call, closeServices, data, NOW, signIn, startService } from './harness';
 
 interface Slot {
   status: number;

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { DEMO_MEMBER, DEMO_WAITING_PARENT } from '../seed/seedParents';
 import {
   call,
   closeServices,
@@ -10,8 +12,6 @@ import {
   signIn,
   startService,
 } from './harness';
-import { FIRST_TEACHER_UID } from '../seed/seedIds';
-import { DEMO_MEMBER, DEMO_WAITING_PARENT } from '../seed/seedParents';
 
 interface Teacher {
   teacher_uid: number;

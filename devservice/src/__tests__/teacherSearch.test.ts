@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_TEACHERS } from '../config';
+import { FIRST_TEACHER_UID } from '../seed/seedIds';
+import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
 import { minuteOfDay } from '../tz';
+import { classDays, daySlots, searchDay } from './classCalls';
 import {
   call,
   closeServices,
@@ -10,10 +14,6 @@ import {
   signIn,
   startService,
 } from './harness';
-import { classDays, daySlots, searchDay } from './classCalls';
-import { DEFAULT_TEACHERS } from '../config';
-import { DEMO_MEMBER, DEMO_NEW_PARENT } from '../seed/seedParents';
-import { FIRST_TEACHER_UID } from '../seed/seedIds';
 
 interface Day {
   begin_time: number;

@@ -1,6 +1,8 @@
 import { PNG } from 'pngjs';
 import { COURSE_TYPE_NAMES } from '../catalog';
 import { DAY, HOUR, MINUTE } from '../schedule';
+import { DEMO_MEMBER } from '../seed/seedParents';
+import { upcomingOf } from './classCalls';
 import {
   baseOf,
   closeServices,
@@ -11,8 +13,6 @@ import {
   signIn,
   startService,
 } from './harness';
-import { upcomingOf } from './classCalls';
-import { DEMO_MEMBER } from '../seed/seedParents';
 
 interface Course {
   class_id_str: string;

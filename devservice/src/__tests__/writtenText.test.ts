@@ -1,5 +1,5 @@
-import { call, closeServices, data, signIn, startService } from './harness';
 import { DEMO_MEMBER } from '../seed/seedParents';
+import { call, closeServices, data, signIn, startService } from './harness';
 
 /** What a parent writes for other parents to read: comments on teachers. */
 
