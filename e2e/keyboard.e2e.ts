@@ -74,6 +74,21 @@ describeWithBrowser('keyboard and dim buttons', () => {
     expect(cancels).toEqual([]);
   });
 
+  it('Escape closes the booking filter, keeping the search it had', async () => {
+    const { page } = journeys.session;
+    await signInDemoParent(page, journeys.service);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '约课' }).click({ timeout: 20_000 });
+    const bar = page.getByTestId('booking_selector_bar');
+    await bar.click({ timeout: 15_000 });
+    await page.getByTestId('date_time_selector').waitFor();
+    const before = await bar.innerText();
+    await page.getByTestId('selector_time_3').click();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('date_time_selector').waitFor({ state: 'detached' });
+    expect(await bar.innerText()).toBe(before);
+  });
+
   it('the cashier: the dim "立即支付" is announced so, says what is missing and is still reported', async () => {
     const { page } = journeys.session;
     await signInDemoParent(page, journeys.service);

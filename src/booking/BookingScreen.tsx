@@ -1,11 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootNavigation } from '../navigation/OrnRouter';
 import { OrnScreens } from '../navigation/OrnScreens';
 import { PublicCourseRoute } from '../navigation/PublicCourseRoute';
 import { TeacherCourseRoute } from '../navigation/TeacherCourseRoute';
 import type { BookingStackScreenProps } from '../navigation/navigationTypes';
+import { EscapeKey } from '../platform/EscapeKey';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { CoveredView } from '../ui/CoveredView';
@@ -35,6 +36,14 @@ function navigationOptions({ navigation }: { navigation: RootNavigation }): Stac
 
 function BookingScreenView({ navigation }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(() => new BookingScreenModel());
+  // Escape closes the open filter as its bar does, dropping what was changed.
+  const open = state.modalVisible;
+  useEffect(() => {
+    if (!open) return undefined;
+    return EscapeKey.subscribe(() => {
+      model.pressBar();
+    });
+  }, [open, model]);
   const title = model.getSelectorTitle();
   return (
     <View style={styles.root} testID="booking_screen">
