@@ -134,13 +134,14 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
     // The results are reported as from the booking tab whichever screen opened the schedule.
     dialog.setFromScreen(OrnScreens.BookingCourse);
     dialog.setCourseBookedScreen((classId, lessonId) => {
-      CourseOnDetailRoute.startScreen(
+      void CourseOnDetailRoute.startScreen(
         navigation,
         OrnScreens.TeacherCourse,
         classId,
         lessonId,
-        this.refresh,
-      );
+      ).then((result) => {
+        if (result === 'cancelled') this.refresh();
+      });
     });
     dialog.update(slot, {
       bookSuccess: () => {

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
 import { OrnScreens } from '../navigation/OrnScreens';
+import { deliverResult } from '../navigation/RouteResults';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { RoundCornerButton } from '../ui/Buttons';
 import { Colors } from '../ui/Colors';
@@ -26,11 +27,21 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
       new CourseOnDetailModel({
         class_id: route.params?.class_id ?? '',
         lesson_id: route.params?.lesson_id ?? -1,
-        callback: route.params?.callback,
+        on_cancelled: () => {
+          deliverResult('CourseOnDetail', route.params?.result_key, 'cancelled');
+        },
         close: () => {
           if (navigation.canGoBack()) navigation.goBack();
         },
       }),
+  );
+  // Closed without a cancellation: the opener stops waiting.
+  const resultKey = route.params?.result_key;
+  useEffect(
+    () => () => {
+      deliverResult('CourseOnDetail', resultKey, 'closed');
+    },
+    [resultKey],
   );
 
   let content: React.JSX.Element;

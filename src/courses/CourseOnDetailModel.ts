@@ -42,7 +42,7 @@ export interface CourseOnDetailOwner {
   class_id: string;
   lesson_id: number;
   /** The opener's completion action, run after a successful cancellation. */
-  callback?: () => void;
+  on_cancelled: () => void;
   /** Closes the screen (one step back). */
   close(): void;
 }
@@ -118,7 +118,7 @@ export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailSta
 
   /** The opener's action, the toast, and the screen closes. */
   protected override afterCancelled(): void {
-    this.owner.callback?.();
+    this.owner.on_cancelled();
     Toast.show(CourseCanceller.texts.cancelled, this.toastPosition);
     this.owner.close();
   }

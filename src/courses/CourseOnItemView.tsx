@@ -85,7 +85,8 @@ function openReport(props: CourseOnItemViewProps): void {
 function cancel(props: CourseOnItemViewProps): void {
   const { course, host, navigation } = props;
   if (host === OrnScreens.Index) {
-    CourseOnDetailRoute.startScreen(
+    // The index refreshes on the cancellation's own events.
+    void CourseOnDetailRoute.startScreen(
       navigation,
       OrnScreens.Index,
       course.class_id_str,

@@ -22,7 +22,9 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
         text="家长姓名"
         middleText={state.parentName}
         on_press={() => {
-          ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_NAME, model.showHeldParent);
+          void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_NAME).then(
+            model.showHeldParent,
+          );
         }}
       />
       <OneRowItem31WithUnderline
@@ -36,7 +38,9 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
         text="电子邮箱"
         middleText={state.parentEmail}
         on_press={() => {
-          ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_EMAIL, model.showHeldParent);
+          void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_EMAIL).then(
+            model.showHeldParent,
+          );
         }}
       />
     </View>

@@ -1,7 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { JsonRead } from '../core/JsonRead';
+import { deliverResult } from '../navigation/RouteResults';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
@@ -20,15 +21,25 @@ const MAX_LENGTH = 20;
 /** The edit screen of the parent's name or e-mail address, with "保存" in its header. */
 function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.JSX.Element {
   const kind = kindOf(route.params?.type);
-  const onGoBack = route.params?.onGoBack;
+  const resultKey = route.params?.result_key;
+  const onGoBack = () => {
+    deliverResult('HomeSettingParentNameUpdate', resultKey, 'closed');
+  };
   const [model, state] = useScreenModel(
     () =>
       new HomeSettingParentNameUpdateModel(kind, {
         close: () => {
-          onGoBack?.();
+          onGoBack();
           if (navigation.canGoBack()) navigation.goBack();
         },
       }),
+  );
+  // Closed by the phone's back key or the browser's history too.
+  useEffect(
+    () => () => {
+      deliverResult('HomeSettingParentNameUpdate', resultKey, 'closed');
+    },
+    [resultKey],
   );
   const texts = PAGE_TEXTS[kind];
   return (
@@ -36,7 +47,7 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
       <TitleBar
         title={texts.title}
         left_on_press={() => {
-          onGoBack?.();
+          onGoBack();
           if (navigation.canGoBack()) navigation.goBack();
         }}
         right_text="保存"

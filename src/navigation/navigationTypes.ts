@@ -44,7 +44,8 @@ export interface HomeSettingAlterPasswordParams {
 
 export interface HomeSettingParentNameUpdateParams {
   type?: ParentInfoKind;
-  onGoBack?: () => void;
+  /** Where the opener waits for the screen's result. */
+  result_key?: string;
 }
 
 export type TeacherCourseParams = FromScreenParams & {
@@ -99,7 +100,8 @@ export interface PayResultParams {
 export type CourseOnDetailParams = FromScreenParams & {
   class_id?: string;
   lesson_id?: number;
-  callback?: () => void;
+  /** Where the opener waits for the screen's result. */
+  result_key?: string;
 };
 
 export type EvaluateTeacherParams = FromScreenParams & {

@@ -1,3 +1,4 @@
+import { deliverResult } from '../../navigation/RouteResults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
@@ -260,7 +261,7 @@ describe('taps on slots', () => {
     },
   );
 
-  test('"已预约" opens the class detail, whose callback reloads the day', async () => {
+  test('"已预约" opens the class detail by ids; a cancellation there reloads the day', async () => {
     const service = fakeService()
       .reply(CLASS_TIME, okEnvelope(DAYS))
       .replyOnce(DAY_DETAIL, okEnvelope(GRID))
@@ -274,22 +275,22 @@ describe('taps on slots', () => {
     expect(route?.name).toBe('CourseOnDetail');
     const params = route?.params as Record<string, unknown>;
     expect(Object.keys(params).sort()).toEqual([
-      'callback',
       'class_id',
       'from_screen',
       'lesson_id',
+      'result_key',
     ]);
     expect(params).toMatchObject({
       class_id: '10030',
       lesson_id: 80,
       from_screen: OrnScreens.TeacherCourse,
     });
-    expect(typeof params.callback).toBe('function');
+    expect(typeof params.result_key).toBe('string');
     expect(analytics.events()).toEqual([]);
 
     // The class detail reports a cancellation, then goes back.
     await act(async () => {
-      (params.callback as () => void)();
+      deliverResult('CourseOnDetail', params.result_key as string, 'cancelled');
       await jest.advanceTimersByTimeAsync(0);
     });
     await settle(() => {

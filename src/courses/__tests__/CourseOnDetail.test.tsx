@@ -49,13 +49,14 @@ async function openFromSchedule(
   answer(service);
   await renderApp();
   await act(async () => {
-    CourseOnDetailRoute.startScreen(
+    void CourseOnDetailRoute.startScreen(
       navigationRef,
       OrnScreens.TeacherCourse,
       String(json.class_id_str),
       27,
-      callback,
-    );
+    ).then((result) => {
+      if (result === 'cancelled') callback?.();
+    });
     await Promise.resolve();
   });
   await flush();
@@ -69,7 +70,7 @@ test.each<[string, string | null | undefined]>([
 ])('startScreen with %s opens nothing', async (_name, classId) => {
   await renderApp();
   await act(async () => {
-    CourseOnDetailRoute.startScreen(navigationRef, OrnScreens.Index, classId, 27);
+    void CourseOnDetailRoute.startScreen(navigationRef, OrnScreens.Index, classId, 27);
     await Promise.resolve();
   });
   expect(routeNames()).toEqual(['Passport']);
@@ -142,7 +143,7 @@ describe('cancelling', () => {
   });
 
   test.each<LessonKind>(['main', 'free_public'])(
-    'from the schedule (%s): its completion action runs before the screen closes',
+    'from the schedule (%s): the opener hears of the cancellation once, and the screen closes',
     async (kind) => {
       const json = courseJson(NOW, kind, 25 * 60);
       const seen: string[] = [];
@@ -153,7 +154,7 @@ describe('cancelling', () => {
       fireEvent.press(card(json).getByRole('button', { name: '取消课程' }));
       fireEvent.press(screen.getByRole('button', { name: '确定取消' }));
       await flush(1000);
-      expect(seen).toEqual(['CourseOnDetail']);
+      expect(seen).toHaveLength(1);
       expect(test.toasts.map((t) => t.text)).toEqual([CANCELLED]);
       expect(routeNames()).toEqual(['Passport']);
     },

@@ -140,7 +140,7 @@ describe('"取消课程"', () => {
     const [opened] = navigated(navigation);
     expect(opened).toMatchObject({
       name: 'CourseOnDetail',
-      params: { class_id: bean.class_id_str, lesson_id: 27, callback: undefined },
+      params: { class_id: bean.class_id_str, lesson_id: 27 },
     });
     expect(getFromScreen(opened?.params)).toBe(OrnScreens.Index);
   });
