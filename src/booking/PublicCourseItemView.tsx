@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   texts: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 120,
+    flexBasis: 100,
     marginLeft: 12,
     justifyContent: 'space-between',
   },
