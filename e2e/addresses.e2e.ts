@@ -85,6 +85,7 @@ describeWithBrowser('addresses', () => {
     ]) {
       await page().goto(wrong);
       await page().getByText('没有找到这节课', { exact: true }).waitFor({ timeout: 15_000 });
+      expect(path()).toBe(wrong);
     }
   }, 120_000);
 

@@ -47,6 +47,8 @@ const config = { screens: rootScreens() };
 
 type State = PartialState<NavigationState>;
 
+const UNREADABLE = 'unreadable:';
+
 function textsOf(params: object | undefined): AddressTexts {
   const texts: Record<string, string> = {};
   if (params === undefined) return texts;
@@ -75,10 +77,12 @@ export function stateFromAddress(path: string): State | undefined {
   const address = addressOf(first.name);
   if (address === undefined) return undefined;
   const read = address.read(textsOf(first.params));
-  const route: AskedRoute = {
-    name: first.name,
-    params: read === null ? undefined : (read ?? undefined),
-  };
+  // A route opened as not found keeps its address in its key, so that the address bar and a
+  // reload keep what was asked for.
+  const route: AskedRoute =
+    read === null
+      ? { name: first.name, key: UNREADABLE + (path.startsWith('/') ? path : '/' + path) }
+      : { name: first.name, params: read ?? undefined };
   if (address.signedOut === true) return { routes: [route] };
   if (!signedIn) {
     keepAskedRoute(route);
@@ -95,6 +99,7 @@ export function addressOfState(state: State | NavigationState): string {
   if (focused.name === 'ParentMain') {
     return getPathFromState({ routes: [focused] } as State, config);
   }
+  if (focused.key?.startsWith(UNREADABLE) === true) return focused.key.slice(UNREADABLE.length);
   const address = addressOf(focused.name);
   if (address === undefined) return '/' + focused.name;
   const write = address.write as (params: object | undefined) => Record<string, string>;

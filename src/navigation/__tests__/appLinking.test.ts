@@ -76,6 +76,8 @@ test.each([
   const state = stateFromAddress(path);
   expect(state?.routes.map((r) => r.name)).toEqual(['ParentMain', 'CourseOnDetail']);
   expect(state?.routes[1]?.params).toBeUndefined();
+  // The address bar keeps what was asked for.
+  expect(state === undefined ? '' : addressOfState(state)).toBe(path);
 });
 
 test.each(['/nowhere', '/classes/c-9/extra/more', '/OrderDetail?order_data=x'])(
