@@ -7,6 +7,7 @@ import { ReplyOutcome } from '../core/ReplyOutcome';
 import { Connectivity } from '../platform/Connectivity';
 import { TeacherBean } from '../records/TeacherBean';
 import { ScreenModel } from '../ui/ScreenModel';
+import { BookingTeacherLoader } from './BookingTeacherLoader';
 import { BookingTeacherStore } from './BookingTeacherStore';
 import { MemoryCache } from './MemoryCache';
 
@@ -127,10 +128,25 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
     if (!this.started) {
       this.started = true;
       this.refresh(NO_FILTER, true, false);
+      if (this.listScreen === 'TypeBooking' && this.getSnapshot().all_teacher_list.length === 0) {
+        // Opened before the index copied the stored list (an address, a reload on this tab):
+        // copy it now and show it until the first page answers.
+        void BookingTeacherLoader.load().then(() => {
+          this.showStoredTeachers();
+        });
+      }
     }
     return () => {
       subscription.remove();
     };
+  }
+
+  private showStoredTeachers(): void {
+    const state = this.getSnapshot();
+    if (this.lastPage > 0 || state.all_teacher_list.length > 0 || state.load_failure !== null)
+      return;
+    const stored = MemoryCache.getInstance().getAllTeacher();
+    if (stored.length > 0) this.update({ all_teacher_list: stored });
   }
 
   /** The failure view's try again: page 1 of the current search. */

@@ -289,6 +289,26 @@ describe('empty texts and pull-down', () => {
     expect(shownUids()).toEqual(['1']);
   });
 
+  test.each<[string, number, number, string[]]>([
+    ['a first page later than the stored list replaces it', 2000, 2, ['7', '8']],
+    ['an empty first page before the stored list is read wins', 0, 0, []],
+  ])(
+    'opened before the stored list was copied (an address, a reload): %s',
+    async (_name, answerAfter, count, shownAtEnd) => {
+      await AsyncStorage.setItem(
+        DbKey.bookableTeacherList,
+        JSON.stringify([teacherJson(1), teacherJson(2), teacherJson(3)]),
+      );
+      fakeService().replyAfter(SEARCH, answerAfter, teacherPage(7, count, false));
+      await show(BOOKING);
+      if (answerAfter > 0) {
+        expect(shownUids()).toEqual(['1', '2', '3']);
+        await flush(answerAfter);
+      }
+      expect(shownUids()).toEqual(shownAtEnd);
+    },
+  );
+
   test.each<[ListProps, string]>([
     [BOOKING, SEARCH],
     [{ listScreen: 'MyTeacherList', listType: 1 }, MY_TEACHERS],
