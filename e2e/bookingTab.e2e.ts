@@ -6,27 +6,13 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
+import type { Day, Slot, SearchPage } from './serviceRecords';
 
 /**
  * The booking tab journeys: the member searches the teachers free on one evening and meets a span
  * without any, finds the last teachers at once after a reload, and scrolls through the pages.
  * What the list shows is checked against the service's own answers.
  */
-
-interface Day {
-  begin_time: number;
-  end_time: number;
-}
-
-interface Slot {
-  begin_time: number;
-  status: number;
-}
-
-interface SearchPage {
-  teachers: { teacher_uid: number; name: string }[];
-  has_more: number;
-}
 
 /** Wednesday 14 May 2025, 14:00 in Shanghai: the morning of today is over, the evening ahead. */
 const NOW = Date.UTC(2025, 4, 14, 6, 0);

@@ -10,6 +10,7 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
+import type { Day, Slot, Course } from './serviceRecords';
 
 /**
  * The calendar feed journey: the parent gets the feed address in the settings, a calendar
@@ -17,21 +18,6 @@ import {
  * time, the class's own .ics file downloads from its detail, and once cancelled it leaves.
  */
 
-interface Day {
-  begin_time: number;
-  end_time: number;
-}
-interface Slot {
-  begin_time: number;
-  end_time: number;
-  status: number;
-  class_id: number;
-  class_id_str: string;
-}
-interface Course {
-  begin_time: number;
-  end_time: number;
-}
 interface Event {
   uid: string;
   summary: string;

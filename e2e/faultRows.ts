@@ -32,6 +32,7 @@ import {
   signInDemoParent,
   startDevservice,
 } from './harness';
+import type { Day, Slot } from './serviceRecords';
 
 /**
  * The fault matrix: every screen that loads or sends something, under every fault its service
@@ -67,17 +68,6 @@ interface Past {
   class_id_str: string;
   status: number;
   history?: { teacher_stars: number; teacher_comment: string };
-}
-
-interface Day {
-  begin_time: number;
-  end_time: number;
-}
-
-interface Slot {
-  begin_time: number;
-  class_id_str: string;
-  status: number;
 }
 
 interface PublicClass {

@@ -10,6 +10,7 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
+import type { Day, Slot, Course, SearchPage } from './serviceRecords';
 
 /**
  * The teacher schedule journeys: from the booking tab a parent opens a teacher's days, picks a
@@ -17,28 +18,6 @@ import {
  * classes and in the main balance; a parent without class hours reads the service's refusal and
  * nothing changes on the service.
  */
-
-interface Day {
-  begin_time: number;
-  end_time: number;
-}
-
-interface Slot {
-  begin_time: number;
-  status: number;
-  class_id: number;
-  class_id_str: string;
-}
-
-interface Course {
-  class_id_str: string;
-  begin_time: number;
-  end_time: number;
-}
-
-interface SearchPage {
-  teachers: { teacher_uid: number; name: string }[];
-}
 
 const HOUR = 3_600_000;
 const SHANGHAI_OFFSET = 8 * HOUR;

@@ -10,6 +10,7 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
+import type { Day, Slot, Course } from './serviceRecords';
 
 /**
  * The phone in three places against a service in Asia/Shanghai: the filter, the schedule, the
@@ -18,24 +19,6 @@ import {
  * schedule books the half hour that was tapped. ZONE_SHOTS=<folder> keeps a screenshot of the
  * filter, the schedule, the index and "课表" for each place.
  */
-
-interface Day {
-  begin_time: number;
-  end_time: number;
-}
-
-interface Slot {
-  begin_time: number;
-  status: number;
-  class_id: number;
-  class_id_str: string;
-}
-
-interface Course {
-  class_id_str: string;
-  begin_time: number;
-  end_time: number;
-}
 
 interface Order {
   order_id_str: string;
