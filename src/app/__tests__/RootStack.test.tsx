@@ -1,11 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { App } from '../App';
+import { screen } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { RootRouteName } from '../../navigation/navigationTypes';
+import { renderApp } from '../../../jest/appHarness';
 import { settle } from '../../../jest/settle';
 
 beforeEach(() => {
@@ -17,11 +16,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function renderApp() {
-  render(<App />);
-  await settle();
-}
 
 async function open(name: RootRouteName) {
   await settle(() => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { flush } from '../../../jest/appHarness';
 import { fakeService, okEnvelope, parentPath, type FakeService } from '../../../jest/fakeService';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { settle } from '../../../jest/settle';
@@ -47,12 +48,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The first tab loads the account as the app starts; an account without balance loads no list. */
 function quietIndex(service: FakeService): FakeService {

@@ -8,13 +8,8 @@ import {
 } from '../../../jest/fakeService';
 import { recordEvents } from '../../../jest/recordEvents';
 import { RefreshEvents } from '../../core/RefreshEvents';
-import {
-  currentRoute,
-  flush,
-  NOW,
-  recordCourses,
-  renderApp,
-} from '../../courses/__tests__/coursesHarness';
+import { currentRoute, flush, renderApp } from '../../../jest/appHarness';
+import { NOW, recordCourses } from '../../courses/__tests__/coursesHarness';
 import { navigationRef } from '../../navigation/navigationRef';
 import { PublicCourseRoute } from '../../navigation/PublicCourseRoute';
 import { BookCourseDialog } from '../BookCourseDialog';

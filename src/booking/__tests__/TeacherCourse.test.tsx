@@ -9,6 +9,7 @@ import {
   okEnvelope,
   parentPath,
 } from '../../../jest/fakeService';
+import { flush } from '../../../jest/appHarness';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { recordEvents } from '../../../jest/recordEvents';
 import { settle } from '../../../jest/settle';
@@ -88,12 +89,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The app at its first screen, then the schedule of Amy opened from `origin`. */
 async function openSchedule(origin: OrnRouterScreen = OrnScreens.BookingCourse): Promise<void> {

@@ -8,6 +8,7 @@ import {
   parentPath,
   type FakeService,
 } from '../../../jest/fakeService';
+import { flush } from '../../../jest/appHarness';
 import { returnToForeground } from '../../../jest/connectivity';
 import { DbKey } from '../../core/DbKey';
 import type { TeacherBean } from '../../records/TeacherBean';
@@ -30,12 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 type ListProps = Omit<TeacherListViewProps, 'onDetailClick'>;
 

@@ -8,7 +8,8 @@ import { CourseBean } from '../../records/CourseBean';
 import { TeacherBean } from '../../records/TeacherBean';
 import { CourseContent } from '../CourseContent';
 import { courseJson, LESSONS, TEACHER } from '../__fixtures__/courseJson';
-import { currentRoute, NOW, recordCourses, renderApp } from './coursesHarness';
+import { currentRoute, renderApp } from '../../../jest/appHarness';
+import { NOW, recordCourses } from './coursesHarness';
 
 function mainCourse(lesson: Record<string, unknown> = {}): CourseBean {
   return CourseBean.parseJson(

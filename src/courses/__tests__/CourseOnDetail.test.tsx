@@ -13,14 +13,8 @@ import { CalendarHandoff } from '../../platform/CalendarHandoff';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { courseJson, type LessonKind } from '../__fixtures__/courseJson';
-import {
-  currentRoute,
-  flush,
-  NOW,
-  recordCourses,
-  renderApp,
-  renderSignedIn,
-} from './coursesHarness';
+import { currentRoute, flush, renderApp, routeNames } from '../../../jest/appHarness';
+import { NOW, recordCourses, renderSignedIn } from './coursesHarness';
 
 const DETAIL = parentPath('class_detail');
 const CANCEL = parentPath('class_cancel');
@@ -29,10 +23,6 @@ const ACCOUNT = parentPath('account_info');
 const CANCELLED = '已取消预约';
 const FAILED = '请求失败，请稍后重试';
 const WARNING = '24小时内取消需扣除1课时，确定要取消这项课程吗？';
-
-function routeNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-}
 
 function card(json: Record<string, unknown>) {
   return within(screen.getByTestId('course_on_item_' + String(json.class_id_str)));

@@ -6,6 +6,7 @@ import { TeacherBean } from '../../records/TeacherBean';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { Toast } from '../../ui/Toast';
+import { flush } from '../../../jest/appHarness';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { recordEvents } from '../../../jest/recordEvents';
 import { EvaluateTeacher } from '../EvaluateTeacher';
@@ -32,12 +33,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const TEACHER = TeacherBean.parseJson({ name: 'Amy', teacher_uid: 't-9', avatar_url: '' });
 

@@ -1,12 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { App } from '../../app/App';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getFromScreen } from '../../navigation/OrnRouter';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { GalleryParams } from '../../navigation/navigationTypes';
 import { Gallery } from '../Gallery';
+import { renderApp } from '../../../jest/appHarness';
 import { settle } from '../../../jest/settle';
 
 const PICTURES = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'];
@@ -20,11 +19,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function renderApp() {
-  render(<App />);
-  await settle();
-}
 
 describe('startScreen', () => {
   test.each<[string, string[] | null | undefined]>([

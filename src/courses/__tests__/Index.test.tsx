@@ -19,7 +19,8 @@ import { OrnScreens } from '../../navigation/OrnScreens';
 import { MyCourseOnRoute } from '../../navigation/MyCourseOnRoute';
 import { courseJson } from '../__fixtures__/courseJson';
 import { pastClassJson } from '../__fixtures__/pastClass';
-import { currentRoute, flush, NOW, renderSignedIn } from './coursesHarness';
+import { currentRoute, flush } from '../../../jest/appHarness';
+import { NOW, renderSignedIn } from './coursesHarness';
 
 const ACCOUNT = parentPath('account_info');
 const INFO = parentPath('info_brow');

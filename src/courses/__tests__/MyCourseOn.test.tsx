@@ -20,7 +20,8 @@ import { OrnScreens } from '../../navigation/OrnScreens';
 import { CourseBean } from '../../records/CourseBean';
 import { courseJson, type LessonKind } from '../__fixtures__/courseJson';
 import { MyCourseOn } from '../MyCourseOn';
-import { currentRoute, flush, NOW, recordCourses, renderApp } from './coursesHarness';
+import { currentRoute, flush, renderApp } from '../../../jest/appHarness';
+import { NOW, recordCourses } from './coursesHarness';
 
 const LIST = parentPath('student_class');
 const CANCEL = parentPath('class_cancel');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../app/App';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { flush } from '../../../jest/appHarness';
 import { returnToForeground } from '../../../jest/connectivity';
 import { AccountManager } from '../../core/AccountManager';
 import { LogUser } from '../../core/LogUser';
@@ -24,12 +25,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** A page of classes with ids from `first`, as the service sends it. */
 function page(first: number, count: number, hasMore: boolean): Record<string, unknown> {

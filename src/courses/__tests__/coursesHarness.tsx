@@ -1,8 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { settle } from '../../../jest/settle';
-import { App } from '../../app/App';
+import { flush, renderApp } from '../../../jest/appHarness';
 import { AccountManager } from '../../core/AccountManager';
 import { LogUser } from '../../core/LogUser';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -56,18 +54,6 @@ export function recordCourses(): CoursesTest {
   };
 }
 
-/** Lets pending promises and the given span of timers run, inside act. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-export async function renderApp(): Promise<void> {
-  render(<App />);
-  await settle();
-}
-
 /** A signed-in parent starts the app: the welcome screen moves on to the first tab. */
 export async function renderSignedIn(): Promise<void> {
   AccountManager.getInstance().setLogUser(
@@ -76,9 +62,4 @@ export async function renderSignedIn(): Promise<void> {
   await renderApp();
   await flush(1000);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ParentMain']);
-}
-
-export function currentRoute(): { name: string; params: unknown } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name ?? '', params: route?.params };
 }

@@ -16,7 +16,8 @@ import { KeptAnswers } from '../../core/KeptAnswers';
 import { RefreshEvents } from '../../core/RefreshEvents';
 import { returnToForeground } from '../../../jest/connectivity';
 import { Drawable } from '../../res/Drawable';
-import { currentRoute, flush, HOME_TAB, openApp, USER_ID } from './homeHarness';
+import { currentRoute, flush } from '../../../jest/appHarness';
+import { HOME_TAB, openApp, USER_ID } from './homeHarness';
 
 const ACCOUNT = parentPath('account_info');
 const INFO = parentPath('info_brow');

@@ -11,7 +11,8 @@ import { JsonRead } from '../../core/JsonRead';
 import { ParentBean } from '../../core/ParentBean';
 import { ParentStore } from '../../core/ParentStore';
 import { Toast } from '../../ui/Toast';
-import { currentRoute, flush, openApp, USER_ID } from './homeHarness';
+import { currentRoute, flush } from '../../../jest/appHarness';
+import { openApp, USER_ID } from './homeHarness';
 
 const COMMIT = parentPath('info_commit');
 const WRONG_NAME = '请输入2-10个汉字';

@@ -17,7 +17,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { CalendarHandoff } from '../../platform/CalendarHandoff';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { Toast } from '../../ui/Toast';
-import { currentRoute, flush, HOME_TAB, openApp, routeNames, USER_ID } from './homeHarness';
+import { currentRoute, flush, routeNames } from '../../../jest/appHarness';
+import { HOME_TAB, openApp, USER_ID } from './homeHarness';
 
 const LOGOUT = '/passport/user/logout/';
 

@@ -4,7 +4,8 @@ import { fakeService, type FakeService, okEnvelope, parentPath } from '../../../
 import { AccountManager } from '../../core/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Toast } from '../../ui/Toast';
-import { currentRoute, flush, HOME_TAB, linesWith, openApp, SESSION_KEY } from './homeHarness';
+import { currentRoute, flush, linesWith } from '../../../jest/appHarness';
+import { HOME_TAB, openApp, SESSION_KEY } from './homeHarness';
 
 const CHANGE = '/passport/web/password/change/';
 const SEND_CODE = '/passport/web/send_code/';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { App } from '../../app/App';
+import { flush } from '../../../jest/appHarness';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { fakeService, parentPath, type FakeService } from '../../../jest/fakeService';
 import { RefreshEvents } from '../../core/RefreshEvents';
@@ -23,12 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The two tabs load in order, "全部" first: its uids from 1, then "关注" uids from 50. */
 function answerTabs(service: FakeService, all: number, followed: number): void {

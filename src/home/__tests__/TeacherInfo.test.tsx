@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../app/App';
+import { flush } from '../../../jest/appHarness';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { recordEvents } from '../../../jest/recordEvents';
 import {
@@ -37,12 +38,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function comment(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

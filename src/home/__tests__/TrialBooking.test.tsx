@@ -18,9 +18,8 @@ import { settle } from '../../../jest/settle';
 import { AccountManager } from '../../core/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
 import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import { currentRoute, flush } from '../../../jest/appHarness';
 import {
-  currentRoute,
-  flush,
   recordCourses,
   renderSignedIn,
   type CoursesTest,

@@ -2,6 +2,7 @@ import { CommonActions, type PartialState, type NavigationState } from '@react-n
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
+import { flush } from '../../../jest/appHarness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/AccountManager';
 import { LogUser } from '../../core/LogUser';
@@ -39,13 +40,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets pending promises and the given span of timers run, inside act. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The signed-in parent of these tests, made the session user. */
 export function signIn(): LogUser {
@@ -95,18 +89,4 @@ export async function openApp(
   });
   await flush(1000);
   return { records, toasts, logLines };
-}
-
-export function routeNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export function currentRoute(): { name: string; params: unknown } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name ?? '', params: route?.params };
-}
-
-/** Log lines that carry any of the given secrets. */
-export function linesWith(lines: readonly string[], secrets: readonly string[]): string[] {
-  return lines.filter((line) => secrets.some((secret) => line.includes(secret)));
 }

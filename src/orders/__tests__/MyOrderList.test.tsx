@@ -14,7 +14,8 @@ import { MyOrderListRoute } from '../../navigation/MyOrderListRoute';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrderBean } from '../../records/OrderBean';
 import { orderJson } from '../__fixtures__/orderJson';
-import { currentRoute, flush, recordHost, renderApp, setParent } from './ordersHarness';
+import { flush } from '../../../jest/appHarness';
+import { currentRoute, recordHost, renderApp, setParent } from './ordersHarness';
 
 const ORDERS = parentPath('order_list');
 

@@ -14,14 +14,13 @@ import { OrderBean } from '../../records/OrderBean';
 import { Toast } from '../../ui/Toast';
 import { PaymentGuard } from '../PaymentGuard';
 import { orderJson } from '../__fixtures__/orderJson';
+import { flush, routeNames } from '../../../jest/appHarness';
 import {
   currentRoute,
-  flush,
   installPayModules,
   open,
   recordHost,
   renderApp,
-  routeNames,
   setParent,
 } from './ordersHarness';
 

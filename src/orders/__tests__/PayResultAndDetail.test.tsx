@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrderBean } from '../../records/OrderBean';
 import { orderJson } from '../__fixtures__/orderJson';
-import { currentRoute, flush, open, renderApp, routeNames, setParent } from './ordersHarness';
+import { flush, routeNames } from '../../../jest/appHarness';
+import { currentRoute, open, renderApp, setParent } from './ordersHarness';
 
 describe('pay result', () => {
   test('without is_success or order_bean: the failure view and an empty card', async () => {

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
+import { flush } from '../../../jest/appHarness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/AccountManager';
 import { ParentBean } from '../../core/ParentBean';
@@ -28,12 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The parent the cards show: one child with an avatar, or none. */
 export function setParent(withStudent = true): void {
@@ -67,10 +62,6 @@ export async function open<K extends keyof RootStackParamList>(
 export function currentRoute(): { name: string; params: Record<string, unknown> } {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name ?? '', params: (route?.params ?? {}) as Record<string, unknown> };
-}
-
-export function routeNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** The analytics records handed to the host, and every toast shown, in order. */

@@ -8,10 +8,9 @@ import { AccountManager } from '../../core/AccountManager';
 import { JsonRead } from '../../core/JsonRead';
 import { LogUserStore } from '../../core/LogUserStore';
 import { Mode, type ModeValue } from '../Mode';
+import { flush, linesWith } from '../../../jest/appHarness';
 import {
   currentRoute,
-  flush,
-  linesWith,
   loginStack,
   passportReply,
   renderPassport,

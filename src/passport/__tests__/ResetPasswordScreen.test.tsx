@@ -5,10 +5,9 @@ import { AccountManager } from '../../core/AccountManager';
 import { JsonRead } from '../../core/JsonRead';
 import { LogUserStore } from '../../core/LogUserStore';
 import { Mode } from '../Mode';
+import { flush, linesWith } from '../../../jest/appHarness';
 import {
   currentRoute,
-  flush,
-  linesWith,
   passportReply,
   renderPassport,
   routeNames,

@@ -10,9 +10,9 @@ import { LogUserStore } from '../../core/LogUserStore';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { Mode } from '../Mode';
 import { restoreSessionBeforeFirstRender } from '../WelcomeScreen';
+import { flush } from '../../../jest/appHarness';
 import {
   currentRoute,
-  flush,
   renderPassport,
   routeNames,
   SESSION_KEY,

@@ -4,7 +4,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -53,13 +53,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets pending promises and the given span of timers run, inside act. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 export function renderPassport(initialState?: InitialState): PassportTest {
   const logLines: string[] = [];
@@ -134,9 +127,4 @@ export function signedInUser(fields: Record<string, unknown> = {}): Record<strin
     new_user: false,
     ...fields,
   };
-}
-
-/** Log lines that carry any of the given secrets. */
-export function linesWith(lines: readonly string[], secrets: readonly string[]): string[] {
-  return lines.filter((line) => secrets.some((secret) => line.includes(secret)));
 }
