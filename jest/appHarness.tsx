@@ -2,11 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../src/app/App';
 import { navigationRef } from '../src/navigation/navigationRef';
+import { Toast, type ToastMessage } from '../src/ui/Toast';
 import { settle } from './settle';
 
 /**
- * Small steps the app tests share: running timers inside act, starting the whole app and reading
- * where its navigation stands. Tests that use them run on fake timers.
+ * Small steps the app tests share: running timers inside act, starting the whole app, reading
+ * where its navigation stands and recording the toasts shown. Tests that use them run on fake
+ * timers.
  */
 
 /** Lets pending promises and the given span of timers run, inside act. */
@@ -31,6 +33,36 @@ export function currentRoute(): { name: string; params: unknown } {
 /** The names of the app's root stack, bottom first. */
 export function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+const toastUnsubscribes: (() => void)[] = [];
+
+afterEach(() => {
+  for (const unsubscribe of toastUnsubscribes.splice(0)) unsubscribe();
+});
+
+/** Calls `onShow` with every toast shown from now to the end of the test. */
+function watchToasts(onShow: (message: ToastMessage) => void): void {
+  toastUnsubscribes.push(
+    Toast.subscribe(() => {
+      const current = Toast.getCurrent();
+      if (current !== null) onShow(current);
+    }),
+  );
+}
+
+/** Records every toast shown from now to the end of the test, in order. */
+export function recordToasts(): ToastMessage[] {
+  const shown: ToastMessage[] = [];
+  watchToasts((message) => shown.push(message));
+  return shown;
+}
+
+/** Records the text of every toast shown from now to the end of the test, in order. */
+export function recordToastTexts(): string[] {
+  const texts: string[] = [];
+  watchToasts((message) => texts.push(message.text));
+  return texts;
 }
 
 /** Log lines that carry any of the given secrets. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, renderApp } from '../../../jest/appHarness';
+import { flush, recordToasts, renderApp } from '../../../jest/appHarness';
 import { AccountManager } from '../../core/AccountManager';
 import { LogUser } from '../../core/LogUser';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -23,16 +23,12 @@ export interface CoursesTest {
   toasts: ToastMessage[];
 }
 
-let toastListener: (() => void) | undefined;
-
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  toastListener?.();
-  toastListener = undefined;
   act(() => {
     Toast.hide();
   });
@@ -43,11 +39,7 @@ afterEach(() => {
 /** Starts recording analytics records and toasts. */
 export function recordCourses(): CoursesTest {
   const { records } = hostAnalytics();
-  const toasts: ToastMessage[] = [];
-  toastListener = Toast.subscribe(() => {
-    const current = Toast.getCurrent();
-    if (current !== null) toasts.push(current);
-  });
+  const toasts = recordToasts();
   return {
     records,
     toasts,

@@ -2,7 +2,7 @@ import { CommonActions, type PartialState, type NavigationState } from '@react-n
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush } from '../../../jest/appHarness';
+import { flush, recordToastTexts } from '../../../jest/appHarness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/AccountManager';
 import { LogUser } from '../../core/LogUser';
@@ -25,15 +25,11 @@ export interface HomeTest {
   logLines: string[];
 }
 
-let toastListener: (() => void) | undefined;
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 4, 14, 10, 0).getTime() });
 });
 
 afterEach(() => {
-  toastListener?.();
-  toastListener = undefined;
   act(() => {
     Toast.hide();
   });
@@ -70,11 +66,7 @@ export async function openApp(
     logLines.push(args.map(String).join(' '));
   });
   const { records } = hostAnalytics();
-  const toasts: string[] = [];
-  toastListener = Toast.subscribe(() => {
-    const current = Toast.getCurrent();
-    if (current !== null) toasts.push(current.text);
-  });
+  const toasts = recordToastTexts();
   render(<App />);
   await flush();
   if (options.signedIn ?? true) signIn();

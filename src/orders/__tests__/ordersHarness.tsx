@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush } from '../../../jest/appHarness';
+import { flush, recordToastTexts } from '../../../jest/appHarness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/AccountManager';
 import { ParentBean } from '../../core/ParentBean';
@@ -67,19 +67,9 @@ export function currentRoute(): { name: string; params: Record<string, unknown> 
 /** The analytics records handed to the host, and every toast shown, in order. */
 export function recordHost() {
   const analytics = hostAnalytics();
-  const toasts: string[] = [];
-  const unsubscribe = Toast.subscribe(() => {
-    const current = Toast.getCurrent();
-    if (current !== null) toasts.push(current.text);
-  });
-  afterEachCleanups.push(unsubscribe);
+  const toasts = recordToastTexts();
   return { ...analytics, toasts };
 }
-
-const afterEachCleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanup of afterEachCleanups.splice(0)) cleanup();
-});
 
 export type PayCall = [input: unknown, onResult: unknown, onError: unknown];
 

@@ -8,8 +8,9 @@ import { render } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Toast, ToastHost } from '../../ui/Toast';
+import { ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { recordToastTexts } from '../../../jest/appHarness';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../LoginScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
@@ -41,15 +42,11 @@ export interface PassportTest {
   logLines: string[];
 }
 
-let toastListener: (() => void) | undefined;
-
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
 afterEach(() => {
-  toastListener?.();
-  toastListener = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -60,11 +57,7 @@ export function renderPassport(initialState?: InitialState): PassportTest {
     logLines.push(args.map(String).join(' '));
   });
   const { records } = hostAnalytics();
-  const toasts: string[] = [];
-  toastListener = Toast.subscribe(() => {
-    const current = Toast.getCurrent();
-    if (current !== null) toasts.push(current.text);
-  });
+  const toasts = recordToastTexts();
   render(
     <>
       <NavigationContainer ref={testNavigation} initialState={initialState}>
