@@ -136,7 +136,15 @@ const WEB_BUILD_ENV: Record<string, string> = {
   MAPLO_PASSPORT_MASK: PASSPORT_MASK,
 };
 
-const BUILD_INPUTS = ['src', 'index.js', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const BUILD_INPUTS = [
+  'src',
+  'index.js',
+  'index.html',
+  'vite.config.ts',
+  'scripts/web',
+  'devservice/src/appAddress.ts',
+  'package-lock.json',
+];
 
 function builtSettings(): string | undefined {
   try {

@@ -26,7 +26,8 @@ import { registerDev } from './routes/dev';
 import { registerPassport } from './routes/passport';
 import { seedIfNeeded } from './seed/seedIfNeeded';
 import { checkTimeZone } from './tz';
-import { DEFAULT_WEB_ROOT, registerWeb, SERVICE_PREFIXES } from './web';
+import { isAppAddress } from './appAddress';
+import { DEFAULT_WEB_ROOT, registerWeb } from './web';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -262,10 +263,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         data: { description: '接口不存在', error_code: 404 },
       });
     }
-    const isAppRoute =
-      request.method === 'GET' &&
-      !SERVICE_PREFIXES.some((p) => path.startsWith(p)) &&
-      !/\.[a-z0-9]+$/i.test(path);
+    const isAppRoute = request.method === 'GET' && isAppAddress(path);
     // A built file, or the page for an app route.
     if (web !== null && (request.method === 'GET' || request.method === 'HEAD')) {
       if (web.send(request, reply, path)) return reply;

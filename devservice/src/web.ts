@@ -7,17 +7,6 @@ import { type BuiltFile, loadWebBuild } from './webBuild';
 
 export const DEFAULT_WEB_ROOT = webRootSetting();
 
-/** Paths that belong to the services, never to the web app. */
-export const SERVICE_PREFIXES = [
-  '/divuza/',
-  '/passport/',
-  '/__dev/',
-  '/img/',
-  '/mobile/',
-  '/report/',
-  '/classroom/',
-];
-
 /** The web build, served at / from memory. */
 export interface WebApp {
   /** Answers with the built file at `path` ("/" is the page); false when there is none. */

@@ -1,18 +1,24 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { SERVICE_PREFIXES } from '../../devservice/src/appAddress';
 
 /**
  * The service worker of the web build, so that the app opens without network after one visit.
  * It keeps the built files (their names carry their content hash) in a cache named after the
- * build; the page itself is asked of the network first, as its `no-cache` says, and taken from
- * the cache only when the network fails. Nothing else is touched: the services' answers are
- * never cached here (the app keeps the few it shows offline itself, per parent).
+ * build; the page itself, at / and at every app address, is asked of the network first, as its
+ * `no-cache` says, and taken from the cache only when the network fails. Nothing else is
+ * touched: the services' answers are never cached here (the app keeps the few it shows offline
+ * itself, per parent).
  */
 function workerSource(version: string, files: readonly string[]): string {
   return `'use strict';
 const CACHE = 'maplo-shell-${version}';
 const FILES = ${JSON.stringify(files)};
 const PAGE = '/index.html';
+const SERVICE_PREFIXES = ${JSON.stringify(SERVICE_PREFIXES)};
+// The page answers / and every address of the app's own (a reload on /classes/upcoming too).
+const isAppAddress = (path) =>
+  !SERVICE_PREFIXES.some((p) => path.startsWith(p)) && !/\\.[a-z0-9]+$/i.test(path);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -51,7 +57,7 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate' && (url.pathname === '/' || url.pathname === PAGE)) {
+  if (request.mode === 'navigate' && (url.pathname === PAGE || isAppAddress(url.pathname))) {
     event.respondWith(
       fetch(request)
         .then((page) => {
