@@ -65,6 +65,15 @@ export function recordToastTexts(): string[] {
   return texts;
 }
 
+/** Records every debug log line from now on (the spy goes with the test's restoreAllMocks). */
+export function recordLogLines(): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  return lines;
+}
+
 /** Log lines that carry any of the given secrets. */
 export function linesWith(lines: readonly string[], secrets: readonly string[]): string[] {
   return lines.filter((line) => secrets.some((secret) => line.includes(secret)));

@@ -1,12 +1,10 @@
 import { OrnLog } from '../OrnLog';
+import { recordLogLines } from '../../../jest/appHarness';
 
 let lines: string[];
 
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
+  lines = recordLogLines();
 });
 
 afterEach(() => {

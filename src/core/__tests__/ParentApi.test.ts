@@ -2,6 +2,7 @@ import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../jes
 import { recordEvents } from '../../../jest/recordEvents';
 import { AppEnv } from '../AppEnv';
 import { ParentApi, setSidZq, type OrnRawResponse } from '../ParentApi';
+import { recordLogLines } from '../../../jest/appHarness';
 
 const BASE = 'http://127.0.0.1:8080/divuza/parent/v1/';
 
@@ -303,10 +304,7 @@ const wire: Record<string, WireCase> = {
 let logLines: string[];
 
 beforeEach(() => {
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
+  logLines = recordLogLines();
 });
 
 afterEach(() => {

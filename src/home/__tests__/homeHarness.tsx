@@ -2,7 +2,7 @@ import { CommonActions, type PartialState, type NavigationState } from '@react-n
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, recordToastTexts } from '../../../jest/appHarness';
+import { flush, recordLogLines, recordToastTexts } from '../../../jest/appHarness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/AccountManager';
 import { LogUser } from '../../core/LogUser';
@@ -61,10 +61,7 @@ export async function openApp(
   routes: readonly Route[],
   options: { signedIn?: boolean; before?: () => void } = {},
 ): Promise<HomeTest> {
-  const logLines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
+  const logLines = recordLogLines();
   const { records } = hostAnalytics();
   const toasts = recordToastTexts();
   render(<App />);

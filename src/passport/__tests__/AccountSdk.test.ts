@@ -1,6 +1,7 @@
 import { fakeService } from '../../../jest/fakeService';
 import { AccountSdk, scrambleText, type PassportParams } from '../AccountSdk';
 import { PassportManager } from '../PassportManager';
+import { recordLogLines } from '../../../jest/appHarness';
 
 // Settings in tests: mask 5, application id "1288", service host http://127.0.0.1:8080.
 const HOST = 'http://127.0.0.1:8080';
@@ -24,10 +25,7 @@ const PASSPORT_PATHS = [
 let logLines: string[];
 
 beforeEach(() => {
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
+  logLines = recordLogLines();
 });
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { recordToastTexts } from '../../../jest/appHarness';
+import { recordLogLines, recordToastTexts } from '../../../jest/appHarness';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../LoginScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
@@ -52,10 +52,7 @@ afterEach(() => {
 });
 
 export function renderPassport(initialState?: InitialState): PassportTest {
-  const logLines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
+  const logLines = recordLogLines();
   const { records } = hostAnalytics();
   const toasts = recordToastTexts();
   render(
