@@ -6,6 +6,7 @@ import { ParentApi } from '../core/ParentApi';
 import { ReplyOutcome } from '../core/ReplyOutcome';
 import { Connectivity } from '../platform/Connectivity';
 import { TeacherBean } from '../records/TeacherBean';
+import { Paging, type PageTicket } from '../ui/Paging';
 import { ScreenModel } from '../ui/ScreenModel';
 import { BookingTeacherLoader } from './BookingTeacherLoader';
 import { BookingTeacherStore } from './BookingTeacherStore';
@@ -45,11 +46,6 @@ interface TeacherPage {
   next_page_no: number;
 }
 
-interface Running {
-  readonly id: number;
-  readonly kind: 'refresh' | 'more';
-}
-
 const NO_FILTER: TeacherFilter = {
   start_time: 0,
   end_time: 0,
@@ -78,6 +74,15 @@ function typeOf(listType: number | undefined): number | string {
   return typeof listType === 'number' && Number.isFinite(listType) ? listType : '';
 }
 
+/** The list as page 1 makes it; null (no reply) empties it. */
+function firstPage(read: TeacherPage | null): Partial<TeacherListState> {
+  return {
+    all_teacher_list: read?.teachers ?? [],
+    all_teacher_list_has_more: read?.has_more ?? false,
+    all_teacher_list_next_page_no: read?.next_page_no ?? 1,
+  };
+}
+
 function sameFilter(a: TeacherFilter, b: TeacherFilter): boolean {
   return (
     a.start_time === b.start_time &&
@@ -94,10 +99,7 @@ function sameFilter(a: TeacherFilter, b: TeacherFilter): boolean {
  * so no page of an earlier filter reaches the list.
  */
 export class TeacherListModel extends ScreenModel<TeacherListState> {
-  private running: Running | null = null;
-  private nextId = 1;
-  /** The highest page number in the list; 0 while it holds no page. */
-  private lastPage = 0;
+  private readonly paging = new Paging();
   private started = false;
 
   constructor(
@@ -143,7 +145,11 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
 
   private showStoredTeachers(): void {
     const state = this.getSnapshot();
-    if (this.lastPage > 0 || state.all_teacher_list.length > 0 || state.load_failure !== null)
+    if (
+      this.paging.fields.page_number > 0 ||
+      state.all_teacher_list.length > 0 ||
+      state.load_failure !== null
+    )
       return;
     const stored = MemoryCache.getInstance().getAllTeacher();
     if (stored.length > 0) this.update({ all_teacher_list: stored });
@@ -191,38 +197,39 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
       OrnLog.print('all_teacher_list is null');
       return;
     }
-    if (this.running?.kind === 'more') {
-      OrnLog.print('load more cancel, load more is already on.');
-      return;
-    }
-    if (this.running?.kind === 'refresh') {
-      OrnLog.print('load more cancel, refreshing is on.');
-      return;
-    }
     const page = state.all_teacher_list_next_page_no;
-    // A next page the list already holds would show its teachers twice.
-    if (!state.all_teacher_list_has_more || page <= this.lastPage) {
-      OrnLog.print('load more cancel, all data is loaded.');
-      if (state.all_teacher_list_has_more) this.update({ all_teacher_list_has_more: false });
+    const ticket = this.paging.startLoadMore(page);
+    if (ticket === null) {
+      const { is_loading_more, is_refreshing, has_more } = this.paging.fields;
+      if (is_loading_more) OrnLog.print('load more cancel, load more is already on.');
+      else if (is_refreshing) OrnLog.print('load more cancel, refreshing is on.');
+      else {
+        OrnLog.print('load more cancel, all data is loaded.');
+        // A next page the list already holds ends it.
+        if (state.all_teacher_list_has_more && !has_more)
+          this.update({ all_teacher_list_has_more: false });
+      }
       return;
     }
-    const ticket = this.start('more');
+    this.showRunning(ticket);
     const filter = this.searchFilter();
     void this.request(page, filter).then((outcome) => {
-      if (!this.owns(ticket)) return;
-      this.running = null;
       const read = pageOf(outcome);
-      const current = this.getSnapshot();
+      const lastPage = this.paging.fields.page_number;
       if (read === null) {
+        if (!this.paging.finish(ticket, false, lastPage)) return;
         this.update({ all_teacher_list_loading_more: false, all_teacher_list_has_more: false });
         return;
       }
-      if (read.teachers.length > 0) this.lastPage = page;
+      const added = read.teachers.length > 0;
+      if (!this.paging.finish(ticket, read.has_more, added ? page : lastPage)) return;
+      const current = this.getSnapshot();
       this.update({
         all_teacher_list: [...current.all_teacher_list, ...read.teachers],
         all_teacher_list_has_more: read.has_more,
-        all_teacher_list_next_page_no:
-          read.teachers.length > 0 ? read.next_page_no : current.all_teacher_list_next_page_no,
+        all_teacher_list_next_page_no: added
+          ? read.next_page_no
+          : current.all_teacher_list_next_page_no,
         all_teacher_list_loading_more: false,
       });
     });
@@ -233,18 +240,15 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
    * only). `supersede`: starts even while a load runs, whose answer is then dropped.
    */
   private refresh(filter: TeacherFilter, replace: boolean, supersede: boolean): void {
-    if (!supersede && this.running?.kind === 'refresh') {
-      OrnLog.print('refreshing is on');
+    const ticket = this.paging.startRefresh(supersede ? 'any' : 'none');
+    if (ticket === null) {
+      OrnLog.print(
+        this.paging.fields.is_refreshing ? 'refreshing is on' : 'load more on, refreshing off',
+      );
       return;
     }
-    if (!supersede && this.running?.kind === 'more') {
-      OrnLog.print('load more on, refreshing off');
-      return;
-    }
-    const ticket = this.start('refresh');
+    this.showRunning(ticket);
     void this.request(1, filter).then((outcome) => {
-      if (!this.owns(ticket)) return;
-      this.running = null;
       const read = pageOf(outcome);
       const done = {
         all_teacher_list_refreshing: false,
@@ -255,57 +259,53 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
       if (outcome.kind === 'failed') {
         // A failed load is never shown as an empty list: with nothing shown, it says why.
         const emptied = replace || this.listScreen !== 'TypeBooking';
+        if (!this.settle(ticket, emptied ? null : 'kept')) return;
         const shown = emptied ? [] : this.getSnapshot().all_teacher_list;
         this.update({
           ...done,
-          ...(emptied ? this.firstPage(null) : {}),
+          ...(emptied ? firstPage(null) : {}),
           load_failure: shown.length === 0 ? outcome.reason : null,
         });
         return;
       }
-      if (this.listScreen !== 'TypeBooking') {
-        this.update(
-          read !== null && read.teachers.length > 0 ? { ...done, ...this.firstPage(read) } : done,
-        );
-        return;
-      }
-      if (read === null) {
-        this.update(replace ? { ...done, ...this.firstPage(null) } : done);
-        return;
-      }
-      if (filter.start_time === 0 && filter.end_time === 0 && read.teachers.length > 0) {
+      const next = this.leftBy(read, replace);
+      if (!this.settle(ticket, next)) return;
+      const unfiltered = filter.start_time === 0 && filter.end_time === 0;
+      if (
+        this.listScreen === 'TypeBooking' &&
+        unfiltered &&
+        read !== null &&
+        read.teachers.length > 0
+      ) {
         MemoryCache.getInstance().setAllTeacher(read.teachers);
         BookingTeacherStore.saveBookingTeacherList(read.teachers);
       }
-      this.update(
-        replace || read.teachers.length > 0 ? { ...done, ...this.firstPage(read) } : done,
-      );
+      this.update(next === 'kept' ? done : { ...done, ...firstPage(next) });
     });
   }
 
-  /** The list as page 1 makes it; null (no reply) empties it. */
-  private firstPage(read: TeacherPage | null): Partial<TeacherListState> {
-    const teachers = read?.teachers ?? [];
-    this.lastPage = teachers.length > 0 ? 1 : 0;
-    return {
-      all_teacher_list: teachers,
-      all_teacher_list_has_more: read?.has_more ?? false,
-      all_teacher_list_next_page_no: read?.next_page_no ?? 1,
-    };
+  /**
+   * The list a page-1 answer leaves: the page, null (emptied) or kept as it was. Only the
+   * booking role's `replace` takes an empty answer; elsewhere an empty page keeps the list.
+   */
+  private leftBy(read: TeacherPage | null, replace: boolean): TeacherPage | null | 'kept' {
+    if (read !== null && read.teachers.length > 0) return read;
+    if (this.listScreen !== 'TypeBooking') return 'kept';
+    return replace ? read : 'kept';
   }
 
-  private start(kind: Running['kind']): Running {
-    const ticket = { id: this.nextId++, kind };
-    this.running = ticket;
+  /** Ends a page-1 load as the list it leaves; false when a later load superseded it. */
+  private settle(ticket: PageTicket, next: TeacherPage | null | 'kept'): boolean {
+    if (next === 'kept') return this.paging.fail(ticket);
+    const teachers = next?.teachers ?? [];
+    return this.paging.finish(ticket, next?.has_more ?? false, teachers.length > 0 ? 1 : 0);
+  }
+
+  private showRunning(ticket: PageTicket): void {
     this.update({
-      all_teacher_list_refreshing: kind === 'refresh',
-      all_teacher_list_loading_more: kind === 'more',
+      all_teacher_list_refreshing: ticket.kind === 'refresh',
+      all_teacher_list_loading_more: ticket.kind === 'more',
     });
-    return ticket;
-  }
-
-  private owns(ticket: Running): boolean {
-    return this.running?.id === ticket.id;
   }
 
   private request(page: number, filter: TeacherFilter): Promise<ReplyOutcome> {

@@ -67,3 +67,34 @@ test('a refresh after the last page starts over with more to load', () => {
   paging.finish(refresh, true);
   expect(paging.fields).toMatchObject({ page_number: 1, has_more: true });
 });
+
+test.each([
+  ['none', 'refresh', false],
+  ['none', 'more', false],
+  ['more', 'refresh', false],
+  ['more', 'more', true],
+  ['any', 'refresh', true],
+  ['any', 'more', true],
+] as const)('a refresh over %s while a %s runs starts: %s', (over, running, starts) => {
+  const paging = loadedTo(2);
+  const first = running === 'refresh' ? paging.startRefresh() : paging.startLoadMore();
+  const refresh = paging.startRefresh(over);
+  expect(refresh !== null).toBe(starts);
+  if (first === null || refresh === null) return;
+  // The load it started over is dropped.
+  expect(paging.finish(first, true)).toBe(false);
+  expect(paging.finish(refresh, false)).toBe(true);
+});
+
+test('a named next page is asked for; one the list already holds ends the list', () => {
+  const paging = loadedTo(2);
+  const skip = paging.startLoadMore(5);
+  expect(skip?.page).toBe(5);
+  if (skip === null) return;
+  // An answer without rows leaves the last page where it was.
+  paging.finish(skip, true, 2);
+  expect(paging.fields).toMatchObject({ page_number: 2, has_more: true });
+  expect(paging.startLoadMore(2)).toBeNull();
+  expect(paging.fields.has_more).toBe(false);
+  expect(paging.startLoadMore()).toBeNull();
+});
