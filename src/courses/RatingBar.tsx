@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Drawable } from '../res/Drawable';
+import { StyleSheet, View } from 'react-native';
 import { ChoiceCell } from '../ui/ChoiceCell';
+import { STAR_POSITIONS, StarPicture } from '../ui/StarRow';
 import { StarScoreView } from './StarScoreView';
 
 export interface RatingBarProps {
@@ -9,8 +9,6 @@ export interface RatingBarProps {
   changeable: boolean;
   on_star?: (stars: number) => void;
 }
-
-const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Five stars in a row showing `star_count`; when changeable, tapping the n-th star chooses n. */
 export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): React.JSX.Element {
@@ -23,16 +21,12 @@ export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): 
       accessibilityRole={changeable ? 'radiogroup' : undefined}
       accessibilityLabel={changeable ? '评分' : `${String(lit)}星`}
     >
-      {STARS.map((n) => {
+      {STAR_POSITIONS.map((n) => {
         const picture = (
-          <Image
+          <StarPicture
+            lit={n <= lit}
             testID={n <= lit ? 'rating_star_lit' : 'rating_star_unlit'}
-            source={
-              n <= lit ? Drawable.orn_icon_highlight_star : Drawable.orn_icon_not_highlight_star
-            }
             style={styles.star}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
           />
         );
         return changeable ? (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { JsonRead } from '../core/JsonRead';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
-import { ClearableTextInput } from '../passport/ClearableTextInput';
+import { CodePasswordFields } from '../passport/CodePasswordFields';
 import { PassportMobileInput } from '../passport/PassportMobileInput';
 import { dismissKeyboardOnTap } from '../platform/dismissKeyboardOnTap';
 import { Colors } from '../ui/Colors';
@@ -43,25 +43,11 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
         {/* Scrolls when large text or a zoomed window leaves no room for the whole form. */}
         <ScrollView style={styles.root} contentContainerStyle={styles.form}>
           <PassportMobileInput model={model} bottomText={state.mobile_input_bottom_text} />
-          <ClearableTextInput
-            testID="code_input"
-            placeholder="4位数验证码"
-            maxLength={4}
-            bottomText={state.mobile_code_bottom_text}
-            on_text_change={(text) => {
-              model.onCodeChange(text);
-            }}
-          />
-          <ClearableTextInput
-            testID="password_input"
-            placeholder="输入密码"
-            secureTextEntry
-            maxLength={20}
-            bottomText={state.password_input_bottom_text}
-            on_text_change={(text) => {
-              model.onPasswordChange(text);
-            }}
-            on_submit={() => {
+          <CodePasswordFields
+            model={model}
+            codeBottomText={state.mobile_code_bottom_text}
+            passwordBottomText={state.password_input_bottom_text}
+            onSubmit={() => {
               model.submit();
             }}
           />

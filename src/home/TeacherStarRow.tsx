@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Drawable } from '../res/Drawable';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StarRow } from '../ui/StarRow';
 
 export interface TeacherStarRowProps {
   /** A rating 0 to 5; anything else is clamped, a missing one lights none. */
@@ -9,45 +9,16 @@ export interface TeacherStarRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const POSITIONS = [0, 1, 2, 3, 4] as const;
-
 function clampScore(score: number | null | undefined): number {
   if (typeof score !== 'number' || !Number.isFinite(score)) return 0;
   return Math.min(5, Math.max(0, score));
 }
 
-function StarRow({ score, size = 14, style }: TeacherStarRowProps): React.JSX.Element {
-  const clamped = clampScore(score);
+function TeacherStars({ score, size = 14, style }: TeacherStarRowProps): React.JSX.Element {
   // A star is lit while its position is below the score, so 3.5 lights four.
-  const lit = POSITIONS.filter((k) => k < clamped).length;
-  return (
-    <View
-      style={[styles.row, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${String(lit)}星`}
-      testID="teacher_stars"
-    >
-      {POSITIONS.map((k) => (
-        <Image
-          key={k}
-          testID={k < clamped ? 'star_lit' : 'star_unlit'}
-          source={
-            k < clamped ? Drawable.orn_icon_highlight_star : Drawable.orn_icon_not_highlight_star
-          }
-          style={[styles.star, { width: size, height: size }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      ))}
-    </View>
-  );
+  const lit = Math.ceil(clampScore(score));
+  return <StarRow lit={lit} size={size} gap={3} testID="teacher_stars" style={style} />;
 }
 
 /** Five stars, lit up to a rating: the teacher's overall score or one parent's stars. */
-export const TeacherStarRow = Object.assign(StarRow, { clampScore });
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  star: { marginRight: 3 },
-});
+export const TeacherStarRow = Object.assign(TeacherStars, { clampScore });

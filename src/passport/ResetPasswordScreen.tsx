@@ -2,7 +2,7 @@ import React from 'react';
 import { SubmitButton } from '../ui/Buttons';
 import { resetTo } from '../navigation/NavigationReset';
 import type { RootStackScreenProps } from '../navigation/navigationTypes';
-import { ClearableTextInput } from './ClearableTextInput';
+import { CodePasswordFields } from './CodePasswordFields';
 import { PassportMobileInput } from './PassportMobileInput';
 import { PassportForm } from './PassportForm';
 import { ResetPasswordScreenModel } from './ResetPasswordScreenModel';
@@ -30,24 +30,10 @@ export function ResetPasswordScreen({ navigation }: Props): React.JSX.Element {
       }}
     >
       <PassportMobileInput model={model} bottomText={state.mobile_input_bottom_text} />
-      <ClearableTextInput
-        testID="code_input"
-        placeholder="4位数验证码"
-        maxLength={4}
-        bottomText={state.mobile_code_bottom_text}
-        on_text_change={(text) => {
-          model.onCodeChange(text);
-        }}
-      />
-      <ClearableTextInput
-        testID="password_input"
-        placeholder="输入密码"
-        secureTextEntry
-        maxLength={20}
-        bottomText={state.password_input_bottom_text}
-        on_text_change={(text) => {
-          model.onPasswordChange(text);
-        }}
+      <CodePasswordFields
+        model={model}
+        codeBottomText={state.mobile_code_bottom_text}
+        passwordBottomText={state.password_input_bottom_text}
       />
       <SubmitButton
         button_text="下一步"
