@@ -378,12 +378,14 @@ describeWithBrowser('passport journeys', () => {
     await tabRecordSent;
     page.off('request', record);
 
-    // The page itself loaded with an empty jar…
-    const [load] = sent;
-    expect(load?.isNavigationRequest()).toBe(true);
-    expect(await load!.headerValue('cookie')).toBeNull();
+    // The page itself loaded with an empty jar… (the tabs shown before the reload may still have
+    // sent a request or two after the jar was emptied: those come before the load and are left out)
+    const loadAt = sent.findIndex((request) => request.isNavigationRequest());
+    expect(loadAt).toBeGreaterThanOrEqual(0);
+    const load = sent[loadAt]!;
+    expect(await load.headerValue('cookie')).toBeNull();
     // …and the app's own requests after the restore carried the session, as the browser sent them.
-    const fromTabs = sent.filter(isTabRecord);
+    const fromTabs = sent.slice(loadAt + 1).filter(isTabRecord);
     expect(fromTabs.length).toBeGreaterThan(0);
     for (const request of fromTabs) {
       expect(await request.headerValue('cookie')).toContain(cookie);
