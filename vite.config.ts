@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
-import { DbKey } from './src/core/DbKey';
+import { DbKey } from './src/core/session/DbKey';
 import { serviceWorker } from './scripts/web/serviceWorker';
 
 /**

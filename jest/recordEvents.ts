@@ -3,8 +3,8 @@
  *   const events = recordEvents();  …  expect(events.names()).toEqual(['refresh_index']);
  * The listeners go before the next test (jest/resetProcessState.ts).
  */
-import { OrnEventKey, type OrnEventName } from '../src/core/OrnEventKey';
-import { RefreshEvents } from '../src/core/RefreshEvents';
+import { OrnEventKey, type OrnEventName } from '../src/core/events/OrnEventKey';
+import { RefreshEvents } from '../src/core/events/RefreshEvents';
 
 export interface RecordedEvent {
   name: OrnEventName;

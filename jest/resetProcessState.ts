@@ -9,17 +9,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  * jest.mock calls apply to what they import; they are the same instances the test file uses.
  */
 
-type AccountManagerModule = typeof import('../src/core/AccountManager');
+type AccountManagerModule = typeof import('../src/core/session/AccountManager');
 type AppConfigModule = typeof import('../src/config/AppConfig');
-type DbKeyModule = typeof import('../src/core/DbKey');
-type LogUserStoreModule = typeof import('../src/core/LogUserStore');
-type ParentApiModule = typeof import('../src/core/ParentApi');
+type DbKeyModule = typeof import('../src/core/session/DbKey');
+type LogUserStoreModule = typeof import('../src/core/session/LogUserStore');
+type ParentApiModule = typeof import('../src/core/api/ParentApi');
 type MemoryCacheModule = typeof import('../src/booking/MemoryCache');
 type PassportManagerModule = typeof import('../src/passport/PassportManager');
 type BookCourseDialogModule = typeof import('../src/booking/BookCourseDialog');
 type BookTeacherCourseDialogModule = typeof import('../src/booking/BookTeacherCourseDialog');
 type ToastModule = typeof import('../src/ui/Toast');
-type PaymentGuardModule = typeof import('../src/orders/PaymentGuard');
+type PaymentGuardModule = typeof import('../src/orders/payPlatformChoose/PaymentGuard');
 type EventChannelModule = typeof import('../src/platform/EventChannel');
 type KeyValueStoreModule = typeof import('../src/platform/KeyValueStore');
 type ReactNativeModule = typeof import('react-native');
@@ -33,11 +33,13 @@ interface KeychainMock {
  * operations in turn, so one more operation settles after all of them.
  */
 async function settleStoreQueues(): Promise<void> {
-  const { LogUserStore } = jest.requireActual<LogUserStoreModule>('../src/core/LogUserStore');
+  const { LogUserStore } = jest.requireActual<LogUserStoreModule>(
+    '../src/core/session/LogUserStore',
+  );
   const { KeyValueStore } = jest.requireActual<KeyValueStoreModule>(
     '../src/platform/KeyValueStore',
   );
-  const { DbKey } = jest.requireActual<DbKeyModule>('../src/core/DbKey');
+  const { DbKey } = jest.requireActual<DbKeyModule>('../src/core/session/DbKey');
   await LogUserStore.getLogUser().catch(() => undefined);
   await KeyValueStore.getItem(DbKey.logUser).catch(() => undefined);
 }
@@ -52,7 +54,7 @@ export async function resetProcessState(): Promise<void> {
   jest.requireMock<KeychainMock>('react-native-keychain').__reset();
 
   jest
-    .requireActual<AccountManagerModule>('../src/core/AccountManager')
+    .requireActual<AccountManagerModule>('../src/core/session/AccountManager')
     .AccountManager.resetForTests();
   jest.requireActual<MemoryCacheModule>('../src/booking/MemoryCache').MemoryCache.resetForTests();
   jest
@@ -64,7 +66,9 @@ export async function resetProcessState(): Promise<void> {
   jest
     .requireActual<BookTeacherCourseDialogModule>('../src/booking/BookTeacherCourseDialog')
     .BookTeacherCourseDialog.resetForTests();
-  jest.requireActual<PaymentGuardModule>('../src/orders/PaymentGuard').PaymentGuard.resetForTests();
+  jest
+    .requireActual<PaymentGuardModule>('../src/orders/payPlatformChoose/PaymentGuard')
+    .PaymentGuard.resetForTests();
   // Nothing is mounted between tests, so hiding the toast draws nothing; it also stops its timer.
   jest.requireActual<ToastModule>('../src/ui/Toast').Toast.hide();
 
@@ -75,5 +79,5 @@ export async function resetProcessState(): Promise<void> {
   delete (NativeModules as Record<string, unknown>).Wxpay;
 
   const { AppConfig } = jest.requireActual<AppConfigModule>('../src/config/AppConfig');
-  jest.requireActual<ParentApiModule>('../src/core/ParentApi').setSidZq(AppConfig.initialSid);
+  jest.requireActual<ParentApiModule>('../src/core/api/ParentApi').setSidZq(AppConfig.initialSid);
 }

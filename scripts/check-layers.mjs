@@ -1,7 +1,8 @@
 // Keeps the imports of src/ pointing one way and free of cycles.
 //
-// Each top folder of src/ is a layer; a module may import its own folder and the layers below.
-// Feature folders sit side by side and may use each other's records and controllers, as long as
+// Each top folder of src/ is a layer, and so is each sub-folder of src/core/ (records sit between
+// core's service client and its session, which holds them); a module may import its own folder
+// and the layers below. Feature folders sit side by side and may use each other's records and controllers, as long as
 // no two of them end up depending on each other. Tests may import anything; nothing imports them.
 // Prints every offending import with both files and exits 1, or prints nothing and exits 0.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -15,18 +16,27 @@ const RANK = {
   config: 0,
   res: 0,
   platform: 1,
-  core: 2,
-  records: 3,
-  navigation: 4,
-  ui: 4,
-  passport: 5,
-  courses: 5,
-  booking: 5,
-  home: 5,
-  orders: 5,
-  app: 6,
+  'core/text': 2,
+  'core/util': 3,
+  'core/time': 3,
+  'core/events': 3,
+  'core/env': 4,
+  'core/analytics': 4,
+  'core/api': 5,
+  records: 6,
+  'core/session': 7,
+  navigation: 8,
+  ui: 8,
+  passport: 9,
+  courses: 9,
+  booking: 9,
+  home: 9,
+  orders: 9,
+  app: 10,
 };
-const FEATURE_RANK = 5;
+const FEATURE_RANK = 9;
+/** Top folders whose sub-folders are the layers (a module directly inside has none). */
+const SPLIT = new Set(['core']);
 
 const SOURCE = /\.(ts|tsx|js|mjs)$/;
 const IMPORT =
@@ -43,7 +53,10 @@ function walk(dir, out) {
 }
 
 const isTest = (file) => /\/__(tests|fixtures)__\//.test(file);
-const layerOf = (file) => relative(SRC, file).split('/')[0];
+function layerOf(file) {
+  const parts = relative(SRC, file).split('/');
+  return SPLIT.has(parts[0]) && parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
+}
 const show = (file) => relative(ROOT, file);
 
 /** The files a relative specifier can mean (a module and its platform siblings). */

@@ -9,14 +9,14 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MemoryCache } from '../booking/MemoryCache';
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
-import { RefreshEvents } from '../core/RefreshEvents';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { RefreshEvents } from '../core/events/RefreshEvents';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';
-import { Index } from '../courses/Index';
+import { Index } from '../courses/index/Index';
 import { LazyScreens } from './LazyScreens';
 import type {
   BookingStackParamList,

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { WelcomeScreen } from '../passport/WelcomeScreen';
+import { WelcomeScreen } from '../passport/welcomeScreen/WelcomeScreen';
 import { LazyScreens } from './LazyScreens';
 import { LazyStartScreens } from './LazyStartScreens';
 import { bindRouteScreen } from '../navigation/OrnRouterScreen';

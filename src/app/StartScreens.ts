@@ -1,5 +1,5 @@
-import { LoginScreen } from '../passport/LoginScreen';
-import { ResetPasswordScreen } from '../passport/ResetPasswordScreen';
+import { LoginScreen } from '../passport/loginScreen/LoginScreen';
+import { ResetPasswordScreen } from '../passport/resetPasswordScreen/ResetPasswordScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /**

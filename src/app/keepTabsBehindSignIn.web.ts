@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { AccountManager } from '../core/AccountManager';
+import { AccountManager } from '../core/session/AccountManager';
 import { resetTo } from '../navigation/NavigationReset';
 
 /**

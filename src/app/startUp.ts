@@ -1,7 +1,7 @@
 import { BookingTeacherLoader } from '../booking/BookingTeacherLoader';
-import { AccountManager } from '../core/AccountManager';
+import { AccountManager } from '../core/session/AccountManager';
 import { OfflineShell } from '../platform/OfflineShell';
-import { restoreSessionBeforeFirstRender } from '../passport/WelcomeScreen';
+import { restoreSessionBeforeFirstRender } from '../passport/welcomeScreen/WelcomeScreen';
 
 /**
  * Hands the start-up work down to the session: `initApp` copies the stored teachers into memory.

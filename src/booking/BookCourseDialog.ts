@@ -1,10 +1,10 @@
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
-import { CancelCourseAnalytics } from '../core/CancelCourseAnalytics';
-import { DateUtils } from '../core/DateUtils';
-import { ServiceZone } from '../core/ServiceZone';
-import { OrnLog } from '../core/OrnLog';
-import { ParentApi } from '../core/ParentApi';
-import { ReplyOutcome } from '../core/ReplyOutcome';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { CancelCourseAnalytics } from '../core/analytics/CancelCourseAnalytics';
+import { DateUtils } from '../core/time/DateUtils';
+import { ServiceZone } from '../core/time/ServiceZone';
+import { OrnLog } from '../core/util/OrnLog';
+import { ParentApi } from '../core/api/ParentApi';
+import { ReplyOutcome } from '../core/api/ReplyOutcome';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { CourseBean } from '../records/CourseBean';

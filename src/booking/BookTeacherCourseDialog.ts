@@ -1,13 +1,13 @@
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
-import { DateUtils } from '../core/DateUtils';
-import { OrnLog } from '../core/OrnLog';
-import { ParentApi } from '../core/ParentApi';
-import { ReplyOutcome } from '../core/ReplyOutcome';
-import { ServiceZone } from '../core/ServiceZone';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { DateUtils } from '../core/time/DateUtils';
+import { OrnLog } from '../core/util/OrnLog';
+import { ParentApi } from '../core/api/ParentApi';
+import { ReplyOutcome } from '../core/api/ReplyOutcome';
+import { ServiceZone } from '../core/time/ServiceZone';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import { OrnScreens } from '../navigation/OrnScreens';
 import type { TeacherBean } from '../records/TeacherBean';
-import type { CourseTimeBean } from './CourseTimeBean';
+import type { CourseTimeBean } from '../records/CourseTimeBean';
 import { LessonData } from './LessonData';
 
 /** Opens the class of a booked slot, given its class id text and lesson id. */

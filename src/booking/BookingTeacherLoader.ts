@@ -1,4 +1,4 @@
-import { OrnLog } from '../core/OrnLog';
+import { OrnLog } from '../core/util/OrnLog';
 import { BookingTeacherStore } from './BookingTeacherStore';
 import { MemoryCache } from './MemoryCache';
 import { TeacherBean } from '../records/TeacherBean';

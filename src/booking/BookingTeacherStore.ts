@@ -1,4 +1,4 @@
-import { DbKey } from '../core/DbKey';
+import { DbKey } from '../core/session/DbKey';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import type { TeacherBean } from '../records/TeacherBean';
 

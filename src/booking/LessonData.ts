@@ -1,5 +1,5 @@
 import type { TeacherBean } from '../records/TeacherBean';
-import type { CourseTimeBean } from './CourseTimeBean';
+import type { CourseTimeBean } from '../records/CourseTimeBean';
 
 /** What the slot booking acts on: one teacher's slot and what can be done with it. */
 export class LessonData {

@@ -1,4 +1,4 @@
-import { OrnLog } from '../core/OrnLog';
+import { OrnLog } from '../core/util/OrnLog';
 import type { TeacherBean } from '../records/TeacherBean';
 
 const ALL_TEACHER_LIST = 'all_teacher_list';

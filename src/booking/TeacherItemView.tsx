@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ImageUtil } from '../core/ImageUtil';
-import { toText } from '../core/toText';
+import { ImageUtil } from '../core/util/ImageUtil';
+import { toText } from '../core/util/toText';
 import type { TeacherBean } from '../records/TeacherBean';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';

@@ -1,9 +1,9 @@
-import type { FailureReason } from '../core/FailureReason';
-import { JsonRead } from '../core/JsonRead';
-import { OrnLog } from '../core/OrnLog';
-import { OrnResponsePage } from '../core/OrnResponsePage';
-import { ParentApi } from '../core/ParentApi';
-import { ReplyOutcome } from '../core/ReplyOutcome';
+import type { FailureReason } from '../core/api/FailureReason';
+import { JsonRead } from '../core/util/JsonRead';
+import { OrnLog } from '../core/util/OrnLog';
+import { OrnResponsePage } from '../core/api/OrnResponsePage';
+import { ParentApi } from '../core/api/ParentApi';
+import { ReplyOutcome } from '../core/api/ReplyOutcome';
 import { Connectivity } from '../platform/Connectivity';
 import { TeacherBean } from '../records/TeacherBean';
 import { Paging, type PageTicket } from '../ui/Paging';

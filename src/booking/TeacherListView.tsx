@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { toText } from '../core/toText';
+import { toText } from '../core/util/toText';
 import type { TeacherBean } from '../records/TeacherBean';
 import { Colors } from '../ui/Colors';
 import { EmptyView } from '../ui/EmptyView';

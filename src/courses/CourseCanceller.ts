@@ -1,10 +1,10 @@
 import { BookCourseDialog } from '../booking/BookCourseDialog';
-import { CancelCourseAnalytics } from '../core/CancelCourseAnalytics';
-import { DateUtils } from '../core/DateUtils';
-import { OrnLog } from '../core/OrnLog';
-import { ParentApi } from '../core/ParentApi';
-import { RefreshEvents } from '../core/RefreshEvents';
-import { ReplyOutcome } from '../core/ReplyOutcome';
+import { CancelCourseAnalytics } from '../core/analytics/CancelCourseAnalytics';
+import { DateUtils } from '../core/time/DateUtils';
+import { OrnLog } from '../core/util/OrnLog';
+import { ParentApi } from '../core/api/ParentApi';
+import { RefreshEvents } from '../core/events/RefreshEvents';
+import { ReplyOutcome } from '../core/api/ReplyOutcome';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import { OrnPopWindowBean } from '../ui/OrnPopWindowBean';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AccountManager } from '../core/AccountManager';
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
-import { ServiceZone } from '../core/ServiceZone';
+import { AccountManager } from '../core/session/AccountManager';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { ServiceZone } from '../core/time/ServiceZone';
 import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
 import type { RootNavigation } from '../navigation/OrnRouter';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';

@@ -1,4 +1,4 @@
-import type { ServiceId } from '../core/ParentApi';
+import type { ServiceId } from '../core/api/ParentApi';
 import type { HistoryBean } from '../records/HistoryBean';
 import type { TeacherBean } from '../records/TeacherBean';
 import { goToScreen, type RootNavigation } from '../navigation/OrnRouter';

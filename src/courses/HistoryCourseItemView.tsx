@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AccountManager } from '../core/AccountManager';
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
-import { DateUtils } from '../core/DateUtils';
-import { ServiceZone } from '../core/ServiceZone';
-import { JsonRead } from '../core/JsonRead';
-import { Strings } from '../core/Strings';
+import { AccountManager } from '../core/session/AccountManager';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { DateUtils } from '../core/time/DateUtils';
+import { ServiceZone } from '../core/time/ServiceZone';
+import { JsonRead } from '../core/util/JsonRead';
+import { Strings } from '../core/text/Strings';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import type { RootNavigation } from '../navigation/OrnRouter';

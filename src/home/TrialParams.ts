@@ -1,5 +1,5 @@
-import { IntentChoicesBean } from '../core/IntentChoicesBean';
-import { IntentItemBean } from '../core/IntentItemBean';
+import { IntentChoicesBean } from '../records/IntentChoicesBean';
+import { IntentItemBean } from '../records/IntentItemBean';
 
 /**
  * Reads the trial steps' route parameters. The navigator may have copied them, so only records

@@ -1,4 +1,4 @@
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import type { CourseBean } from '../records/CourseBean';
 import { goToScreen, type RootNavigation } from './OrnRouter';
 import type { OrnRouterScreen } from './OrnRouterScreen';

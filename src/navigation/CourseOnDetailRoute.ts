@@ -1,4 +1,4 @@
-import { OrnLog } from '../core/OrnLog';
+import { OrnLog } from '../core/util/OrnLog';
 import { goToScreen, type RootNavigation } from './OrnRouter';
 import type { OrnRouterScreen } from './OrnRouterScreen';
 import { OrnScreens } from './OrnScreens';

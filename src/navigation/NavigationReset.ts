@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { OrnLog } from '../core/OrnLog';
+import { OrnLog } from '../core/util/OrnLog';
 import { navigationRef } from './navigationRef';
 import { takeAskedRoute } from './pendingAddress';
 import type { RootRouteName } from './navigationTypes';

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import type { TeacherBean } from '../records/TeacherBean';
 import type { RootNavigation } from './OrnRouter';
 import type { OrnRouterScreen } from './OrnRouterScreen';

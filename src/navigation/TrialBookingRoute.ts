@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
-import type { IntentChoicesBean } from '../core/IntentChoicesBean';
-import type { IntentItemBean } from '../core/IntentItemBean';
+import type { IntentChoicesBean } from '../records/IntentChoicesBean';
+import type { IntentItemBean } from '../records/IntentItemBean';
 import type { RootNavigation } from './OrnRouter';
 import type {
   EnglishLevelDeviceParams,

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { AppEnv } from '../core/AppEnv';
+import { AppEnv } from '../core/env/AppEnv';
 import type { RootNavigation } from './OrnRouter';
 import type { OrnWebViewParams } from './navigationTypes';
 

@@ -6,7 +6,7 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { AccountManager } from '../core/AccountManager';
+import { AccountManager } from '../core/session/AccountManager';
 import { initialLink } from '../platform/initialLink';
 import { keepAskedRoute, type AskedRoute } from './pendingAddress';
 import { RouteAddresses, TabAddresses, type AddressTexts } from './RouteAddresses';

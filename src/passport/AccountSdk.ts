@@ -1,8 +1,8 @@
 import { AppConfig } from '../config/AppConfig';
-import { AppEnv } from '../core/AppEnv';
-import { JsonUtil } from '../core/JsonUtil';
-import { OrnLog } from '../core/OrnLog';
-import { toText } from '../core/toText';
+import { AppEnv } from '../core/env/AppEnv';
+import { JsonUtil } from '../core/util/JsonUtil';
+import { OrnLog } from '../core/util/OrnLog';
+import { toText } from '../core/util/toText';
 
 /** A parameter record of a passport call; keys are sent in their order. */
 export type PassportParams = Record<string, unknown>;

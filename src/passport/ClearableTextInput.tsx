@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/TouchSize';
-import { OrnLog } from '../core/OrnLog';
+import { OrnLog } from '../core/util/OrnLog';
 import { Drawable } from '../res/Drawable';
 
 export interface ClearableTextInputProps {

@@ -1,4 +1,4 @@
-import { StringUtil } from '../core/StringUtil';
+import { StringUtil } from '../core/util/StringUtil';
 
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 20;

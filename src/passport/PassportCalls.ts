@@ -1,9 +1,9 @@
-import { AccountManager } from '../core/AccountManager';
-import { LogUser } from '../core/LogUser';
-import { LogUserStore } from '../core/LogUserStore';
-import { OrnHttpClient, TIME_OUT_SHORT } from '../core/OrnHttpClient';
-import { ReplyOutcome, type EnvelopeReader } from '../core/ReplyOutcome';
-import { Strings } from '../core/Strings';
+import { AccountManager } from '../core/session/AccountManager';
+import { LogUser } from '../records/LogUser';
+import { LogUserStore } from '../core/session/LogUserStore';
+import { OrnHttpClient, TIME_OUT_SHORT } from '../core/api/OrnHttpClient';
+import { ReplyOutcome, type EnvelopeReader } from '../core/api/ReplyOutcome';
+import { Strings } from '../core/text/Strings';
 import { Toast, type ToastPosition } from '../ui/Toast';
 import { PassportManager } from './PassportManager';
 import { PassportResponse } from './PassportResponse';

@@ -1,5 +1,5 @@
-import { AnalyticsBuilder } from '../core/AnalyticsBuilder';
-import { StringUtil } from '../core/StringUtil';
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { StringUtil } from '../core/util/StringUtil';
 import { ScreenModel } from '../ui/ScreenModel';
 import type { ToastPosition } from '../ui/Toast';
 import { FieldRules } from './FieldRules';

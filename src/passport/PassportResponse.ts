@@ -1,5 +1,5 @@
-import { JsonRead, type JsonRecord } from '../core/JsonRead';
-import { StringUtil } from '../core/StringUtil';
+import { JsonRead, type JsonRecord } from '../core/util/JsonRead';
+import { StringUtil } from '../core/util/StringUtil';
 
 /**
  * The reply envelope of the passport service. Replies are untrusted: anything that is not the

@@ -1,7 +1,7 @@
 import { TeacherBean } from './TeacherBean';
-import { DateUtils } from '../core/DateUtils';
-import { JsonRead } from '../core/JsonRead';
-import { StringUtil } from '../core/StringUtil';
+import { DateUtils } from '../core/time/DateUtils';
+import { JsonRead } from '../core/util/JsonRead';
+import { StringUtil } from '../core/util/StringUtil';
 import { CourseStatus } from './CourseStatus';
 import { CourseType } from './CourseType';
 import { HistoryBean } from './HistoryBean';

@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/JsonRead';
+import { JsonRead } from '../core/util/JsonRead';
 
 /** What happened after a class took place: ratings, comments and the report address. */
 export class HistoryBean {

@@ -1,7 +1,7 @@
-import { ImageUtil } from '../core/ImageUtil';
-import { JsonRead } from '../core/JsonRead';
-import { OrnLog } from '../core/OrnLog';
-import { shownText } from '../core/shownText';
+import { ImageUtil } from '../core/util/ImageUtil';
+import { JsonRead } from '../core/util/JsonRead';
+import { OrnLog } from '../core/util/OrnLog';
+import { shownText } from '../core/text/shownText';
 import { CourseType } from './CourseType';
 import type { LessonKeyValue } from './LessonKeyValue';
 

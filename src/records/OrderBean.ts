@@ -1,5 +1,5 @@
-import { JsonRead } from '../core/JsonRead';
-import { NumberUtil } from '../core/NumberUtil';
+import { JsonRead } from '../core/util/JsonRead';
+import { NumberUtil } from '../core/util/NumberUtil';
 
 /** A time field: an integer (number or numeric text), or none. */
 function timeOf(json: unknown, key: string): number | undefined {

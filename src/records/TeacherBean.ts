@@ -1,5 +1,5 @@
-import { ImageUtil } from '../core/ImageUtil';
-import { JsonRead, type JsonRecord } from '../core/JsonRead';
+import { ImageUtil } from '../core/util/ImageUtil';
+import { JsonRead, type JsonRecord } from '../core/util/JsonRead';
 
 function textOrNull(json: unknown, key: string): string | null {
   return JsonRead.text(json, key) ?? null;

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { StringUtil } from '../core/StringUtil';
+import { StringUtil } from '../core/util/StringUtil';
 import { Colors } from './Colors';
 
 export interface EmptyViewProps {

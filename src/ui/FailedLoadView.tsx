@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { FailureReason } from '../core/FailureReason';
-import { Strings } from '../core/Strings';
+import type { FailureReason } from '../core/api/FailureReason';
+import { Strings } from '../core/text/Strings';
 import { RoundCornerButton } from './Buttons';
 import { Colors } from './Colors';
 

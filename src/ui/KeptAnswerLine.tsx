@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DateUtils } from '../core/DateUtils';
-import { ServiceZone } from '../core/ServiceZone';
-import { Strings } from '../core/Strings';
+import { DateUtils } from '../core/time/DateUtils';
+import { ServiceZone } from '../core/time/ServiceZone';
+import { Strings } from '../core/text/Strings';
 import { Colors } from './Colors';
 
 export interface KeptAnswerLineProps {

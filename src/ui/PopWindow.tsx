@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ScreenUtil } from '../core/ScreenUtil';
-import { StringUtil } from '../core/StringUtil';
+import { ScreenUtil } from '../core/env/ScreenUtil';
+import { StringUtil } from '../core/util/StringUtil';
 import { Colors } from './Colors';
 import { frameWidthOf } from './FrameWidth';
 import { MIN_TOUCH } from './TouchSize';

@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppEnv } from '../core/AppEnv';
+import { AppEnv } from '../core/env/AppEnv';
 
 export type ToastPosition = 'top' | 'center';
 

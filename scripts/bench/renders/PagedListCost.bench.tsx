@@ -2,8 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fakeService, okEnvelope, parentPath } from '../../../jest/fakeService';
 import { TeacherListModel } from '../../../src/booking/TeacherListModel';
-import { MyHistoryCourseModel } from '../../../src/courses/MyHistoryCourseModel';
-import { MyOrderListModel } from '../../../src/orders/MyOrderListModel';
+import { MyHistoryCourseModel } from '../../../src/courses/myHistoryCourse/MyHistoryCourseModel';
+import { MyOrderListModel } from '../../../src/orders/myOrderList/MyOrderListModel';
 import { median } from '../median';
 
 // What one more page costs a paged list on the client once 49 are held, beside the first page:

@@ -1,7 +1,7 @@
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { TeacherBean } from '../../records/TeacherBean';
 import { BookTeacherCourseDialog } from '../BookTeacherCourseDialog';
-import { CourseTimeBean } from '../CourseTimeBean';
+import { CourseTimeBean } from '../../records/CourseTimeBean';
 
 const TEACHER = TeacherBean.parseJson({ name: 'Amy', teacher_uid: 100001 });
 

@@ -10,7 +10,7 @@ import {
 } from '../../../jest/fakeService';
 import { flush } from '../../../jest/appHarness';
 import { returnToForeground } from '../../../jest/connectivity';
-import { DbKey } from '../../core/DbKey';
+import { DbKey } from '../../core/session/DbKey';
 import type { TeacherBean } from '../../records/TeacherBean';
 import { MemoryCache } from '../MemoryCache';
 import { TeacherListView, type TeacherListViewProps } from '../TeacherListView';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import { AccountManager } from '../../core/AccountManager';
-import { DbKey } from '../../core/DbKey';
+import { AccountManager } from '../../core/session/AccountManager';
+import { DbKey } from '../../core/session/DbKey';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { startUp } from '../../app/startUp';
 import { BookingTeacherLoader } from '../BookingTeacherLoader';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AccountInfo } from '../../core/AccountInfo';
-import { AccountManager } from '../../core/AccountManager';
+import { AccountInfo } from '../../records/AccountInfo';
+import { AccountManager } from '../../core/session/AccountManager';
 import { getFromScreen } from '../../navigation/OrnRouter';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../navigation/OrnScreens';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AccountInfo } from '../../core/AccountInfo';
-import { AccountManager } from '../../core/AccountManager';
-import { ParentBean } from '../../core/ParentBean';
+import { AccountInfo } from '../../records/AccountInfo';
+import { AccountManager } from '../../core/session/AccountManager';
+import { ParentBean } from '../../records/ParentBean';
 import { getFromScreen } from '../../navigation/OrnRouter';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { hostAnalytics } from '../../../jest/hostAnalytics';

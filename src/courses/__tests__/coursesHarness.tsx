@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { flush, recordToasts, renderApp } from '../../../jest/appHarness';
-import { AccountManager } from '../../core/AccountManager';
-import { LogUser } from '../../core/LogUser';
+import { AccountManager } from '../../core/session/AccountManager';
+import { LogUser } from '../../records/LogUser';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Toast, type ToastMessage } from '../../ui/Toast';
 

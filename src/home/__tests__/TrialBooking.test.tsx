@@ -15,7 +15,7 @@ import {
 } from '../../../jest/fakeService';
 import { recordEvents } from '../../../jest/recordEvents';
 import { settle } from '../../../jest/settle';
-import { AccountManager } from '../../core/AccountManager';
+import { AccountManager } from '../../core/session/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
 import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
 import { currentRoute, flush } from '../../../jest/appHarness';

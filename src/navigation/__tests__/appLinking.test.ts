@@ -1,5 +1,5 @@
-import { AccountManager } from '../../core/AccountManager';
-import { LogUser } from '../../core/LogUser';
+import { AccountManager } from '../../core/session/AccountManager';
+import { LogUser } from '../../records/LogUser';
 import { addressOfState, stateFromAddress } from '../appLinking';
 import { takeAskedRoute } from '../pendingAddress';
 import { RouteAddresses } from '../RouteAddresses';

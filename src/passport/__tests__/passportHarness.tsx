@@ -12,9 +12,9 @@ import { ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { recordLogLines, recordToastTexts } from '../../../jest/appHarness';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { LoginScreen } from '../LoginScreen';
-import { ResetPasswordScreen } from '../ResetPasswordScreen';
-import { WelcomeScreen } from '../WelcomeScreen';
+import { LoginScreen } from '../loginScreen/LoginScreen';
+import { ResetPasswordScreen } from '../resetPasswordScreen/ResetPasswordScreen';
+import { WelcomeScreen } from '../welcomeScreen/WelcomeScreen';
 
 /** Stands in for the screens the passport screens lead to: it names its route. */
 function RoutePlaceholder(): React.JSX.Element {

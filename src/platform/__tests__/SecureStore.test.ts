@@ -1,6 +1,6 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
-import type { LogUser as LogUserClass } from '../../core/LogUser';
-import type { LogUserStore as LogUserStoreClass } from '../../core/LogUserStore';
+import type { LogUser as LogUserClass } from '../../records/LogUser';
+import type { LogUserStore as LogUserStoreClass } from '../../core/session/LogUserStore';
 import type { SecureStore as SecureStoreObject } from '../SecureStore';
 
 // A host that has not linked the keychain's native module: the library throws as it loads.
@@ -18,9 +18,9 @@ test('without the keychain nothing throws and the session key stays in the store
     '../SecureStore',
   );
   const { LogUserStore } = jest.requireActual<{ LogUserStore: typeof LogUserStoreClass }>(
-    '../../core/LogUserStore',
+    '../../core/session/LogUserStore',
   );
-  const { LogUser } = jest.requireActual<{ LogUser: typeof LogUserClass }>('../../core/LogUser');
+  const { LogUser } = jest.requireActual<{ LogUser: typeof LogUserClass }>('../../records/LogUser');
   const storage = jest.requireMock<typeof AsyncStorageModule>(
     '@react-native-async-storage/async-storage',
   );

@@ -1,4 +1,4 @@
-import { ServiceZone } from '../../core/ServiceZone';
+import { ServiceZone } from '../../core/time/ServiceZone';
 import { keptAnswerText } from '../KeptAnswerLine';
 
 /** 3 January 2027, 14:00 in the service's zone (Beijing). */

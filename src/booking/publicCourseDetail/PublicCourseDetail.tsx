@@ -1,0 +1,186 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DateUtils } from '../../core/time/DateUtils';
+import { ServiceZone } from '../../core/time/ServiceZone';
+import { PublicCourseRoute } from '../../navigation/PublicCourseRoute';
+import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { CourseBean } from '../../records/CourseBean';
+import { Colors } from '../../ui/Colors';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { LoadingView } from '../../ui/LoadingView';
+import { PopWindow } from '../../ui/PopWindow';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { PublicCourseActionButton } from '../PublicCourseActionButton';
+import { PublicCourseDetailModel } from './PublicCourseDetailModel';
+import { useFrameWidth } from '../../ui/FrameWidth';
+
+const TITLE = '课程内容';
+const INTRODUCTION = '课程介绍';
+const WAITING = '待上课';
+const AVATAR_SIZE = 44;
+const FOOTER_HEIGHT = 50;
+
+type Props = RootStackScreenProps<'PublicCourseDetail'>;
+
+/** The class handed over, or an empty one; a plain record of the same shape is read as one. */
+function courseOf(params: unknown): CourseBean {
+  const given: unknown =
+    typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>).course_bean
+      : undefined;
+  if (given instanceof CourseBean) return given;
+  return CourseBean.parseJson(given);
+}
+
+/** "待上课" for a class the child booked that is still to come; otherwise the class's status. */
+function stateText(course: CourseBean): string {
+  if (course.status === 1 && course.reserved === 1) return WAITING;
+  return course.getStatusStr();
+}
+
+/** "课程内容" of a public class: poster, teacher, start and state, introduction, and its action. */
+function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new PublicCourseDetailModel(courseOf(route.params)));
+  const width = useFrameWidth();
+  const { course } = state;
+  const { lesson } = course;
+  const teacher = course.teacher_info;
+  const hasTeacher = course.hasTeacher();
+  const poster = lesson?.getCoverUrl() ?? '';
+  const avatar = hasTeacher ? teacher.getAvatar() : '';
+  const start =
+    course.begin_time > 0
+      ? DateUtils.formatDate(course.begin_time, 'yyyy-MM-dd hh:mm') +
+        ServiceZone.note(course.begin_time)
+      : '';
+  const posterHeight = (width * 3) / 4;
+
+  return (
+    <View style={styles.root} testID="public_course_detail">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.poster, { height: posterHeight }]}>
+          {poster === '' ? null : (
+            <Image
+              accessible={false}
+              importantForAccessibility="no"
+              source={{ uri: poster }}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+        <View style={styles.teacherRow}>
+          {hasTeacher ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={'查看老师资料 ' + (teacher.name ?? '')}
+              testID="public_course_detail_avatar"
+              style={styles.avatarBox}
+              onPress={() => {
+                TeacherInfoRoute.start(navigation, teacher, 'class_content');
+              }}
+            >
+              {avatar === '' ? (
+                <View style={styles.avatar} />
+              ) : (
+                <Image
+                  accessible={false}
+                  importantForAccessibility="no"
+                  source={{ uri: avatar }}
+                  style={styles.avatar}
+                />
+              )}
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.teacherName}>{hasTeacher ? (teacher.name ?? '') : ''}</Text>
+        </View>
+        <View style={styles.timeRow}>
+          <Text style={styles.time}>{start}</Text>
+          <Text style={styles.state}>{stateText(course)}</Text>
+        </View>
+        <Text style={styles.title}>{lesson?.lesson_title ?? ''}</Text>
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {INTRODUCTION}
+          </Text>
+          <View style={styles.bar} />
+          <Text style={styles.body}>{lesson?.content ?? ''}</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.count}>{course.getAttendStudentCountShow()}</Text>
+        <PublicCourseActionButton
+          course={course}
+          look="detail"
+          testID="public_course_detail_action"
+          on_press={model.bookOrCancel}
+        />
+      </View>
+      <LoadingView is_show={state.show_progress_view} />
+      <PopWindow {...state.dialog} />
+    </View>
+  );
+}
+
+export const PublicCourseDetail = Object.assign(PublicCourseDetailScreen, {
+  startScreen: PublicCourseRoute.startDetail,
+  navigationOptions: () => defaultTitleBar(TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: FOOTER_HEIGHT + 20 },
+  poster: { width: '100%', backgroundColor: Colors.grey8 },
+  teacherRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 15,
+    minHeight: 30,
+  },
+  avatarBox: { marginTop: -AVATAR_SIZE / 2, marginRight: 10 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    backgroundColor: Colors.grey8,
+  },
+  teacherName: { flexShrink: 1, fontSize: 15, color: Colors.black1 },
+  timeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+  },
+  time: { fontSize: 13, color: Colors.grey4 },
+  state: { fontSize: 13, color: Colors.text_grey3 },
+  title: {
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    fontSize: 18,
+    lineHeight: 26,
+    fontWeight: 'bold',
+    color: Colors.black1,
+  },
+  section: { paddingHorizontal: 15, paddingTop: 20 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.black1 },
+  bar: { marginTop: 6, width: 20, height: 3, borderRadius: 2, backgroundColor: Colors.orange },
+  body: { marginTop: 10, fontSize: 14, lineHeight: 22, color: Colors.grey4 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.underline,
+  },
+  count: { fontSize: 13, color: Colors.grey1 },
+});

@@ -1,0 +1,106 @@
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { CourseOnDetailRoute } from '../../navigation/CourseOnDetailRoute';
+import { OrnScreens } from '../../navigation/OrnScreens';
+import { deliverResult } from '../../navigation/RouteResults';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { RoundCornerButton } from '../../ui/Buttons';
+import { Colors } from '../../ui/Colors';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { EmptyView } from '../../ui/EmptyView';
+import { LoadingView } from '../../ui/LoadingView';
+import { PageLoadingView } from '../../ui/PageLoadingView';
+import { PopWindow } from '../../ui/PopWindow';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { ADD_TO_CALENDAR, canAddToCalendar, CourseOnDetailModel } from './CourseOnDetailModel';
+import { CourseOnItemView } from '../CourseOnItemView';
+
+const TITLE = '我的课程';
+const NOT_FOUND = '没有找到这节课';
+
+type Props = RootStackScreenProps<'CourseOnDetail'>;
+
+/** "我的课程": one booked class as its card, to cancel it. */
+function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () =>
+      new CourseOnDetailModel({
+        class_id: route.params?.class_id ?? '',
+        lesson_id: route.params?.lesson_id ?? -1,
+        on_cancelled: () => {
+          deliverResult('CourseOnDetail', route.params?.result_key, 'cancelled');
+        },
+        close: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      }),
+  );
+  // Closed without a cancellation: the opener stops waiting.
+  const resultKey = route.params?.result_key;
+  useEffect(
+    () => () => {
+      deliverResult('CourseOnDetail', resultKey, 'closed');
+    },
+    [resultKey],
+  );
+
+  let content: React.JSX.Element;
+  if (state.is_page_loading) {
+    content = <PageLoadingView is_show />;
+  } else if (state.course_bean === null) {
+    content = <EmptyView centerText={NOT_FOUND} />;
+  } else {
+    content = (
+      <FlatList
+        testID="course_on_detail_list"
+        data={[state.course_bean]}
+        keyExtractor={(course) => course.class_id_str}
+        renderItem={({ item }) => (
+          <CourseOnItemView
+            navigation={navigation}
+            host={OrnScreens.CourseOnDetail}
+            course={item}
+            on_cancel={model.cancelCourse}
+          />
+        )}
+        ListFooterComponent={
+          canAddToCalendar(state.course_bean) ? (
+            <RoundCornerButton
+              testID="course_add_calendar"
+              text={ADD_TO_CALENDAR}
+              on_press={model.addToCalendar}
+              buttonStyle={styles.calendar}
+              textStyle={styles.calendarText}
+            />
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      <LoadingView is_show={state.show_progress_view} />
+      <PopWindow {...state.dialog} />
+    </View>
+  );
+}
+
+export const CourseOnDetail = Object.assign(CourseOnDetailScreen, {
+  startScreen: CourseOnDetailRoute.startScreen,
+  navigationOptions: () => defaultTitleBar(TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.grey5 },
+  calendar: {
+    height: 40,
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderWidth: 1,
+    borderColor: Colors.orange,
+    backgroundColor: Colors.white,
+  },
+  calendarText: { fontSize: 15, color: Colors.orange },
+});

@@ -1,0 +1,125 @@
+import { BookCourseDialog } from '../../booking/BookCourseDialog';
+import { ClassCalendarFile } from '../../records/ClassCalendarFile';
+import { OrnLog } from '../../core/util/OrnLog';
+import { ParentApi } from '../../core/api/ParentApi';
+import { ReplyOutcome } from '../../core/api/ReplyOutcome';
+import { Strings } from '../../core/text/Strings';
+import { TypeUtil } from '../../core/util/TypeUtil';
+import { CalendarHandoff } from '../../platform/CalendarHandoff';
+import { CourseBean } from '../../records/CourseBean';
+import { CourseType } from '../../records/CourseType';
+import { DialogFields } from '../../ui/DialogFields';
+import { Toast } from '../../ui/Toast';
+import { CourseCanceller } from '../CourseCanceller';
+import { CourseCancellingModel } from '../CourseCancellingModel';
+
+export const ADD_TO_CALENDAR = '添加到日历';
+export const CALENDAR_OPEN_FAILED = '无法打开日历文件，请稍后重试';
+
+/** The class's status when it was cancelled within 24 hours (listed until its start). */
+const CANCELLED_LATE = 10;
+
+/** Whether "添加到日历" is offered: a main, trial or public class the child holds, not over. */
+export function canAddToCalendar(course: CourseBean, now: number = Date.now()): boolean {
+  const type = course.getCourseType();
+  const kind =
+    CourseType.isMainCourse(type) ||
+    CourseType.isTrialCourse(type) ||
+    CourseType.isPublicCourse(type);
+  return kind && course.status !== CANCELLED_LATE && course.end_time > now;
+}
+
+export interface CourseOnDetailState {
+  /** The class, once loaded; null when it could not be. */
+  course_bean: CourseBean | null;
+  is_page_loading: boolean;
+  show_progress_view: boolean;
+  dialog: DialogFields;
+}
+
+/** What the detail asks of its screen and its opener. */
+export interface CourseOnDetailOwner {
+  class_id: string;
+  lesson_id: number;
+  /** The opener's completion action, run after a successful cancellation. */
+  on_cancelled: () => void;
+  /** Closes the screen (one step back). */
+  close(): void;
+}
+
+/**
+ * "我的课程": one booked class fetched afresh, and its cancellation. After a cancellation the
+ * refresh events go out, the opener's action runs, "已取消预约" shows and the screen closes.
+ */
+export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailState> {
+  private readonly owner: CourseOnDetailOwner;
+  private loaded = false;
+  private addingToCalendar = false;
+  protected override readonly toastPosition = 'top';
+
+  constructor(owner: CourseOnDetailOwner) {
+    super({
+      course_bean: null,
+      is_page_loading: true,
+      show_progress_view: false,
+      dialog: DialogFields.closed(),
+    });
+    this.owner = owner;
+  }
+
+  /** Loads once, when first shown; closing drops what the shared public-class dialog holds. */
+  override attach(): () => void {
+    if (!this.loaded) {
+      this.loaded = true;
+      this.load();
+    }
+    return () => {
+      BookCourseDialog.getInstance().clear();
+    };
+  }
+
+  private load(): void {
+    const { class_id, lesson_id } = this.owner;
+    void ReplyOutcome.of(ParentApi.getClassDetails(class_id, lesson_id)).then((outcome) => {
+      const data = outcome.kind === 'ok' ? outcome.response.getData() : undefined;
+      if (outcome.kind !== 'ok') OrnLog.printKey('class detail', outcome.kind);
+      const found = TypeUtil.isObject(data) && !TypeUtil.isEmptyObject(data);
+      const course = found ? CourseBean.parseJson(data, true) : null;
+      this.update({ course_bean: course, is_page_loading: false });
+    });
+  }
+
+  /**
+   * "添加到日历": the class's .ics address from the service, handed to the phone (the browser
+   * downloads the file). One request at a time, under the overlay.
+   */
+  readonly addToCalendar = (): void => {
+    const course = this.getSnapshot().course_bean;
+    if (course === null || this.addingToCalendar) return;
+    this.addingToCalendar = true;
+    this.update({ show_progress_view: true });
+    void ReplyOutcome.of(ParentApi.getClassCalendar(course.class_id_str)).then((outcome) => {
+      this.addingToCalendar = false;
+      this.update({ show_progress_view: false });
+      const file =
+        outcome.kind === 'ok' ? ClassCalendarFile.parseJson(outcome.response.getData()) : undefined;
+      if (file === undefined) {
+        Toast.show(
+          ReplyOutcome.failureText(outcome, Strings.http_request_fail),
+          this.toastPosition,
+        );
+        return;
+      }
+      CalendarHandoff.openClassFile(file.ics_url, file.file_name).catch(() => {
+        Toast.show(CALENDAR_OPEN_FAILED, this.toastPosition);
+      });
+    });
+  };
+
+  /** The opener's action, the toast, and the screen closes. */
+  protected override afterCancelled(): void {
+    this.owner.on_cancelled();
+    Toast.show(CourseCanceller.texts.cancelled, this.toastPosition);
+    this.owner.close();
+  }
+}

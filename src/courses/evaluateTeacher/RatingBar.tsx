@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceCell } from '../../ui/ChoiceCell';
+import { STAR_POSITIONS, StarPicture } from '../../ui/StarRow';
+import { StarScoreView } from '../StarScoreView';
+
+export interface RatingBarProps {
+  star_count: number;
+  changeable: boolean;
+  on_star?: (stars: number) => void;
+}
+
+/** Five stars in a row showing `star_count`; when changeable, tapping the n-th star chooses n. */
+export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): React.JSX.Element {
+  const lit = StarScoreView.clampStars(star_count);
+  return (
+    <View
+      style={styles.row}
+      testID="rating_bar"
+      accessible={!changeable}
+      accessibilityRole={changeable ? 'radiogroup' : undefined}
+      accessibilityLabel={changeable ? '评分' : `${String(lit)}星`}
+    >
+      {STAR_POSITIONS.map((n) => {
+        const picture = (
+          <StarPicture
+            lit={n <= lit}
+            testID={n <= lit ? 'rating_star_lit' : 'rating_star_unlit'}
+            style={styles.star}
+          />
+        );
+        return changeable ? (
+          <ChoiceCell
+            key={n}
+            kind="radio"
+            chosen={n === lit}
+            testID={`rating_star_${String(n)}`}
+            accessibilityLabel={`${String(n)}星`}
+            style={styles.cell}
+            on_press={() => on_star?.(n)}
+          >
+            {picture}
+          </ChoiceCell>
+        ) : (
+          <View key={n} style={styles.cell}>
+            {picture}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cell: { marginHorizontal: 2.5 },
+  star: { width: 20, height: 20 },
+});

@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { IntentItemBean } from '../../records/IntentItemBean';
+import { toText } from '../../core/util/toText';
+import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { ChoiceCell } from '../../ui/ChoiceCell';
+import { Colors } from '../../ui/Colors';
+import { LoadingView } from '../../ui/LoadingView';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { EnglishLevelDeviceModel } from './EnglishLevelDeviceModel';
+import { TrialPalette } from '../TrialPalette';
+import { TrialParams } from '../TrialParams';
+import { TrialStepButton } from '../TrialStepButton';
+
+type Props = RootStackScreenProps<'EnglishLevelDevice'>;
+
+const TITLE = '预约课程';
+
+interface DeviceCardProps {
+  device: IntentItemBean;
+  chosen: boolean;
+  on_press: () => void;
+}
+
+function DeviceCard({ device, chosen, on_press }: DeviceCardProps): React.JSX.Element {
+  const icon = chosen ? device.getSelectedIcon() : device.getUnSelectedIcon();
+  return (
+    <ChoiceCell
+      kind="radio"
+      chosen={chosen}
+      testID={'trial_device_' + toText(device.id)}
+      style={[styles.card, chosen ? styles.chosen : styles.unchosen]}
+      on_press={on_press}
+    >
+      {/* A device without an icon keeps the icon's place empty. */}
+      {icon === '' ? (
+        <View style={styles.icon} testID="trial_device_no_icon" />
+      ) : (
+        <Image
+          source={{ uri: icon }}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
+      <View style={styles.texts}>
+        <Text style={[styles.name, chosen ? styles.chosenText : styles.unchosenText]}>
+          {device.name}
+        </Text>
+        <Text style={[styles.desc, chosen ? styles.chosenText : styles.unchosenText]}>
+          {device.desc}
+        </Text>
+      </View>
+    </ChoiceCell>
+  );
+}
+
+/** The trial's second step: the class device, then "完成预约" applies for the trial. */
+function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Element {
+  const [intentBean] = useState(() => TrialParams.choicesOf(route.params?.intent_bean));
+  const [model, state] = useScreenModel(
+    () =>
+      new EnglishLevelDeviceModel(TrialParams.itemOf(route.params?.student_level), () => {
+        TrialBookingRoute.startFinish(navigation, 1, 1);
+      }),
+  );
+
+  return (
+    <View style={styles.root} testID="english_level_device">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.hint}>
+          请选择上课设备，为了更好的上课体验，推荐使用电脑或ipad上课哦
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="上课设备">
+          {intentBean.class_device_list.map((device, index) => (
+            <DeviceCard
+              key={String(index) + ':' + toText(device.id)}
+              device={device}
+              chosen={device === state.select_item}
+              on_press={() => {
+                model.choose(device);
+              }}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <TrialStepButton
+        text="完成预约"
+        enabled={state.select_item !== null}
+        on_press={() => {
+          model.submit();
+        }}
+      />
+      <LoadingView is_show={state.show_progress_view} />
+    </View>
+  );
+}
+
+export const EnglishLevelDevice = Object.assign(EnglishLevelDeviceScreen, {
+  startScreen: TrialBookingRoute.startDevice,
+  navigationOptions: () => defaultTitleBar(TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingBottom: 15 },
+  hint: { marginTop: 25, marginBottom: 5, fontSize: 14, color: Colors.grey4, lineHeight: 20 },
+  card: {
+    height: 94,
+    marginTop: 15,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  chosen: { backgroundColor: TrialPalette.chosen },
+  unchosen: { backgroundColor: TrialPalette.unchosen },
+  icon: { width: 36, height: 36 },
+  texts: { flex: 1, marginLeft: 15 },
+  name: { fontSize: 16 },
+  desc: { marginTop: 6, fontSize: 12 },
+  chosenText: { color: Colors.white },
+  unchosenText: { color: Colors.black },
+});

@@ -1,0 +1,56 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ParentInfoKind } from '../../navigation/ParentInfoKind';
+import { ParentNameUpdateRoute } from '../../navigation/ParentNameUpdateRoute';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { Colors } from '../../ui/Colors';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { HomeParentInfoModel } from './HomeParentInfoModel';
+import { OneRowItem31WithUnderline } from '../OneRowItem31WithUnderline';
+
+type Props = RootStackScreenProps<'HomeParentInfo'>;
+
+/** "家长信息": name, mobile number and e-mail address; the name and the address can be edited. */
+function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new HomeParentInfoModel());
+  return (
+    <View style={styles.root}>
+      <OneRowItem31WithUnderline
+        testID="parent_info_name"
+        text="家长姓名"
+        middleText={state.parentName}
+        on_press={() => {
+          void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_NAME).then(
+            model.showHeldParent,
+          );
+        }}
+      />
+      <OneRowItem31WithUnderline
+        testID="parent_info_mobile"
+        text="电话号码"
+        middleText={state.parentMobile}
+        show_arrow={false}
+      />
+      <OneRowItem31WithUnderline
+        testID="parent_info_email"
+        text="电子邮箱"
+        middleText={state.parentEmail}
+        on_press={() => {
+          void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_EMAIL).then(
+            model.showHeldParent,
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export const HomeParentInfo = Object.assign(HomeParentInfoScreen, {
+  navigationOptions: (): StackNavigationOptions => defaultTitleBar('家长信息'),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,140 @@
+import { StringUtil } from '../../core/util/StringUtil';
+import { FieldRules } from '../../passport/FieldRules';
+import { CodeType, PassportCalls } from '../../passport/PassportCalls';
+import { PassportFormModel, type PassportFormState } from '../../passport/PassportFormModel';
+import { PassportManager } from '../../passport/PassportManager';
+import { PassportTexts } from '../../passport/PassportTexts';
+import { Toast } from '../../ui/Toast';
+
+export const CHANGE_DONE = '修改密码成功';
+export const CHANGE_FAILED = '修改密码失败，请稍后重试。';
+
+export interface HomeSettingAlterPasswordState extends PassportFormState {
+  mobile_code: string;
+  mobile_password: string;
+  mobile_code_bottom_text: string;
+  password_input_bottom_text: string;
+  /** "保存" looks enabled: number, code and a password of at least 6 characters. */
+  submit_bottom_enabled: boolean;
+}
+
+export interface AlterPasswordActions {
+  /**
+   * The password was changed: close the screen if it is the one shown (a late answer may come
+   * after the parent has left it). The parent stays signed in.
+   */
+  onChanged(): void;
+}
+
+function enabledFor(mobile: string, code: string, password: string): boolean {
+  return alterPasswordMissing(mobile, code, password) === '';
+}
+
+/**
+ * What "保存" still waits for while it looks dim (the first message a tap would show), or "" once
+ * it looks enabled.
+ */
+export function alterPasswordMissing(mobile: string, code: string, password: string): string {
+  if (!StringUtil.isValidChinaMobile(mobile)) return PassportTexts.wrong_mobile;
+  if (!StringUtil.isValidMobileCode4(code)) return PassportTexts.wrong_code;
+  if (password.length < 6) return PassportTexts.wrong_password;
+  return '';
+}
+
+/** A new password for the signed-in parent, with an SMS code of the password-change kind. */
+export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSettingAlterPasswordState> {
+  private readonly actions: AlterPasswordActions;
+  private changing = false;
+  /** The password was changed (perhaps by a reply that came after the time-out). */
+  private changed = false;
+
+  constructor(actions: AlterPasswordActions) {
+    super({
+      show_progress_view: false,
+      mobile_number: '',
+      mobile_code: '',
+      mobile_password: '',
+      mobile_input_bottom_text: '',
+      mobile_code_bottom_text: '',
+      password_input_bottom_text: '',
+      submit_bottom_enabled: false,
+    });
+    this.actions = actions;
+  }
+
+  override onMobileChange(text: string): void {
+    super.onMobileChange(text);
+    this.recomputeEnabled();
+  }
+
+  onCodeChange(text: string): void {
+    this.update({
+      mobile_code: text,
+      ...(FieldRules.clearsCodeMessage(text) ? { mobile_code_bottom_text: '' } : {}),
+    });
+    this.recomputeEnabled();
+  }
+
+  onPasswordChange(text: string): void {
+    this.update({
+      mobile_password: text,
+      ...(FieldRules.clearsPasswordMessage(text) ? { password_input_bottom_text: '' } : {}),
+    });
+    this.recomputeEnabled();
+  }
+
+  sendCode(startCountDown: (start: boolean) => void): void {
+    this.sendCodeFor('change_code', CodeType.CHANGE_PASSWORD, startCountDown, 'top');
+  }
+
+  /** "保存", whatever its look: the checks in order, then the change under the overlay. */
+  submit(): void {
+    if (this.changing || !this.passesChecks()) return;
+    this.changing = true;
+    const { mobile_code, mobile_password } = this.getSnapshot();
+    this.showProgress();
+    const sdk = PassportManager.getInstance().getSdk();
+    const request = sdk.pwdChange(mobile_code, mobile_password);
+    // A success that comes after the time-out still changed the password (and spent the code).
+    void PassportCalls.readOutcome(request, () => {
+      this.finishChange();
+    }).then((outcome) => {
+      this.hideProgress();
+      this.changing = false;
+      if (this.changed) return;
+      if (outcome.kind === 'ok') {
+        this.finishChange();
+        return;
+      }
+      const tips = outcome.kind === 'refused' ? outcome.tips : '';
+      Toast.show(tips !== '' ? tips : CHANGE_FAILED, 'top');
+    });
+  }
+
+  /** Says so once, and closes the screen (where the parent is still on it). */
+  private finishChange(): void {
+    if (this.changed) return;
+    this.changed = true;
+    Toast.show(CHANGE_DONE, 'top');
+    this.actions.onChanged();
+  }
+
+  private recomputeEnabled(): void {
+    const { mobile_number, mobile_code, mobile_password } = this.getSnapshot();
+    this.update({ submit_bottom_enabled: enabledFor(mobile_number, mobile_code, mobile_password) });
+  }
+
+  private passesChecks(): boolean {
+    const { mobile_code, mobile_password } = this.getSnapshot();
+    if (!this.mobileIsValid()) return false;
+    if (!StringUtil.isValidMobileCode4(mobile_code)) {
+      this.update({ mobile_code_bottom_text: PassportTexts.wrong_code });
+      return false;
+    }
+    if (!FieldRules.passwordLengthOk(mobile_password)) {
+      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
+      return false;
+    }
+    return true;
+  }
+}

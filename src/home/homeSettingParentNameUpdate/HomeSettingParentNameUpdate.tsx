@@ -1,0 +1,107 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { JsonRead } from '../../core/util/JsonRead';
+import { deliverResult } from '../../navigation/RouteResults';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { Drawable } from '../../res/Drawable';
+import { Colors } from '../../ui/Colors';
+import { TitleBar } from '../../ui/TitleBar';
+import { useScreenModel } from '../../ui/useScreenModel';
+import {
+  HomeSettingParentNameUpdateModel,
+  kindOf,
+  PAGE_TEXTS,
+} from './HomeSettingParentNameUpdateModel';
+
+type Props = RootStackScreenProps<'HomeSettingParentNameUpdate'>;
+
+const MAX_LENGTH = 20;
+
+/** The edit screen of the parent's name or e-mail address, with "保存" in its header. */
+function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.JSX.Element {
+  const kind = kindOf(route.params?.type);
+  const resultKey = route.params?.result_key;
+  const onGoBack = () => {
+    deliverResult('HomeSettingParentNameUpdate', resultKey, 'closed');
+  };
+  const [model, state] = useScreenModel(
+    () =>
+      new HomeSettingParentNameUpdateModel(kind, {
+        close: () => {
+          onGoBack();
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      }),
+  );
+  // Closed by the phone's back key or the browser's history too.
+  useEffect(
+    () => () => {
+      deliverResult('HomeSettingParentNameUpdate', resultKey, 'closed');
+    },
+    [resultKey],
+  );
+  const texts = PAGE_TEXTS[kind];
+  return (
+    <View style={styles.root}>
+      <TitleBar
+        title={texts.title}
+        left_on_press={() => {
+          onGoBack();
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        right_text="保存"
+        right_on_press={model.save}
+      />
+      <View style={styles.inputRow}>
+        <TextInput
+          testID="parent_update_input"
+          accessibilityLabel={texts.hint}
+          style={styles.input}
+          value={state.input}
+          placeholder={texts.hint}
+          placeholderTextColor={Colors.text_grey3}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={MAX_LENGTH}
+          onChangeText={model.onChangeText}
+        />
+        <TouchableOpacity
+          testID="parent_update_clear"
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          onPress={() => {
+            model.onChangeText('');
+          }}
+        >
+          <Image source={Drawable.orn_ic_clear_text} style={styles.clear} />
+        </TouchableOpacity>
+      </View>
+      {texts.note !== null ? <Text style={styles.note}>{texts.note}</Text> : null}
+    </View>
+  );
+}
+
+export const HomeSettingParentNameUpdate = Object.assign(HomeSettingParentNameUpdateScreen, {
+  /** The screen draws its own header: its save button acts on the screen's input. */
+  navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
+    title: PAGE_TEXTS[kindOf(JsonRead.field(route.params, 'type'))].title,
+    headerShown: false,
+  }),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginTop: 15,
+    paddingHorizontal: 20,
+    backgroundColor: Colors.grey5,
+  },
+  input: { flex: 1, fontSize: 15, color: Colors.black1, paddingVertical: 0, paddingHorizontal: 0 },
+  clear: { width: 20, height: 20, marginLeft: 8 },
+  note: { marginTop: 10, marginHorizontal: 20, fontSize: 12, color: Colors.grey1 },
+});

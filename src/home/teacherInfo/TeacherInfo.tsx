@@ -1,0 +1,144 @@
+import React, { useMemo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { ScreenUtil } from '../../core/env/ScreenUtil';
+import { GalleryRoute } from '../../navigation/GalleryRoute';
+import { OrnScreens } from '../../navigation/OrnScreens';
+import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
+import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { Colors } from '../../ui/Colors';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { useScreenModel } from '../../ui/useScreenModel';
+import type { ParentCommentBean } from '../../records/ParentCommentBean';
+import { ParentCommentView } from './ParentCommentView';
+import { TeacherInfoHeader } from './TeacherInfoHeader';
+import { TeacherInfoModel, type TeacherInfoState } from './TeacherInfoModel';
+import { teacherMedia } from './TeacherMedia';
+import { TeacherMediaStrip } from './TeacherMediaStrip';
+import { TeacherSectionTitle } from './TeacherSectionTitle';
+
+type Props = RootStackScreenProps<'TeacherInfo'>;
+
+const TITLE = '老师介绍';
+
+/** "暂无更多记录" once no page is loading and every page the service counts is in (or none came). */
+function footerText(state: TeacherInfoState): string {
+  const allIn = state.comment_list.length === 0 || state.page_number > state.page_count;
+  return !state.is_loading_more && allIn ? '暂无更多记录' : '正在加载更多数据';
+}
+
+function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () => new TeacherInfoModel(TeacherInfoModel.teacherOf(route.params?.teacher_bean)),
+  );
+  const { teacher } = state;
+  const media = useMemo(
+    () => teacherMedia(teacher, ScreenUtil.getWindowWidthPiex(), ScreenUtil.getWindowHeightPiex()),
+    [teacher],
+  );
+
+  const header = (
+    <View>
+      <TeacherInfoHeader teacher={teacher} />
+      <TeacherSectionTitle title="视频及图片" />
+      <TeacherMediaStrip
+        media={media}
+        onPick={(index) => {
+          GalleryRoute.startScreen(navigation, OrnScreens.TeacherInfo, media.full, index);
+        }}
+      />
+      <TeacherSectionTitle title="自我介绍" />
+      <Text style={styles.intro} testID="teacher_intro">
+        {teacher?.intro ?? ''}
+      </Text>
+      <TeacherSectionTitle title="家长评论" />
+    </View>
+  );
+
+  const renderItem: ListRenderItem<ParentCommentBean> = ({ item, index }) => (
+    <ParentCommentView comment={item} index={index} />
+  );
+
+  const followed = teacher?.is_follow === 1;
+  const followText = followed ? '取消关注' : '加关注';
+  return (
+    <View style={styles.root} testID="teacher_info">
+      <FlatList
+        testID="teacher_info_list"
+        style={styles.list}
+        data={state.comment_list}
+        // Pages are appended as they come, without de-duplication: the position keeps keys apart.
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <Text style={styles.footer} testID="teacher_info_footer">
+            {footerText(state)}
+          </Text>
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          model.loadMorePage();
+        }}
+      />
+      <View style={styles.bottomBar}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={followText}
+          testID="teacher_follow_button"
+          style={[styles.button, styles.followButton]}
+          onPress={() => {
+            model.followOrUnFollow();
+          }}
+        >
+          <Text style={styles.followText}>{followText}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="立即约课"
+          testID="teacher_book_button"
+          style={[styles.button, styles.bookButton]}
+          onPress={() => {
+            if (teacher !== null)
+              TeacherCourseRoute.start(navigation, teacher, OrnScreens.TeacherInfo);
+          }}
+        >
+          <Text style={styles.bookText}>立即约课</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** "老师介绍": one teacher's profile, parents' comments, follow and the way on to booking. */
+export const TeacherInfo = Object.assign(TeacherInfoScreen, {
+  start: TeacherInfoRoute.start,
+  footerText,
+  // On web a card otherwise grows with its content, and the list would never scroll by itself.
+  navigationOptions: () => defaultTitleBar(TITLE),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1 },
+  intro: { paddingHorizontal: 15, fontSize: 14, lineHeight: 21, color: Colors.grey4 },
+  footer: { paddingVertical: 14, textAlign: 'center', fontSize: 13, color: Colors.grey1 },
+  bottomBar: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.underline,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  followButton: { backgroundColor: Colors.white },
+  bookButton: { backgroundColor: Colors.orn_orange },
+  followText: { fontSize: 16, color: Colors.orn_orange },
+  bookText: { fontSize: 16, color: Colors.white },
+});

@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DateUtils } from '../../core/time/DateUtils';
+import { ServiceZone } from '../../core/time/ServiceZone';
+import { Strings } from '../../core/text/Strings';
+import { OrderBean } from '../../records/OrderBean';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { Colors } from '../../ui/Colors';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { OrderItemView } from '../OrderItemView';
+
+type Props = RootStackScreenProps<'OrderDetail'>;
+
+const TIME_PATTERN = 'yyyy-MM-dd hh:mm:SS';
+
+/** A service time worth showing: a number above 0. */
+function timeText(moment: number | undefined): string | null {
+  return typeof moment === 'number' && moment > 0
+    ? DateUtils.formatDate(moment, TIME_PATTERN) + ServiceZone.note(moment)
+    : null;
+}
+
+function InfoRow({ label, value, id }: { label: string; value: string; id: string }) {
+  return (
+    <View style={styles.infoRow} testID={id}>
+      <Text style={styles.infoText}>{label}</Text>
+      <Text style={styles.infoText}>{value}</Text>
+    </View>
+  );
+}
+
+function OrderDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const [order] = useState(() => {
+    const given = route.params?.order_data;
+    return given instanceof OrderBean ? given : new OrderBean();
+  });
+  const orderId = order.order_id_str ?? '';
+  const created = timeText(order.create_time);
+  const paid = timeText(order.pay_time);
+  return (
+    <ScrollView style={styles.root} testID="order_detail">
+      <View style={styles.band} />
+      <OrderItemView navigation={navigation} item_data={order} />
+      <View style={styles.panel}>
+        {orderId.trim() !== '' ? (
+          <InfoRow id="order_detail_number" label="订单编号：" value={orderId} />
+        ) : null}
+        {created !== null ? (
+          <InfoRow id="order_detail_created" label="下单时间：" value={created} />
+        ) : null}
+        {paid !== null ? <InfoRow id="order_detail_paid" label="支付时间：" value={paid} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One order with its number and times, opened from the order list. */
+export const OrderDetail = Object.assign(OrderDetailScreen, {
+  navigationOptions: () => defaultTitleBar(Strings.mine_order),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.grey5 },
+  band: { height: 10 },
+  panel: {
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: Colors.white,
+  },
+  infoRow: { flexDirection: 'row', paddingVertical: 5 },
+  infoText: { fontSize: 12, color: Colors.grey1 },
+});

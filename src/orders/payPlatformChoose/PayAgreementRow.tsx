@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Strings } from '../../core/text/Strings';
+import { AgreementCheck } from '../../ui/AgreementCheck';
+import { Colors } from '../../ui/Colors';
+
+export interface PayAgreementRowProps {
+  is_agreed: boolean;
+  on_toggle: () => void;
+  on_open_agreement: () => void;
+}
+
+const AGREE_TEXT = '我已阅读并同意';
+
+/** The agreement check with its text, and the link to the course service agreement. */
+export function PayAgreementRow({
+  is_agreed,
+  on_toggle,
+  on_open_agreement,
+}: PayAgreementRowProps): React.JSX.Element {
+  return (
+    <AgreementCheck
+      testID="pay_agreement_check"
+      style={styles.row}
+      checked={is_agreed}
+      on_toggle={on_toggle}
+      text={AGREE_TEXT}
+      label={AGREE_TEXT + Strings.agreement_pay}
+      box_size={16}
+      textStyle={styles.text}
+    >
+      <Text style={styles.text}>
+        <Text accessibilityRole="link" style={styles.link} onPress={on_open_agreement}>
+          {Strings.agreement_pay}
+        </Text>
+      </Text>
+    </AgreementCheck>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 4 },
+  text: { fontSize: 13, color: Colors.grey4 },
+  link: { fontSize: 13, color: Colors.orange1 },
+});

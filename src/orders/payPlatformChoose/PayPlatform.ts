@@ -1,0 +1,38 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Drawable } from '../../res/Drawable';
+
+/** A payment platform of the cashier; the empty record (id -1) means none is chosen. */
+export class PayPlatform {
+  id = -1;
+  name = '';
+  icon: ImageSourcePropType | undefined = undefined;
+
+  setId(id: number): this {
+    this.id = id;
+    return this;
+  }
+
+  setName(name: string): this {
+    this.name = name;
+    return this;
+  }
+
+  setIcon(icon: ImageSourcePropType): this {
+    this.icon = icon;
+    return this;
+  }
+
+  isChosen(): boolean {
+    return this.id > 0;
+  }
+
+  static readonly Alipay: PayPlatform = new PayPlatform()
+    .setId(100)
+    .setName('支付宝')
+    .setIcon(Drawable.orn_alipay);
+
+  static readonly Wechat: PayPlatform = new PayPlatform()
+    .setId(200)
+    .setName('微信')
+    .setIcon(Drawable.orn_wechat);
+}

@@ -1,0 +1,130 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Strings } from '../../core/text/Strings';
+import type { OrderBean } from '../../records/OrderBean';
+import type { RootNavigation } from '../../navigation/OrnRouter';
+import { PayPlatformChooseRoute } from '../../navigation/PayPlatformChooseRoute';
+import { PayResultRoute } from '../../navigation/PayResultRoute';
+import { WebPageRoute } from '../../navigation/WebPageRoute';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { Colors } from '../../ui/Colors';
+import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { PayAgreementRow } from './PayAgreementRow';
+import { PayPlatform } from './PayPlatform';
+import { PayPlatformChooseModel } from './PayPlatformChooseModel';
+import { PayPlatformRow } from './PayPlatformRow';
+
+type Props = RootStackScreenProps<'PayPlatformChoose'>;
+
+const AGREEMENT_TITLE = '课程服务协议';
+
+function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () =>
+      new PayPlatformChooseModel(route.params?.order, {
+        openResult: (outcome, order) => {
+          PayResultRoute.startScreen(
+            navigation,
+            outcome === 'success',
+            order,
+            outcome === 'cancelled',
+          );
+        },
+      }),
+  );
+  const rows: readonly [PayPlatform, string][] = [
+    [PayPlatform.Alipay, Strings.ali_pay_pay],
+    [PayPlatform.Wechat, Strings.wx_pay_pay],
+  ];
+  return (
+    <View style={styles.root} testID="pay_platform_choose">
+      <ScrollView style={styles.flex}>
+        <View style={styles.orderBlock}>
+          <Text style={styles.orderLine}>{'订单编号:' + (state.order.pay_order_no ?? '')}</Text>
+          <Text style={styles.orderLine} testID="pay_amount">
+            {'支付金额:'}
+            <Text style={styles.amount}>{state.order.getTotalFeeShow()}</Text>
+            {'  元'}
+          </Text>
+        </View>
+        {rows.map(([platform, text]) => (
+          <PayPlatformRow
+            key={platform.id}
+            platform={platform}
+            text={text}
+            checked={state.platform.id === platform.id}
+            on_press={(p) => {
+              model.choosePlatform(p);
+            }}
+          />
+        ))}
+        <PayAgreementRow
+          is_agreed={state.is_agreed}
+          on_toggle={() => {
+            model.toggleAgreement();
+          }}
+          on_open_agreement={() => {
+            WebPageRoute.startScreen(
+              navigation,
+              AGREEMENT_TITLE,
+              WebPageRoute.AGREEMENT_SERVICE_URL,
+            );
+          }}
+        />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.immediately_pay}
+        // Announced as dimmed, with what is missing, yet pressable: a tap is reported even when
+        // the cashier is not ready, and then says what is missing.
+        accessibilityState={{ disabled: !state.submit_bottom_enabled }}
+        accessibilityHint={state.submit_bottom_enabled ? undefined : model.missing()}
+        testID="pay_submit"
+        style={({ pressed }) => [styles.submitArea, pressed && styles.pressed]}
+        onPress={() => {
+          model.payCourse();
+        }}
+      >
+        <View
+          testID="pay_submit_face"
+          style={[styles.submit, !state.submit_bottom_enabled && styles.submitDim]}
+        >
+          <Text style={styles.submitText}>{Strings.immediately_pay}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "收银台": pays one order with Alipay or WeChat Pay. */
+export const PayPlatformChoose = Object.assign(PayPlatformChooseScreen, {
+  startScreen: (navigation: RootNavigation, order: OrderBean) => {
+    PayPlatformChooseRoute.startScreen(navigation, order);
+  },
+  navigationOptions: () => defaultTitleBar(Strings.checkstand),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.grey5 },
+  flex: { flex: 1 },
+  orderBlock: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    marginVertical: 10,
+  },
+  orderLine: { fontSize: 14, color: Colors.black1, paddingVertical: 4 },
+  amount: { fontSize: 18, color: Colors.orange1 },
+  submitArea: { margin: 15 },
+  submit: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#FF9D02',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDim: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  submitText: { fontSize: 16, color: Colors.white },
+});

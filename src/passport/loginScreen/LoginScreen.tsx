@@ -1,0 +1,211 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { AgreementCheck } from '../../ui/AgreementCheck';
+import { SubmitButton } from '../../ui/Buttons';
+import { Colors } from '../../ui/Colors';
+import { resetTo } from '../../navigation/NavigationReset';
+import { PageFrom } from '../../navigation/PageFrom';
+import { WebPageRoute } from '../../navigation/WebPageRoute';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
+import { ScreenUtil } from '../../core/env/ScreenUtil';
+import { ClearableTextInput } from '../ClearableTextInput';
+import { LoginScreenModel } from './LoginScreenModel';
+import { PassportMobileInput } from '../PassportMobileInput';
+import { PassportForm } from '../PassportForm';
+import { Mode, modeOf, type ModeValue } from '../Mode';
+import { MIN_TOUCH } from '../../ui/TouchSize';
+import { useScreenModel } from '../../ui/useScreenModel';
+
+interface ModeLook {
+  title: string;
+  mobile_hint: string;
+  show_send_code: boolean;
+  second_hint: string;
+  secure: boolean;
+  max_length: number;
+  submit_text: string;
+}
+
+const SMS_FORM = {
+  mobile_hint: '11数字手机号',
+  show_send_code: true,
+  second_hint: '4位数验证码',
+  secure: false,
+  max_length: 4,
+};
+
+/** Texts and controls of each mode. */
+const MODE_LOOK: Readonly<Record<ModeValue, ModeLook>> = {
+  [Mode.REG]: { ...SMS_FORM, title: '申请免费试听', submit_text: '免费领取体验课' },
+  [Mode.MOBILE_LOGIN]: { ...SMS_FORM, title: '免密码登录', submit_text: '登录' },
+  [Mode.ACCOUNT_LOGIN]: {
+    title: '账号密码登录',
+    mobile_hint: '输入您的手机号',
+    show_send_code: false,
+    second_hint: '输入密码',
+    secure: true,
+    max_length: 20,
+    submit_text: '登录',
+  },
+};
+
+const FORGOT_PASSWORD_TEXT = ' 忘记密码了？';
+const ACCOUNT_LOGIN_LINK_TEXT = '账号密码登录';
+
+type Props = RootStackScreenProps<'LogInMobile'>;
+
+/** Where a parent registers for a free trial, or signs in by SMS code or by password. */
+export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () =>
+      new LoginScreenModel(modeOf(route.params?.mode), {
+        onSignedIn: () => {
+          resetTo('ParentMain', navigation);
+        },
+      }),
+  );
+  const look = MODE_LOOK[model.mode];
+
+  return (
+    <PassportForm
+      title={look.title}
+      show_progress_view={state.show_progress_view}
+      on_close={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    >
+      <PassportMobileInput
+        model={model}
+        mobile_hint={look.mobile_hint}
+        show_send_code={look.show_send_code}
+        bottomText={state.mobile_input_bottom_text}
+      />
+      <ClearableTextInput
+        testID="code_input"
+        placeholder={look.second_hint}
+        secureTextEntry={look.secure}
+        maxLength={look.max_length}
+        bottomText={state.password_input_bottom_text}
+        on_text_change={(text) => {
+          model.onCodeChange(text);
+        }}
+        on_submit={() => {
+          model.submit();
+        }}
+      />
+      {model.byPassword ? (
+        <ForgotPasswordLink
+          on_press={() => {
+            AnalyticsBuilder.build().event('forget_code').send();
+            navigation.navigate('ResetPassword');
+          }}
+        />
+      ) : (
+        <AgreementRow
+          checked={state.agreement_checked}
+          on_toggle={() => {
+            model.toggleAgreement();
+          }}
+          on_open={(title, url) => {
+            WebPageRoute.startScreen(navigation, title, url);
+          }}
+        />
+      )}
+      <SubmitButton
+        testID="login_submit"
+        button_text={look.submit_text}
+        submit_action={() => {
+          model.submit();
+        }}
+      />
+      {model.mode === Mode.MOBILE_LOGIN ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.footer}
+          onPress={() => {
+            navigation.push('LogInMobile', {
+              page_from: PageFrom.LOG_IN_MOBILE,
+              mode: Mode.ACCOUNT_LOGIN,
+            });
+          }}
+        >
+          <Text style={styles.footerText}>{ACCOUNT_LOGIN_LINK_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </PassportForm>
+  );
+}
+
+interface AgreementRowProps {
+  checked: boolean;
+  on_toggle: () => void;
+  on_open: (title: string, url: string) => void;
+}
+
+/** The agreement box with the links to the user agreement and the privacy terms. */
+function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React.JSX.Element {
+  const { width, scale } = useWindowDimensions();
+  const narrow = width * scale <= ScreenUtil.getSeWidthHeight().width;
+  const agree = narrow ? '我已阅读并同意' : '我已经阅读并同意';
+  return (
+    <AgreementCheck
+      testID="agreement_checkbox"
+      style={styles.agreementRow}
+      checked={checked}
+      on_toggle={on_toggle}
+      text={agree}
+      label={agree + '用户协议和隐私条款'}
+      box_size={20}
+    >
+      <Text style={styles.agreementText}>
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => {
+            on_open('用户协议', WebPageRoute.AGREEMENT_USER_URL);
+          }}
+        >
+          用户协议
+        </Text>
+        和
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => {
+            on_open('隐私条款', WebPageRoute.AGREEMENT_PRIVACY_URL);
+          }}
+        >
+          隐私条款
+        </Text>
+      </Text>
+    </AgreementCheck>
+  );
+}
+
+function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.forgotRow}>
+      <TouchableOpacity accessibilityRole="link" style={styles.forgotLink} onPress={on_press}>
+        <Text style={styles.link}>{FORGOT_PASSWORD_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreementRow: { marginTop: 4 },
+  agreementText: { fontSize: 12, color: Colors.grey1 },
+  // Underlined too: inside a sentence a link must not differ by its colour alone.
+  link: { fontSize: 12, color: Colors.orange, textDecorationLine: 'underline' },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  forgotLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  footer: {
+    alignSelf: 'center',
+    marginTop: 12,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  footerText: { fontSize: 14, color: Colors.grey4 },
+});

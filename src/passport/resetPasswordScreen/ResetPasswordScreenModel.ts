@@ -1,0 +1,115 @@
+import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
+import { StringUtil } from '../../core/util/StringUtil';
+import { Toast } from '../../ui/Toast';
+import { FieldRules } from '../FieldRules';
+import { CodeType, PassportCalls } from '../PassportCalls';
+import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
+import { PassportManager } from '../PassportManager';
+import { PassportTexts } from '../PassportTexts';
+
+export const RESET_FAILED = '重置密码失败，请稍后重试。';
+
+export interface ResetPasswordScreenState extends PassportFormState {
+  mobile_code: string;
+  mobile_password: string;
+  mobile_code_bottom_text: string;
+  password_input_bottom_text: string;
+}
+
+export interface ResetPasswordScreenActions {
+  /** Called after a successful reset, once the returned user is the session user. */
+  onSignedIn(): void;
+}
+
+/** The reset password screen: a new password set with an SMS code, which also signs in. */
+export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScreenState> {
+  private readonly actions: ResetPasswordScreenActions;
+  private resetting = false;
+  /** The parent went on to the tabs; a later success does not again. */
+  private landed = false;
+
+  constructor(actions: ResetPasswordScreenActions) {
+    super({
+      show_progress_view: false,
+      mobile_number: '',
+      mobile_code: '',
+      mobile_password: '',
+      mobile_input_bottom_text: '',
+      mobile_code_bottom_text: '',
+      password_input_bottom_text: '',
+    });
+    this.actions = actions;
+  }
+
+  onCodeChange(text: string): void {
+    this.update({
+      mobile_code: text,
+      ...(FieldRules.clearsCodeMessage(text) ? { mobile_code_bottom_text: '' } : {}),
+    });
+  }
+
+  onPasswordChange(text: string): void {
+    this.update({
+      mobile_password: text,
+      ...(FieldRules.clearsPasswordMessage(text) ? { password_input_bottom_text: '' } : {}),
+    });
+  }
+
+  sendCode(startCountDown: (start: boolean) => void): void {
+    this.sendCodeFor('forget_code', CodeType.RESET_PASSWORD, startCountDown);
+  }
+
+  /** "下一步": refused while a reset runs; each attempt past the checks sends one record. */
+  submit(): void {
+    if (this.resetting || !this.passesChecks()) return;
+    this.resetting = true;
+    const { mobile_number, mobile_code, mobile_password } = this.getSnapshot();
+    this.showProgress();
+    void this.reset({
+      mobile: mobile_number,
+      code: mobile_code,
+      password: mobile_password,
+      mix_mode: '1',
+    }).then((outcome) => {
+      this.hideProgress();
+      AnalyticsBuilder.build().event('forget_code_submit_result').submitResult(outcome).send();
+      this.resetting = false;
+    });
+  }
+
+  private land(): void {
+    if (this.landed) return;
+    this.landed = true;
+    this.actions.onSignedIn();
+  }
+
+  private passesChecks(): boolean {
+    const { mobile_code, mobile_password } = this.getSnapshot();
+    if (!this.mobileIsValid()) return false;
+    if (!StringUtil.isValidMobileCode4(mobile_code)) {
+      this.update({ mobile_code_bottom_text: PassportTexts.wrong_code });
+      return false;
+    }
+    if (!FieldRules.passwordLengthOk(mobile_password)) {
+      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
+      return false;
+    }
+    return true;
+  }
+
+  private async reset(params: Record<string, unknown>): Promise<'done' | 'fail'> {
+    const sdk = PassportManager.getInstance().getSdk();
+    const outcome = await PassportCalls.readOutcome(sdk.pwdReset(params), (late) => {
+      // The password was changed after the time-out (and the code is spent): sign in with it.
+      if (PassportCalls.acceptSignedInUser(late) !== null) this.land();
+    });
+    if (outcome.kind === 'ok' && PassportCalls.acceptSignedInUser(outcome.response) !== null) {
+      this.land();
+      return 'done';
+    }
+    // A refusal, a failed request, the time-out or an unreadable reply: the same message,
+    // unless an earlier attempt has meanwhile signed the parent in.
+    if (!this.landed) Toast.show(RESET_FAILED, 'center');
+    return 'fail';
+  }
+}
