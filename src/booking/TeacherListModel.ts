@@ -1,5 +1,5 @@
 import type { FailureReason } from '../core/api/FailureReason';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
 import { OrnResponsePage } from '../core/api/OrnResponsePage';
 import { ParentApi } from '../core/api/ParentApi';
@@ -13,7 +13,7 @@ import { BookingTeacherStore } from './BookingTeacherStore';
 import { MemoryCache } from './MemoryCache';
 
 /** The three owners of the teacher list. */
-export type TeacherListScreen = 'TypeBooking' | 'AllTeacherList' | 'MyTeacherList';
+export type TeacherListRole = 'TypeBooking' | 'AllTeacherList' | 'MyTeacherList';
 
 /** The time filter of a booking search: dates in ms (0, 0 = none), times of day "HH:mm" or "". */
 export interface TeacherFilter {
@@ -59,7 +59,7 @@ function pageOf(outcome: ReplyOutcome): TeacherPage | null {
   const response = outcome.response;
   if (outcome.kind === 'ok' && response.hasData()) {
     const data = response.getData();
-    const teachers = TeacherBean.parseList(JsonRead.field(data, 'teachers'));
+    const teachers = TeacherBean.parseList(JsonFields.field(data, 'teachers'));
     if (teachers.length > 0) {
       const paging = OrnResponsePage.parsePage(data);
       return { teachers, has_more: paging.has_more === 1, next_page_no: paging.next_page_no };
@@ -103,7 +103,7 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
   private started = false;
 
   constructor(
-    private readonly listScreen: TeacherListScreen,
+    private readonly listScreen: TeacherListRole,
     private readonly listType?: number,
   ) {
     super({

@@ -9,10 +9,10 @@ import { PagedList } from '../ui/PagedList';
 import { PageLoadingView } from '../ui/PageLoadingView';
 import { useScreenModel } from '../ui/useScreenModel';
 import { TeacherItemView } from './TeacherItemView';
-import { TeacherListModel, type TeacherListScreen } from './TeacherListModel';
+import { TeacherListModel, type TeacherListRole } from './TeacherListModel';
 
 export interface TeacherListViewProps {
-  listScreen: TeacherListScreen;
+  listScreen: TeacherListRole;
   /** The `type` of the followed-teacher roles: 0 all, 1 followed. */
   listType?: number;
   /** The booking filter: ms since the epoch (0, 0 = no date limit) and "HH:mm" times of day. */
@@ -23,7 +23,7 @@ export interface TeacherListViewProps {
   onDetailClick: (teacher: TeacherBean) => void;
 }
 
-const EMPTY_TEXT: Record<TeacherListScreen, string> = {
+const EMPTY_TEXT: Record<TeacherListRole, string> = {
   TypeBooking: '该时间段暂时没有可约课的老师\n请重新选择日期时间',
   AllTeacherList: '暂时没有数据，请稍后重试',
   MyTeacherList: '暂时没有数据，请稍后重试',

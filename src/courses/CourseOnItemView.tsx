@@ -15,7 +15,7 @@ import { Colors } from '../ui/Colors';
 import { TouchTarget } from '../ui/TouchTarget';
 import { PressableCard } from '../ui/PressableCard';
 import { Toast } from '../ui/Toast';
-import { CourseOnBottom, type CourseOnBottomKind } from './CourseOnBottom';
+import { CourseOnAction, type CourseOnActionKind } from './CourseOnAction';
 
 export type CourseHandler = (course: CourseBean) => void;
 
@@ -128,11 +128,11 @@ function Pill({ text, look, on_press }: PillProps): React.JSX.Element {
   );
 }
 
-function Bottom({
+function CardAction({
   kind,
   props,
 }: {
-  kind: CourseOnBottomKind;
+  kind: CourseOnActionKind;
   props: CourseOnItemViewProps;
 }): React.JSX.Element | null {
   switch (kind) {
@@ -236,7 +236,7 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
           {middle}
         </PressableCard>
       )}
-      <Bottom kind={CourseOnBottom.of(course)} props={props} />
+      <CardAction kind={CourseOnAction.of(course)} props={props} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { AccountManager } from '../core/session/AccountManager';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import { DateUtils } from '../core/time/DateUtils';
 import { ServiceZone } from '../core/time/ServiceZone';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import { Strings } from '../core/text/Strings';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
@@ -47,8 +47,8 @@ function rowsOf(course: CourseBean): { score: boolean; bottom: boolean } {
 /** "作业成绩：8/10"; null without both homework counts. */
 function homeworkText(course: CourseBean): string | null {
   if (!course.hasHomework()) return null;
-  const right = JsonRead.number(course.homework, 'right_no', 0);
-  const wrong = JsonRead.number(course.homework, 'error_num', 0);
+  const right = JsonFields.number(course.homework, 'right_no', 0);
+  const wrong = JsonFields.number(course.homework, 'error_num', 0);
   return '作业成绩：' + String(right) + '/' + String(right + wrong);
 }
 

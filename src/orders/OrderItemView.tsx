@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } fr
 import { AccountManager } from '../core/session/AccountManager';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import { DateUtils } from '../core/time/DateUtils';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import { ServiceZone } from '../core/time/ServiceZone';
 import { shownText } from '../core/text/shownText';
 import { Strings } from '../core/text/Strings';
@@ -75,14 +75,14 @@ function ItemsRow({ items }: { items: readonly unknown[] }): React.JSX.Element {
       {items.map((item, index) => (
         <View key={index} style={styles.itemLine}>
           <Text style={styles.itemName} numberOfLines={1}>
-            {shownText(toText(JsonRead.field(item, 'name') ?? ''))}
+            {shownText(toText(JsonFields.field(item, 'name') ?? ''))}
           </Text>
-          {JsonRead.field(item, 'mIsGift') === true ? (
+          {JsonFields.field(item, 'mIsGift') === true ? (
             <OrderItemFree hide_style={styles.gift} />
           ) : null}
           <View style={styles.flex} />
           <Text style={styles.quantity}>
-            {'x ' + shownText(toText(JsonRead.field(item, 'quantity') ?? ''))}
+            {'x ' + shownText(toText(JsonFields.field(item, 'quantity') ?? ''))}
           </Text>
         </View>
       ))}

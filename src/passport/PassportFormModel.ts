@@ -3,7 +3,7 @@ import { StringUtil } from '../core/util/StringUtil';
 import { ScreenModel } from '../ui/ScreenModel';
 import type { ToastPosition } from '../ui/Toast';
 import { FieldRules } from './FieldRules';
-import { PassportCalls } from './PassportCalls';
+import { PassportSteps } from './PassportSteps';
 import { PassportTexts } from './PassportTexts';
 
 /** The fields every passport form has. */
@@ -42,7 +42,7 @@ export abstract class PassportFormModel<S extends PassportFormState> extends Scr
     startCountDown(true);
     this.showProgress();
     const mobile = this.getSnapshot().mobile_number;
-    void PassportCalls.requestMobileCode(mobile, codeType, toastAt).then(() => {
+    void PassportSteps.requestMobileCode(mobile, codeType, toastAt).then(() => {
       this.hideProgress();
     });
   }

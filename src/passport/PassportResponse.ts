@@ -1,4 +1,4 @@
-import { JsonRead, type JsonRecord } from '../core/util/JsonRead';
+import { JsonFields, type JsonRecord } from '../core/util/JsonFields';
 import { StringUtil } from '../core/util/StringUtil';
 
 /**
@@ -14,11 +14,11 @@ export class PassportResponse {
 
   /** Reads a reply: parsed JSON, or text that is parsed first (text that is not JSON reads empty). */
   static parseResponse(reply: unknown): PassportResponse {
-    const json = typeof reply === 'string' ? JsonRead.parseText(reply) : reply;
+    const json = typeof reply === 'string' ? JsonFields.parseText(reply) : reply;
     const response = new PassportResponse();
-    if (JsonRead.has(json, 'status')) response.status = JsonRead.text(json, 'status') ?? '';
-    response.message = JsonRead.text(json, 'message') ?? '';
-    response.data = JsonRead.record(json, 'data') ?? {};
+    if (JsonFields.has(json, 'status')) response.status = JsonFields.text(json, 'status') ?? '';
+    response.message = JsonFields.text(json, 'message') ?? '';
+    response.data = JsonFields.record(json, 'data') ?? {};
     return response;
   }
 
@@ -32,6 +32,6 @@ export class PassportResponse {
 
   /** The service's message for the user, trimmed; empty text when it gave none. */
   getDescription(): string {
-    return (JsonRead.text(this.data, 'description') ?? '').trim();
+    return (JsonFields.text(this.data, 'description') ?? '').trim();
   }
 }

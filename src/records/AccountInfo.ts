@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import type { LogUserId } from './LogUser';
 import { NumberUtil } from '../core/util/NumberUtil';
 
@@ -23,13 +23,13 @@ export class AccountInfo {
 
   /** Fills this record from the service's JSON and returns it. */
   parse(json: unknown): this {
-    this.purchase_status = NumberUtil.parseInt(JsonRead.field(json, 'purchase_status'));
-    this.trial_class_status = JsonRead.field(json, 'trial_class_status');
-    const balance = JsonRead.record(json, 'balance');
+    this.purchase_status = NumberUtil.parseInt(JsonFields.field(json, 'purchase_status'));
+    this.trial_class_status = JsonFields.field(json, 'trial_class_status');
+    const balance = JsonFields.record(json, 'balance');
     if (balance !== undefined) {
-      this.core_public = JsonRead.number(balance, 'core_public', 0);
-      this.trial = JsonRead.number(balance, 'trial', 0);
-      this.major = JsonRead.number(balance, 'major', 0);
+      this.core_public = JsonFields.number(balance, 'core_public', 0);
+      this.trial = JsonFields.number(balance, 'trial', 0);
+      this.major = JsonFields.number(balance, 'major', 0);
       this.is_data_set = true;
     }
     return this;

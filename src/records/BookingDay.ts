@@ -1,11 +1,11 @@
 import { DateUtils } from '../core/time/DateUtils';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
 /** A moment field read as whole milliseconds from a number or a numeric text; null otherwise. */
 function moment(json: unknown, key: string): number | null {
-  const value = JsonRead.number(json, key, Number.NaN);
+  const value = JsonFields.number(json, key, Number.NaN);
   return Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
@@ -24,8 +24,8 @@ export class BookingDay {
   /** Any value; what is not a day object gives a day without moments. */
   static parseJson(json: unknown): BookingDay {
     const day = new BookingDay();
-    day.show_text = JsonRead.text(json, 'show_text') ?? null;
-    day.month_day = JsonRead.text(json, 'month_day') ?? null;
+    day.show_text = JsonFields.text(json, 'show_text') ?? null;
+    day.month_day = JsonFields.text(json, 'month_day') ?? null;
     day.begin_time = moment(json, 'begin_time');
     day.end_time = moment(json, 'end_time');
     const clock = DateUtils.calendarOf(day.begin_time);

@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 /** An address fit to show, copy and hand on: no blanks or controls, and of a scheme asked for. */
 export function calendarAddress(
@@ -26,8 +26,8 @@ export class CalendarLink {
 
   /** A link from a record holding both addresses (a reply's data, or what was stored); none when either is unfit. */
   static parseJson(json: unknown): CalendarLink | undefined {
-    const url = calendarAddress(JsonRead.text(json, 'calendar_url'), ['https', 'http']);
-    const webcal = calendarAddress(JsonRead.text(json, 'webcal_url'), ['webcal']);
+    const url = calendarAddress(JsonFields.text(json, 'calendar_url'), ['https', 'http']);
+    const webcal = calendarAddress(JsonFields.text(json, 'webcal_url'), ['webcal']);
     return url === undefined || webcal === undefined ? undefined : new CalendarLink(url, webcal);
   }
 
@@ -36,7 +36,7 @@ export class CalendarLink {
     const link = CalendarLink.parseJson(data);
     if (link !== undefined) return { kind: 'shown', link };
     const hidden =
-      JsonRead.number(data, 'has_link', 0) === 1 && JsonRead.text(data, 'calendar_url') === '';
+      JsonFields.number(data, 'has_link', 0) === 1 && JsonFields.text(data, 'calendar_url') === '';
     return hidden ? { kind: 'made_before' } : { kind: 'unreadable' };
   }
 }

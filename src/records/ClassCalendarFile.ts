@@ -1,5 +1,5 @@
 import { calendarAddress } from './CalendarLink';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 const DEFAULT_NAME = 'maplo-class.ics';
 
@@ -12,9 +12,9 @@ export class ClassCalendarFile {
 
   /** From the data of a `class_calendar` reply; none without an http(s) address. */
   static parseJson(json: unknown): ClassCalendarFile | undefined {
-    const url = calendarAddress(JsonRead.text(json, 'ics_url'), ['https', 'http']);
+    const url = calendarAddress(JsonFields.text(json, 'ics_url'), ['https', 'http']);
     if (url === undefined) return undefined;
-    const name = JsonRead.text(json, 'file_name') ?? '';
+    const name = JsonFields.text(json, 'file_name') ?? '';
     const safe = /^[A-Za-z0-9_-]{1,80}\.ics$/.test(name) ? name : DEFAULT_NAME;
     return new ClassCalendarFile(url, safe);
   }

@@ -1,6 +1,6 @@
 import { TeacherBean } from './TeacherBean';
 import { DateUtils } from '../core/time/DateUtils';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import { StringUtil } from '../core/util/StringUtil';
 import { CourseStatus } from './CourseStatus';
 import { CourseType } from './CourseType';
@@ -13,7 +13,7 @@ const HOURS_24 = 24 * 60 * 60 * 1000;
 
 /** A list entry names a class only with an id that is present, not null and not blank text. */
 function hasClassId(json: unknown): boolean {
-  const id = JsonRead.field(json, 'class_id');
+  const id = JsonFields.field(json, 'class_id');
   if (id === undefined || id === null) return false;
   return typeof id !== 'string' || id.trim() !== '';
 }
@@ -53,31 +53,31 @@ export class CourseBean {
    */
   static parseJson(json: unknown, forceReserved = false): CourseBean {
     const course = new CourseBean();
-    course.status = JsonRead.number(json, 'status', -1);
-    course.begin_time = JsonRead.number(json, 'begin_time', -1);
-    course.end_time = JsonRead.number(json, 'end_time', -1);
-    course.begin_time_str = JsonRead.text(json, 'begin_time_str') ?? '';
-    course.class_id = JsonRead.number(json, 'class_id', -1);
-    course.class_id_str = JsonRead.text(json, 'class_id_str') ?? '';
-    course.remained = JsonRead.number(json, 'remained', -1);
-    course.reserved = forceReserved ? 1 : JsonRead.number(json, 'reserved', -1);
-    course.need_buy = JsonRead.number(json, 'need_buy', -1);
-    course.student_amount = JsonRead.number(json, 'student_amount', -1);
-    course.student_class_url = JsonRead.text(json, 'student_class_url') ?? '';
-    course.teacher_class_url = JsonRead.text(json, 'teacher_class_url') ?? '';
-    course.prepare_status = JsonRead.number(json, 'prepare_status', -1);
-    course.can_cancel = JsonRead.number(json, 'can_cancel', -1);
-    course.homework_status = JsonRead.number(json, 'homework_status', -1);
-    course.replayable = JsonRead.number(json, 'replayable', -1);
-    course.homework = JsonRead.record(json, 'homework') ?? {};
-    if (JsonRead.has(json, 'teacher_info')) {
-      course.teacher_info = TeacherBean.parseJson(JsonRead.field(json, 'teacher_info'));
+    course.status = JsonFields.number(json, 'status', -1);
+    course.begin_time = JsonFields.number(json, 'begin_time', -1);
+    course.end_time = JsonFields.number(json, 'end_time', -1);
+    course.begin_time_str = JsonFields.text(json, 'begin_time_str') ?? '';
+    course.class_id = JsonFields.number(json, 'class_id', -1);
+    course.class_id_str = JsonFields.text(json, 'class_id_str') ?? '';
+    course.remained = JsonFields.number(json, 'remained', -1);
+    course.reserved = forceReserved ? 1 : JsonFields.number(json, 'reserved', -1);
+    course.need_buy = JsonFields.number(json, 'need_buy', -1);
+    course.student_amount = JsonFields.number(json, 'student_amount', -1);
+    course.student_class_url = JsonFields.text(json, 'student_class_url') ?? '';
+    course.teacher_class_url = JsonFields.text(json, 'teacher_class_url') ?? '';
+    course.prepare_status = JsonFields.number(json, 'prepare_status', -1);
+    course.can_cancel = JsonFields.number(json, 'can_cancel', -1);
+    course.homework_status = JsonFields.number(json, 'homework_status', -1);
+    course.replayable = JsonFields.number(json, 'replayable', -1);
+    course.homework = JsonFields.record(json, 'homework') ?? {};
+    if (JsonFields.has(json, 'teacher_info')) {
+      course.teacher_info = TeacherBean.parseJson(JsonFields.field(json, 'teacher_info'));
     }
-    if (JsonRead.has(json, 'lesson')) {
-      course.lesson = LessonBean.parseJson(JsonRead.field(json, 'lesson'));
+    if (JsonFields.has(json, 'lesson')) {
+      course.lesson = LessonBean.parseJson(JsonFields.field(json, 'lesson'));
     }
-    if (JsonRead.has(json, 'history')) {
-      course.history = HistoryBean.parseJson(JsonRead.field(json, 'history'));
+    if (JsonFields.has(json, 'history')) {
+      course.history = HistoryBean.parseJson(JsonFields.field(json, 'history'));
     }
     return course;
   }
@@ -135,7 +135,7 @@ export class CourseBean {
   }
 
   hasHomework(): boolean {
-    return JsonRead.has(this.homework, 'right_no') && JsonRead.has(this.homework, 'error_num');
+    return JsonFields.has(this.homework, 'right_no') && JsonFields.has(this.homework, 'error_num');
   }
 
   hasHistory(): boolean {

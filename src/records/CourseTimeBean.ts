@@ -1,12 +1,12 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 function numberOrNull(json: unknown, key: string): number | null {
-  const value = JsonRead.number(json, key, Number.NaN);
+  const value = JsonFields.number(json, key, Number.NaN);
   return Number.isNaN(value) ? null : value;
 }
 
 function textOrNull(json: unknown, key: string): string | null {
-  return JsonRead.text(json, key) ?? null;
+  return JsonFields.text(json, key) ?? null;
 }
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
@@ -58,7 +58,7 @@ export class CourseTimeBean {
   /** Any value; what is not a slot object gives a slot with every field null. */
   static parseJson(json: unknown): CourseTimeBean {
     const slot = new CourseTimeBean();
-    slot.teacher_uid = JsonRead.id(json, 'teacher_uid') ?? null;
+    slot.teacher_uid = JsonFields.id(json, 'teacher_uid') ?? null;
     slot.begin_time = numberOrNull(json, 'begin_time');
     slot.end_time = numberOrNull(json, 'end_time');
     slot.status = numberOrNull(json, 'status');

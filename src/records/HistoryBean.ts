@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 /** What happened after a class took place: ratings, comments and the report address. */
 export class HistoryBean {
@@ -21,18 +21,18 @@ export class HistoryBean {
   /** Anything that is not a record counts as an empty one. */
   static parseJson(json: unknown): HistoryBean {
     const history = new HistoryBean();
-    history.class_id = JsonRead.number(json, 'class_id', -1);
-    history.class_id_str = JsonRead.text(json, 'class_id_str') ?? '';
-    history.teacher_stars = JsonRead.number(json, 'teacher_stars', -1);
-    history.teacher_comment = JsonRead.text(json, 'teacher_comment') ?? '';
-    history.student_stars = JsonRead.number(json, 'student_stars', -1);
-    history.student_comment = JsonRead.text(json, 'student_comment') ?? '';
-    history.comment_star = JsonRead.number(json, 'comment_star', -1);
-    history.evaluated = JsonRead.field(json, 'evaluated') === true;
-    history.duration = JsonRead.number(json, 'duration', -1);
-    history.report_schema = JsonRead.text(json, 'report_schema') ?? '';
-    history.replay_url = JsonRead.text(json, 'replay_url') ?? '';
-    history.replay_video_id = JsonRead.text(json, 'replay_video_id') ?? '';
+    history.class_id = JsonFields.number(json, 'class_id', -1);
+    history.class_id_str = JsonFields.text(json, 'class_id_str') ?? '';
+    history.teacher_stars = JsonFields.number(json, 'teacher_stars', -1);
+    history.teacher_comment = JsonFields.text(json, 'teacher_comment') ?? '';
+    history.student_stars = JsonFields.number(json, 'student_stars', -1);
+    history.student_comment = JsonFields.text(json, 'student_comment') ?? '';
+    history.comment_star = JsonFields.number(json, 'comment_star', -1);
+    history.evaluated = JsonFields.field(json, 'evaluated') === true;
+    history.duration = JsonFields.number(json, 'duration', -1);
+    history.report_schema = JsonFields.text(json, 'report_schema') ?? '';
+    history.replay_url = JsonFields.text(json, 'replay_url') ?? '';
+    history.replay_video_id = JsonFields.text(json, 'replay_video_id') ?? '';
     return history;
   }
 }

@@ -1,8 +1,8 @@
 import { ImageUtil } from '../core/util/ImageUtil';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 function iconUrl(icon: Readonly<Record<string, unknown>>): string {
-  return JsonRead.has(icon, 'url') ? ImageUtil.getImageUrl(icon.url) : '';
+  return JsonFields.has(icon, 'url') ? ImageUtil.getImageUrl(icon.url) : '';
 }
 
 /** One choice of the trial booking: an English level or a class device. */
@@ -24,17 +24,17 @@ export class IntentItemBean {
   /** Reads `id`, `name` and `desc`; the icons stay empty. */
   static parseJson(json: unknown): IntentItemBean {
     const item = new IntentItemBean();
-    item.id = JsonRead.id(json, 'id') ?? '';
-    item.name = JsonRead.text(json, 'name') ?? '';
-    item.desc = JsonRead.text(json, 'desc') ?? '';
+    item.id = JsonFields.id(json, 'id') ?? '';
+    item.name = JsonFields.text(json, 'name') ?? '';
+    item.desc = JsonFields.text(json, 'desc') ?? '';
     return item;
   }
 
   /** As `parseJson`, with both icon records copied as sent. */
   static parseJsonWithIcons(json: unknown): IntentItemBean {
     const item = IntentItemBean.parseJson(json);
-    item.icon_selected = JsonRead.record(json, 'icon_selected') ?? {};
-    item.icon_unselected = JsonRead.record(json, 'icon_unselected') ?? {};
+    item.icon_selected = JsonFields.record(json, 'icon_selected') ?? {};
+    item.icon_unselected = JsonFields.record(json, 'icon_unselected') ?? {};
     return item;
   }
 }

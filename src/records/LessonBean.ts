@@ -1,5 +1,5 @@
 import { ImageUtil } from '../core/util/ImageUtil';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
 import { shownText } from '../core/text/shownText';
 import { CourseType } from './CourseType';
@@ -7,8 +7,8 @@ import type { LessonKeyValue } from './LessonKeyValue';
 
 /** A list of integers; an element that is not one reads as -1 so that positions stay aligned. */
 function integers(json: unknown, key: string): number[] {
-  const list = JsonRead.list(json, key);
-  return list.map((_item, index) => JsonRead.number(list, String(index), -1));
+  const list = JsonFields.list(json, key);
+  return list.map((_item, index) => JsonFields.number(list, String(index), -1));
 }
 
 function nonEmptyText(value: unknown): value is string {
@@ -43,23 +43,23 @@ export class LessonBean {
   /** Anything that is not a record counts as an empty one. */
   static parseJson(json: unknown): LessonBean {
     const lesson = new LessonBean();
-    lesson.lesson_id = JsonRead.number(json, 'lesson_id', -1);
-    lesson.lesson_title = JsonRead.text(json, 'lesson_title') ?? '';
-    lesson.course_type = JsonRead.number(json, 'course_type', -1);
-    lesson.course_type_name = JsonRead.text(json, 'course_type_name') ?? '';
-    lesson.level_no = JsonRead.number(json, 'level_no', -1);
-    lesson.unit_no = JsonRead.number(json, 'unit_no', -1);
-    lesson.lesson_no = JsonRead.number(json, 'lesson_no', -1);
-    lesson.level_type = JsonRead.number(json, 'level_type', -1);
-    lesson.lesson_type = JsonRead.number(json, 'lesson_type', -1);
+    lesson.lesson_id = JsonFields.number(json, 'lesson_id', -1);
+    lesson.lesson_title = JsonFields.text(json, 'lesson_title') ?? '';
+    lesson.course_type = JsonFields.number(json, 'course_type', -1);
+    lesson.course_type_name = JsonFields.text(json, 'course_type_name') ?? '';
+    lesson.level_no = JsonFields.number(json, 'level_no', -1);
+    lesson.unit_no = JsonFields.number(json, 'unit_no', -1);
+    lesson.lesson_no = JsonFields.number(json, 'lesson_no', -1);
+    lesson.level_type = JsonFields.number(json, 'level_type', -1);
+    lesson.lesson_type = JsonFields.number(json, 'lesson_type', -1);
     lesson.level_list = integers(json, 'level_list');
     lesson.level_type_list = integers(json, 'level_type_list');
-    lesson.cover_url = JsonRead.text(json, 'cover_url') ?? '';
-    lesson.top_img = JsonRead.record(json, 'top_img') ?? {};
-    lesson.cover_img = JsonRead.record(json, 'cover_img') ?? {};
-    lesson.ppts = [...JsonRead.list(json, 'ppts')];
-    lesson.content = JsonRead.text(json, 'content') ?? '';
-    lesson.term_topic = JsonRead.text(json, 'term_topic') ?? '';
+    lesson.cover_url = JsonFields.text(json, 'cover_url') ?? '';
+    lesson.top_img = JsonFields.record(json, 'top_img') ?? {};
+    lesson.cover_img = JsonFields.record(json, 'cover_img') ?? {};
+    lesson.ppts = [...JsonFields.list(json, 'ppts')];
+    lesson.content = JsonFields.text(json, 'content') ?? '';
+    lesson.term_topic = JsonFields.text(json, 'term_topic') ?? '';
     return lesson;
   }
 
@@ -75,7 +75,7 @@ export class LessonBean {
 
   /** The header picture at 720 × 300; "" without one. */
   getTopImageUri(): string {
-    const url = JsonRead.text(this.top_img, 'url');
+    const url = JsonFields.text(this.top_img, 'url');
     return url === undefined ? '' : ImageUtil.getImageUrlWidthHeight(url, 720, 300);
   }
 
@@ -126,15 +126,15 @@ export class LessonBean {
   getKeyValues(): LessonKeyValue[] {
     if (this.content === '') return [];
     if (this.isPublic()) return [{ key: '课程介绍', value: this.content }];
-    const parsed = JsonRead.parseText(this.content);
+    const parsed = JsonFields.parseText(this.content);
     if (!Array.isArray(parsed)) {
       OrnLog.printKey('lesson content is not a list', this.content);
       return [];
     }
     const pairs: LessonKeyValue[] = [];
     for (const item of parsed as unknown[]) {
-      const key = JsonRead.field(item, 'key');
-      const value = JsonRead.field(item, 'value');
+      const key = JsonFields.field(item, 'key');
+      const value = JsonFields.field(item, 'value');
       if (!nonEmptyText(key) || !nonEmptyText(value)) continue;
       const pair = { key: shownText(key), value: shownText(value) };
       if (pair.key !== '' && pair.value !== '') pairs.push(pair);

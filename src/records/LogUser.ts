@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 /** The longest session key a cookie can carry beside its name and attributes. */
 const MAX_SESSION_KEY = 4000;
@@ -43,14 +43,14 @@ export class LogUser {
   /** Fills a user from JSON; a missing object counts as empty and absent keys give none. */
   static parseJson(json: unknown): LogUser {
     const user = new LogUser();
-    user.name = JsonRead.text(json, 'name');
-    user.screen_name = JsonRead.text(json, 'screen_name');
-    user.user_id = JsonRead.id(json, 'user_id');
-    user.gender = JsonRead.field(json, 'gender');
-    user.user_verified = JsonRead.field(json, 'user_verified');
-    user.session_key = sessionKeyOf(JsonRead.field(json, 'session_key'));
-    user.avatar_url = JsonRead.text(json, 'avatar_url');
-    const newUser = JsonRead.field(json, 'new_user');
+    user.name = JsonFields.text(json, 'name');
+    user.screen_name = JsonFields.text(json, 'screen_name');
+    user.user_id = JsonFields.id(json, 'user_id');
+    user.gender = JsonFields.field(json, 'gender');
+    user.user_verified = JsonFields.field(json, 'user_verified');
+    user.session_key = sessionKeyOf(JsonFields.field(json, 'session_key'));
+    user.avatar_url = JsonFields.text(json, 'avatar_url');
+    const newUser = JsonFields.field(json, 'new_user');
     user.new_user =
       typeof newUser === 'boolean' || (typeof newUser === 'number' && Number.isFinite(newUser))
         ? newUser

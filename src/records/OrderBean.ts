@@ -1,21 +1,21 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import { NumberUtil } from '../core/util/NumberUtil';
 
 /** A time field: an integer (number or numeric text), or none. */
 function timeOf(json: unknown, key: string): number | undefined {
-  if (!JsonRead.has(json, key)) return undefined;
-  const value = NumberUtil.parseInt(JsonRead.field(json, key));
+  if (!JsonFields.has(json, key)) return undefined;
+  const value = NumberUtil.parseInt(JsonFields.field(json, key));
   return Number.isFinite(value) && value !== Number.MIN_VALUE ? value : undefined;
 }
 
 /** A text field as sent (numbers as their text); none when the key is missing or of another kind. */
 function textOf(json: unknown, key: string): string | undefined {
-  return JsonRead.text(json, key);
+  return JsonFields.text(json, key);
 }
 
 /** A list field; none when the key is missing or not a list. */
 function listOf(json: unknown, key: string): readonly unknown[] | undefined {
-  const value = JsonRead.field(json, key);
+  const value = JsonFields.field(json, key);
   return Array.isArray(value) ? (value as unknown[]) : undefined;
 }
 
@@ -44,19 +44,19 @@ export class OrderBean {
 
   static parseJson(json: unknown): OrderBean {
     const order = new OrderBean();
-    const from = JsonRead.asRecord(json);
-    order.status = JsonRead.field(from, 'status');
+    const from = JsonFields.asRecord(json);
+    order.status = JsonFields.field(from, 'status');
     order.order_id_str = textOf(from, 'order_id_str');
-    order.order_id = JsonRead.field(from, 'order_id');
+    order.order_id = JsonFields.field(from, 'order_id');
     order.create_time = timeOf(from, 'create_time');
     order.pay_time = timeOf(from, 'pay_time');
-    order.pay_fee = JsonRead.field(from, 'pay_fee');
+    order.pay_fee = JsonFields.field(from, 'pay_fee');
     order.pay_order_no = textOf(from, 'pay_order_no');
-    order.user_id = JsonRead.field(from, 'user_id');
+    order.user_id = JsonFields.field(from, 'user_id');
     order.name = textOf(from, 'name');
-    order.pay_way = JsonRead.field(from, 'pay_way');
+    order.pay_way = JsonFields.field(from, 'pay_way');
     order.qrcode_url = textOf(from, 'qrcode_url');
-    order.total_fee = JsonRead.field(from, 'total_fee');
+    order.total_fee = JsonFields.field(from, 'total_fee');
     order.items = listOf(from, 'items');
     return order;
   }

@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import type { LogUserId } from './LogUser';
 import { OrnLog } from '../core/util/OrnLog';
 import { StringUtil } from '../core/util/StringUtil';
@@ -49,13 +49,13 @@ export class ParentBean {
   /** Reads a parent; students that are not valid are left out. */
   static parseJson(logUserId: LogUserId, json: unknown): ParentBean {
     const parent = new ParentBean(logUserId);
-    parent.students = JsonRead.list(json, 'students')
+    parent.students = JsonFields.list(json, 'students')
       .map((item) => StudentBean.parseJson(logUserId, item))
       .filter((student) => student.isValidStudent());
-    parent.phone = JsonRead.text(json, 'phone');
-    parent.name = JsonRead.text(json, 'name');
-    parent.avatar = JsonRead.record(json, 'avatar');
-    parent.email = JsonRead.text(json, 'email');
+    parent.phone = JsonFields.text(json, 'phone');
+    parent.name = JsonFields.text(json, 'name');
+    parent.avatar = JsonFields.record(json, 'avatar');
+    parent.email = JsonFields.text(json, 'email');
     return parent;
   }
 }

@@ -1,7 +1,7 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 function integer(json: unknown, key: string): number {
-  const value = JsonRead.number(json, key, -1);
+  const value = JsonFields.number(json, key, -1);
   return Number.isInteger(value) ? value : -1;
 }
 
@@ -32,11 +32,11 @@ export class ParentCommentBean {
     bean.unit_no = integer(json, 'unit_no');
     bean.lesson_no = integer(json, 'lesson_no');
     bean.stars = integer(json, 'stars');
-    bean.comment = JsonRead.text(json, 'comment') ?? '';
-    bean.parent_name = JsonRead.text(json, 'parent_name') ?? '';
+    bean.comment = JsonFields.text(json, 'comment') ?? '';
+    bean.parent_name = JsonFields.text(json, 'parent_name') ?? '';
     bean.class_timestamp = integer(json, 'class_timestamp');
     bean.comment_timestamp = integer(json, 'comment_timestamp');
-    bean.avatar_url = JsonRead.text(json, 'avatar_url') ?? '';
+    bean.avatar_url = JsonFields.text(json, 'avatar_url') ?? '';
     return bean;
   }
 

@@ -1,4 +1,4 @@
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 
 const FIELDS = [
   'sign',
@@ -37,7 +37,7 @@ export class PayOrderBean implements Record<Field, string | undefined> {
 
   static parseJson(json: unknown): PayOrderBean {
     const bean = new PayOrderBean();
-    for (const field of FIELDS) bean[field] = JsonRead.text(json, field);
+    for (const field of FIELDS) bean[field] = JsonFields.text(json, field);
     return bean;
   }
 }

@@ -1,6 +1,6 @@
 import { ImageUtil } from '../core/util/ImageUtil';
 import { IntentItemBean } from './IntentItemBean';
-import { JsonRead } from '../core/util/JsonRead';
+import { JsonFields } from '../core/util/JsonFields';
 import type { LogUserId } from './LogUser';
 import { OrnLog } from '../core/util/OrnLog';
 import { toText } from '../core/util/toText';
@@ -48,7 +48,7 @@ export class StudentBean {
 
   /** The avatar scaled to 100 pixels wide; "" without one. */
   getAvatarUrl(): string {
-    const url = JsonRead.field(this.avatar, 'url');
+    const url = JsonFields.field(this.avatar, 'url');
     OrnLog.print('student_avatar:' + toText(url));
     return ImageUtil.getImageUrl(url);
   }
@@ -63,23 +63,23 @@ export class StudentBean {
    */
   static parseJson(logUserId: LogUserId, json: unknown): StudentBean {
     const student = new StudentBean(logUserId);
-    student.name = JsonRead.text(json, 'name');
-    student.student_id = Number.parseInt(toText(JsonRead.field(json, 'student_id')), 10);
-    student.age = JsonRead.field(json, 'age');
-    student.sex = JsonRead.field(json, 'sex');
-    student.birthday = JsonRead.field(json, 'birthday');
-    student.avatar = JsonRead.record(json, 'avatar') ?? {};
-    student.nickname = JsonRead.text(json, 'nickname');
-    const intention = JsonRead.field(json, 'intention');
+    student.name = JsonFields.text(json, 'name');
+    student.student_id = Number.parseInt(toText(JsonFields.field(json, 'student_id')), 10);
+    student.age = JsonFields.field(json, 'age');
+    student.sex = JsonFields.field(json, 'sex');
+    student.birthday = JsonFields.field(json, 'birthday');
+    student.avatar = JsonFields.record(json, 'avatar') ?? {};
+    student.nickname = JsonFields.text(json, 'nickname');
+    const intention = JsonFields.field(json, 'intention');
     if (intention != null) {
-      if (JsonRead.has(intention, 'class_device')) {
+      if (JsonFields.has(intention, 'class_device')) {
         student.intention.class_device = IntentItemBean.parseJson(
-          JsonRead.field(intention, 'class_device'),
+          JsonFields.field(intention, 'class_device'),
         );
       }
-      if (JsonRead.has(intention, 'english_base')) {
+      if (JsonFields.has(intention, 'english_base')) {
         student.intention.english_base = IntentItemBean.parseJson(
-          JsonRead.field(intention, 'english_base'),
+          JsonFields.field(intention, 'english_base'),
         );
       }
     }

@@ -1,18 +1,18 @@
 import { ImageUtil } from '../core/util/ImageUtil';
-import { JsonRead, type JsonRecord } from '../core/util/JsonRead';
+import { JsonFields, type JsonRecord } from '../core/util/JsonFields';
 
 function textOrNull(json: unknown, key: string): string | null {
-  return JsonRead.text(json, key) ?? null;
+  return JsonFields.text(json, key) ?? null;
 }
 
 function numberOrNull(json: unknown, key: string): number | null {
-  const value = JsonRead.number(json, key, NaN);
+  const value = JsonFields.number(json, key, NaN);
   return Number.isNaN(value) ? null : value;
 }
 
 function records(json: unknown, key: string): JsonRecord[] | null {
-  if (!JsonRead.has(json, key)) return null;
-  return JsonRead.list(json, key).map((item) => JsonRead.asRecord(item));
+  if (!JsonFields.has(json, key)) return null;
+  return JsonFields.list(json, key).map((item) => JsonFields.asRecord(item));
 }
 
 /**
@@ -46,7 +46,7 @@ export class TeacherBean {
 
   /** A JSON text or an already parsed object; anything else counts as an empty object. */
   static parseJson(input: unknown): TeacherBean {
-    const json = typeof input === 'string' ? JsonRead.parseText(input) : input;
+    const json = typeof input === 'string' ? JsonFields.parseText(input) : input;
     const teacher = new TeacherBean();
     teacher.name = textOrNull(json, 'name');
     teacher.teacher_status = numberOrNull(json, 'teacher_status');
@@ -57,7 +57,7 @@ export class TeacherBean {
     teacher.can_schedule = numberOrNull(json, 'can_schedule');
     teacher.intro_images = records(json, 'intro_images');
     teacher.avatar_url = textOrNull(json, 'avatar_url');
-    teacher.teacher_uid = JsonRead.id(json, 'teacher_uid') ?? null;
+    teacher.teacher_uid = JsonFields.id(json, 'teacher_uid') ?? null;
     teacher.is_follow = numberOrNull(json, 'is_follow');
     teacher.nationality = textOrNull(json, 'nationality');
     teacher.score = numberOrNull(json, 'score');

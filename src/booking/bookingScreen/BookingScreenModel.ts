@@ -1,4 +1,4 @@
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { OrnLog } from '../../core/util/OrnLog';
 import { ParentApi } from '../../core/api/ParentApi';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
@@ -80,7 +80,7 @@ export class BookingScreenModel extends ScreenModel<BookingScreenState> {
       const thisWeek: BookingDay[] = [];
       const nextWeek: BookingDay[] = [];
       for (const item of data as readonly unknown[]) {
-        const day = BookingDay.parseJson(JsonRead.asRecord(item));
+        const day = BookingDay.parseJson(JsonFields.asRecord(item));
         (day.isThisWeek() ? thisWeek : nextWeek).push(day);
       }
       this.update({ thisWeek, nextWeek });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DateUtils } from '../../core/time/DateUtils';
 import { ServiceZone } from '../../core/time/ServiceZone';
 import { ImageUtil } from '../../core/util/ImageUtil';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import type { CourseBean } from '../../records/CourseBean';
 import { Colors } from '../../ui/Colors';
 import { PressableCard } from '../../ui/PressableCard';
@@ -21,7 +21,7 @@ const POSTER_HEIGHT = 120;
 const AVATAR_SIZE = 36;
 
 function posterOf(course: CourseBean): string {
-  const url = JsonRead.text(course.lesson?.cover_img, 'url');
+  const url = JsonFields.text(course.lesson?.cover_img, 'url');
   return ImageUtil.getImageUrlWidthHeight(url, POSTER_WIDTH, POSTER_HEIGHT);
 }
 

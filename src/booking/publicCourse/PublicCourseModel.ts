@@ -1,4 +1,4 @@
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { OrnResponsePage } from '../../core/api/OrnResponsePage';
 import { ParentApi } from '../../core/api/ParentApi';
@@ -36,7 +36,7 @@ function pageOf(outcome: ReplyOutcome): PublicPage | null {
   if (outcome.kind !== 'ok') return null;
   const data = outcome.response.getData();
   // Whether the child booked a class is the service's word here, not assumed.
-  const classes = CourseBean.parseJsonList(JsonRead.field(data, 'classes'));
+  const classes = CourseBean.parseJsonList(JsonFields.field(data, 'classes'));
   if (classes.length === 0) return null;
   return { classes, has_more: OrnResponsePage.parsePage(data).has_more === 1 };
 }

@@ -1,7 +1,7 @@
 import { OrnLog } from '../../core/util/OrnLog';
 import { ParentApi } from '../../core/api/ParentApi';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { DialogFields } from '../../ui/DialogFields';
 import { OrnPopWindowBean } from '../../ui/OrnPopWindowBean';
 import { ScreenModel } from '../../ui/ScreenModel';
@@ -53,7 +53,7 @@ export class TeacherCourseModel extends ScreenModel<TeacherCourseState> {
       if (outcome.kind === 'ok') {
         const data: unknown = outcome.response.getData();
         const days = Array.isArray(data)
-          ? (data as unknown[]).map((item) => BookingDay.parseJson(JsonRead.asRecord(item)))
+          ? (data as unknown[]).map((item) => BookingDay.parseJson(JsonFields.asRecord(item)))
           : [];
         if (days.length > 0) {
           patch.day_list = days;

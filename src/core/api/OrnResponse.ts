@@ -1,4 +1,4 @@
-import { JsonRead } from '../util/JsonRead';
+import { JsonFields } from '../util/JsonFields';
 import { NumberUtil } from '../util/NumberUtil';
 import { RefreshEvents } from '../events/RefreshEvents';
 import { StringUtil } from '../util/StringUtil';
@@ -10,11 +10,11 @@ export type OrnData = Readonly<Record<string, unknown>> | readonly unknown[];
 const SESSION_ERRORS: readonly number[] = [100001, 100003];
 
 function tipsText(json: unknown, key: string): string {
-  return JsonRead.text(json, key) ?? '';
+  return JsonFields.text(json, key) ?? '';
 }
 
 function dataOf(json: unknown): OrnData {
-  const data = JsonRead.field(json, 'data');
+  const data = JsonFields.field(json, 'data');
   return typeof data === 'object' && data !== null ? (data as OrnData) : {};
 }
 
@@ -34,13 +34,13 @@ export class OrnResponse {
    * empty envelope). An error number saying the session is over posts `log_session_error`.
    */
   static parseResponse(reply: unknown): OrnResponse {
-    const json = typeof reply === 'string' ? JsonRead.parseText(reply) : reply;
+    const json = typeof reply === 'string' ? JsonFields.parseText(reply) : reply;
     const response = new OrnResponse();
-    response.err_no = NumberUtil.parseInt(JsonRead.field(json, 'err_no'));
+    response.err_no = NumberUtil.parseInt(JsonFields.field(json, 'err_no'));
     response.err_tips = tipsText(json, 'err_tips');
     response.err_tips_en = tipsText(json, 'err_tips_en');
     response.data = dataOf(json);
-    response.ts = JsonRead.field(json, 'ts');
+    response.ts = JsonFields.field(json, 'ts');
     if (SESSION_ERRORS.includes(response.err_no)) {
       RefreshEvents.logSessionError();
     }
@@ -68,10 +68,12 @@ export class OrnResponse {
   }
 
   hasDataSubKey(key: string): boolean {
-    return this.hasData() && JsonRead.has(this.data, key);
+    return this.hasData() && JsonFields.has(this.data, key);
   }
 
   hasDataSubKeyValueObject(key: string): boolean {
-    return this.hasDataSubKey(key) && !StringUtil.checkObjectEmpty(JsonRead.field(this.data, key));
+    return (
+      this.hasDataSubKey(key) && !StringUtil.checkObjectEmpty(JsonFields.field(this.data, key))
+    );
   }
 }

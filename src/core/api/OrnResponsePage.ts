@@ -1,4 +1,4 @@
-import { JsonRead } from '../util/JsonRead';
+import { JsonFields } from '../util/JsonFields';
 import { NumberUtil } from '../util/NumberUtil';
 
 /** An integer read from a paging field, or the fallback when it is absent, empty or not a number. */
@@ -17,8 +17,8 @@ export class OrnResponsePage {
 
   static parsePage(data: unknown): OrnResponsePage {
     const page = new OrnResponsePage();
-    page.has_more = pageInteger(JsonRead.field(data, 'has_more'), 0);
-    page.next_page_no = pageInteger(JsonRead.field(data, 'next_page_no'), 1);
+    page.has_more = pageInteger(JsonFields.field(data, 'has_more'), 0);
+    page.next_page_no = pageInteger(JsonFields.field(data, 'next_page_no'), 1);
     return page;
   }
 }

@@ -2,7 +2,7 @@ import { SessionCookie } from '../../platform/SessionCookie';
 import { AppConfig } from '../../config/AppConfig';
 import { AppEnv } from '../env/AppEnv';
 import { OrnHttpClient, TIME_OUT } from './OrnHttpClient';
-import { JsonRead } from '../util/JsonRead';
+import { JsonFields } from '../util/JsonFields';
 import { OrnLog } from '../util/OrnLog';
 import { QueryUtil } from '../util/QueryUtil';
 import { RefreshEvents } from '../events/RefreshEvents';
@@ -119,7 +119,7 @@ function formPost(endpoint: string, fields: Fields) {
   raced.catch(() =>
     request.then(
       (json: unknown) => {
-        if (JsonRead.number(json, 'err_no', -1) === 0) reloadAfterLateChange(endpoint);
+        if (JsonFields.number(json, 'err_no', -1) === 0) reloadAfterLateChange(endpoint);
       },
       () => undefined,
     ),

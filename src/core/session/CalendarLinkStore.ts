@@ -1,7 +1,7 @@
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { CalendarLink } from '../../records/CalendarLink';
 import { DbKey } from './DbKey';
-import { JsonRead } from '../util/JsonRead';
+import { JsonFields } from '../util/JsonFields';
 import type { LogUserId } from '../../records/LogUser';
 
 /** The layout of the stored record; another one is not read. */
@@ -29,9 +29,9 @@ export class CalendarLinkStore {
     if (userId === undefined) return undefined;
     const text = await KeyValueStore.getItem(DbKey.calendarLink).catch(() => null);
     if (text === null) return undefined;
-    const json = JsonRead.parseText(text);
-    if (JsonRead.number(json, 'v', -1) !== VERSION) return undefined;
-    if (JsonRead.text(json, 'user_id') !== String(userId)) return undefined;
+    const json = JsonFields.parseText(text);
+    if (JsonFields.number(json, 'v', -1) !== VERSION) return undefined;
+    if (JsonFields.text(json, 'user_id') !== String(userId)) return undefined;
     return CalendarLink.parseJson(json);
   }
 

@@ -1,6 +1,6 @@
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { FailureReason } from '../api/FailureReason';
-import { JsonRead } from '../util/JsonRead';
+import { JsonFields } from '../util/JsonFields';
 import type { LogUserId } from '../../records/LogUser';
 
 /** The answers kept for when the network is missing: one record per kind, for one parent. */
@@ -40,15 +40,15 @@ function parentKey(parent: LogUserId): string {
 
 /** The answer in a stored text, or null when the text is not a sound record for this parent. */
 function readRecord(text: string, kind: KeptKind, parent: string, now: number): KeptAnswer | null {
-  const json = JsonRead.parseText(text);
-  if (JsonRead.field(json, 'version') !== VERSION) return null;
-  if (JsonRead.field(json, 'kind') !== kind) return null;
-  if (JsonRead.field(json, 'parent') !== parent) return null;
-  const savedAt = JsonRead.field(json, 'saved_at');
+  const json = JsonFields.parseText(text);
+  if (JsonFields.field(json, 'version') !== VERSION) return null;
+  if (JsonFields.field(json, 'kind') !== kind) return null;
+  if (JsonFields.field(json, 'parent') !== parent) return null;
+  const savedAt = JsonFields.field(json, 'saved_at');
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
   if (savedAt > now + FUTURE_SLACK || now - savedAt > KEPT_MAX_AGE) return null;
-  if (!JsonRead.has(json, 'data')) return null;
-  return { saved_at: savedAt, data: JsonRead.field(json, 'data') };
+  if (!JsonFields.has(json, 'data')) return null;
+  return { saved_at: savedAt, data: JsonFields.field(json, 'data') };
 }
 
 export const KeptAnswers = Object.freeze({

@@ -1,7 +1,7 @@
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { SecureStore } from '../../platform/SecureStore';
 import { DbKey } from './DbKey';
-import { JsonRead } from '../util/JsonRead';
+import { JsonFields } from '../util/JsonFields';
 import type { LogUser } from '../../records/LogUser';
 
 /** Name of the session key in secure storage. */
@@ -34,7 +34,7 @@ async function save(user: LogUser): Promise<void> {
 async function read(): Promise<string | null> {
   const text = await KeyValueStore.getItem(DbKey.logUser);
   if (text === null || !SecureStore.isAvailable) return text;
-  const json = JsonRead.parseText(text);
+  const json = JsonFields.parseText(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return text;
   const record = json as Record<string, unknown>;
   if (Object.hasOwn(record, 'session_key')) {

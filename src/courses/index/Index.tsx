@@ -7,7 +7,7 @@ import { MyCourseOnRoute } from '../../navigation/MyCourseOnRoute';
 import { MyHistoryCourseRoute } from '../../navigation/MyHistoryCourseRoute';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import { OrnScreens } from '../../navigation/OrnScreens';
-import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import type { IndexStackScreenProps } from '../../navigation/navigationTypes';
 import type { CourseBean } from '../../records/CourseBean';
 import { Drawable } from '../../res/Drawable';
@@ -88,7 +88,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
 
   const startTrial = (): void => {
     if (AccountManager.getInstance().getParent().hasStudentIntention()) {
-      TrialBookingRoute.startFinish(navigation, '', '');
+      EnglishLevelRoute.startFinish(navigation, '', '');
       return;
     }
     const choices = state.intentionBean;
@@ -97,7 +97,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
       choices.english_base_list.length > 0 &&
       choices.class_device_list.length > 0
     ) {
-      TrialBookingRoute.startSelect(navigation, choices);
+      EnglishLevelRoute.startSelect(navigation, choices);
     }
   };
 

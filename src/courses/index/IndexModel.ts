@@ -2,7 +2,7 @@ import { AccountInfo } from '../../records/AccountInfo';
 import { AccountInfoStore } from '../../core/session/AccountInfoStore';
 import { AccountManager } from '../../core/session/AccountManager';
 import { IntentChoicesBean } from '../../records/IntentChoicesBean';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { KeptAnswers, type KeptAnswer, type KeptKind } from '../../core/session/KeptAnswers';
 import type { FailureReason } from '../../core/api/FailureReason';
 import type { LoadFailure } from '../../core/api/LoadFailure';
@@ -276,7 +276,7 @@ export class IndexModel extends ScreenModel<IndexState> {
         this.settle({ failures: this.failuresWith('past', null) });
       }
       const list =
-        data === undefined ? [] : CourseBean.parseJsonList(JsonRead.field(data, 'classes'));
+        data === undefined ? [] : CourseBean.parseJsonList(JsonFields.field(data, 'classes'));
       this.settle({
         student_history_class: list,
         is_loading_history_class: false,

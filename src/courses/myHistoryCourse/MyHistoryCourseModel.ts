@@ -1,5 +1,5 @@
 import { AccountManager } from '../../core/session/AccountManager';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { KeptAnswers } from '../../core/session/KeptAnswers';
 import type { LoadFailure } from '../../core/api/LoadFailure';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
@@ -31,7 +31,7 @@ function pageOf(outcome: ReplyOutcome): PastPage | null {
 
 function pageOfData(data: unknown): PastPage {
   return {
-    classes: CourseBean.parseJsonList(JsonRead.field(data, 'classes')),
+    classes: CourseBean.parseJsonList(JsonFields.field(data, 'classes')),
     has_more: OrnResponsePage.parsePage(data).has_more === 1,
   };
 }

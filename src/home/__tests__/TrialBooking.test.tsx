@@ -17,7 +17,7 @@ import { recordEvents } from '../../../jest/recordEvents';
 import { settle } from '../../../jest/settle';
 import { AccountManager } from '../../core/session/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
-import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import { currentRoute, flush } from '../../../jest/appHarness';
 import {
   recordCourses,
@@ -310,7 +310,7 @@ describe('the ways out of the confirmation', () => {
     const tabRoute = currentRoute().name;
     expect(tabRoute).not.toBe('Index');
     await act(async () => {
-      TrialBookingRoute.startFinish(navigationRef, '', '');
+      EnglishLevelRoute.startFinish(navigationRef, '', '');
       await Promise.resolve();
     });
     await settle();

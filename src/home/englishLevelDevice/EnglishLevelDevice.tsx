@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IntentItemBean } from '../../records/IntentItemBean';
 import { toText } from '../../core/util/toText';
-import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { ChoiceCell } from '../../ui/ChoiceCell';
 import { Colors } from '../../ui/Colors';
@@ -10,9 +10,9 @@ import { LoadingView } from '../../ui/LoadingView';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { EnglishLevelDeviceModel } from './EnglishLevelDeviceModel';
-import { TrialPalette } from '../TrialPalette';
-import { TrialParams } from '../TrialParams';
-import { TrialStepButton } from '../TrialStepButton';
+import { EnglishLevelPalette } from '../EnglishLevelPalette';
+import { EnglishLevelParams } from '../EnglishLevelParams';
+import { EnglishLevelStepButton } from '../EnglishLevelStepButton';
 
 type Props = RootStackScreenProps<'EnglishLevelDevice'>;
 
@@ -59,11 +59,11 @@ function DeviceCard({ device, chosen, on_press }: DeviceCardProps): React.JSX.El
 
 /** The trial's second step: the class device, then "完成预约" applies for the trial. */
 function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Element {
-  const [intentBean] = useState(() => TrialParams.choicesOf(route.params?.intent_bean));
+  const [intentBean] = useState(() => EnglishLevelParams.choicesOf(route.params?.intent_bean));
   const [model, state] = useScreenModel(
     () =>
-      new EnglishLevelDeviceModel(TrialParams.itemOf(route.params?.student_level), () => {
-        TrialBookingRoute.startFinish(navigation, 1, 1);
+      new EnglishLevelDeviceModel(EnglishLevelParams.itemOf(route.params?.student_level), () => {
+        EnglishLevelRoute.startFinish(navigation, 1, 1);
       }),
   );
 
@@ -86,7 +86,7 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
           ))}
         </View>
       </ScrollView>
-      <TrialStepButton
+      <EnglishLevelStepButton
         text="完成预约"
         enabled={state.select_item !== null}
         on_press={() => {
@@ -99,7 +99,7 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
 }
 
 export const EnglishLevelDevice = Object.assign(EnglishLevelDeviceScreen, {
-  startScreen: TrialBookingRoute.startDevice,
+  startScreen: EnglishLevelRoute.startDevice,
   navigationOptions: () => defaultTitleBar(TITLE),
 });
 
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  chosen: { backgroundColor: TrialPalette.chosen },
-  unchosen: { backgroundColor: TrialPalette.unchosen },
+  chosen: { backgroundColor: EnglishLevelPalette.chosen },
+  unchosen: { backgroundColor: EnglishLevelPalette.unchosen },
   icon: { width: 36, height: 36 },
   texts: { flex: 1, marginLeft: 15 },
   name: { fontSize: 16 },

@@ -3,13 +3,13 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import { HardwareBack } from '../../platform/HardwareBack';
-import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Drawable } from '../../res/Drawable';
 import { RoundCornerButton } from '../../ui/Buttons';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
-import { TrialPalette } from '../TrialPalette';
+import { EnglishLevelPalette } from '../EnglishLevelPalette';
 
 type Props = RootStackScreenProps<'EnglishLevelFinish'>;
 
@@ -58,7 +58,7 @@ function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export const EnglishLevelFinish = Object.assign(EnglishLevelFinishScreen, {
-  startScreen: TrialBookingRoute.startFinish,
+  startScreen: EnglishLevelRoute.startFinish,
   navigationOptions: () => ({
     ...defaultTitleBar('预约成功', { left_on_press: backToFreshTabs }),
     gestureEnabled: false,
@@ -67,7 +67,7 @@ export const EnglishLevelFinish = Object.assign(EnglishLevelFinishScreen, {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
-  band: { alignSelf: 'stretch', height: 8, backgroundColor: TrialPalette.band },
+  band: { alignSelf: 'stretch', height: 8, backgroundColor: EnglishLevelPalette.band },
   picture: { width: 164, height: 173, marginTop: 40 },
   title: { marginTop: 20, fontSize: 20, color: Colors.orange },
   note: { marginTop: 10, fontSize: 14, color: Colors.grey4 },

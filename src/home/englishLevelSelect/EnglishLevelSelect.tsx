@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import type { IntentItemBean } from '../../records/IntentItemBean';
 import { toText } from '../../core/util/toText';
-import { TrialBookingRoute } from '../../navigation/TrialBookingRoute';
+import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { ChoiceCell } from '../../ui/ChoiceCell';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
-import { TrialPalette } from '../TrialPalette';
-import { TrialParams } from '../TrialParams';
-import { TrialStepButton } from '../TrialStepButton';
+import { EnglishLevelPalette } from '../EnglishLevelPalette';
+import { EnglishLevelParams } from '../EnglishLevelParams';
+import { EnglishLevelStepButton } from '../EnglishLevelStepButton';
 
 type Props = RootStackScreenProps<'EnglishLevelSelect'>;
 
@@ -18,7 +18,7 @@ const TITLE = '预约课程';
 
 /** The trial's first step: the child's English level, one at a time. */
 function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Element {
-  const [intentionBean] = useState(() => TrialParams.choicesOf(route.params?.intent_bean));
+  const [intentionBean] = useState(() => EnglishLevelParams.choicesOf(route.params?.intent_bean));
   const [selectItem, setSelectItem] = useState<IntentItemBean | null>(null);
 
   const next = (): void => {
@@ -28,7 +28,7 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
       .id(selectItem.id)
       .name(selectItem.name)
       .send();
-    TrialBookingRoute.startDevice(navigation, selectItem, intentionBean);
+    EnglishLevelRoute.startDevice(navigation, selectItem, intentionBean);
   };
 
   return (
@@ -57,13 +57,13 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
           })}
         </View>
       </View>
-      <TrialStepButton text="下一步" enabled={selectItem !== null} on_press={next} />
+      <EnglishLevelStepButton text="下一步" enabled={selectItem !== null} on_press={next} />
     </View>
   );
 }
 
 export const EnglishLevelSelect = Object.assign(EnglishLevelSelectScreen, {
-  startScreen: TrialBookingRoute.startSelect,
+  startScreen: EnglishLevelRoute.startSelect,
   navigationOptions: () => defaultTitleBar(TITLE),
 });
 
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: TrialPalette.chosen },
-  unchosen: { backgroundColor: TrialPalette.unchosen },
+  chosen: { backgroundColor: EnglishLevelPalette.chosen },
+  unchosen: { backgroundColor: EnglishLevelPalette.unchosen },
   levelText: { fontSize: 16, textAlign: 'center' },
   chosenText: { color: Colors.white },
   unchosenText: { color: Colors.black },

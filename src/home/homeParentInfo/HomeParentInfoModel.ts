@@ -1,5 +1,5 @@
 import { AccountManager } from '../../core/session/AccountManager';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { OrnLog } from '../../core/util/OrnLog';
 import { ParentBean } from '../../records/ParentBean';
 import { ParentStore } from '../../core/session/ParentStore';
@@ -48,7 +48,7 @@ export class HomeParentInfoModel extends ScreenModel<HomeParentInfoState> {
   private readStored(): void {
     ParentStore.getParent().then(
       (text) => {
-        const json = text === null ? {} : JsonRead.parseText(text);
+        const json = text === null ? {} : JsonFields.parseText(text);
         const userId = AccountManager.getInstance().getLogUser().getUserId();
         this.update(fieldsOf(ParentBean.parseJson(userId, json)));
       },

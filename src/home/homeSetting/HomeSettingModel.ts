@@ -1,6 +1,6 @@
 import { AccountManager } from '../../core/session/AccountManager';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
-import { PassportCalls } from '../../passport/PassportCalls';
+import { PassportSteps } from '../../passport/PassportSteps';
 import { PassportManager } from '../../passport/PassportManager';
 import { DialogFields } from '../../ui/DialogFields';
 import { OrnPopWindowBean } from '../../ui/OrnPopWindowBean';
@@ -58,7 +58,7 @@ export class HomeSettingModel extends ScreenModel<HomeSettingState> {
     this.signingOut = true;
     this.update({ show_progress_view: true });
     const sdk = PassportManager.getInstance().getSdk();
-    void PassportCalls.readOutcome(sdk.logout()).then((outcome) => {
+    void PassportSteps.readOutcome(sdk.logout()).then((outcome) => {
       this.update({ show_progress_view: false });
       this.signingOut = false;
       const done = outcome.kind === 'ok';

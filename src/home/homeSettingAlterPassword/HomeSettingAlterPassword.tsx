@@ -8,7 +8,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { CodePasswordFields } from '../../passport/CodePasswordFields';
 import { PassportMobileInput } from '../../passport/PassportMobileInput';
@@ -85,7 +85,7 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
 
 export const HomeSettingAlterPassword = Object.assign(HomeSettingAlterPasswordScreen, {
   navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions =>
-    defaultTitleBar(JsonRead.text(route.params, 'title') ?? DEFAULT_TITLE),
+    defaultTitleBar(JsonFields.text(route.params, 'title') ?? DEFAULT_TITLE),
 });
 
 const styles = StyleSheet.create({

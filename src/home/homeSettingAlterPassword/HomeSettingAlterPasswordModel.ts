@@ -1,6 +1,6 @@
 import { StringUtil } from '../../core/util/StringUtil';
 import { FieldRules } from '../../passport/FieldRules';
-import { CodeType, PassportCalls } from '../../passport/PassportCalls';
+import { CodeType, PassportSteps } from '../../passport/PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../../passport/PassportFormModel';
 import { PassportManager } from '../../passport/PassportManager';
 import { PassportTexts } from '../../passport/PassportTexts';
@@ -96,7 +96,7 @@ export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSetting
     const sdk = PassportManager.getInstance().getSdk();
     const request = sdk.pwdChange(mobile_code, mobile_password);
     // A success that comes after the time-out still changed the password (and spent the code).
-    void PassportCalls.readOutcome(request, () => {
+    void PassportSteps.readOutcome(request, () => {
       this.finishChange();
     }).then((outcome) => {
       this.hideProgress();

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { deliverResult } from '../../navigation/RouteResults';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Drawable } from '../../res/Drawable';
@@ -86,7 +86,7 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
 export const HomeSettingParentNameUpdate = Object.assign(HomeSettingParentNameUpdateScreen, {
   /** The screen draws its own header: its save button acts on the screen's input. */
   navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
-    title: PAGE_TEXTS[kindOf(JsonRead.field(route.params, 'type'))].title,
+    title: PAGE_TEXTS[kindOf(JsonFields.field(route.params, 'type'))].title,
     headerShown: false,
   }),
 });

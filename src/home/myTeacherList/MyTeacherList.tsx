@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { TeacherListView } from '../../booking/TeacherListView';
-import type { TeacherListScreen } from '../../booking/TeacherListModel';
+import type { TeacherListRole } from '../../booking/TeacherListModel';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { RefreshEvents } from '../../core/events/RefreshEvents';
 import type { TeacherBean } from '../../records/TeacherBean';
@@ -26,7 +26,7 @@ type Props = RootStackScreenProps<'HomeMyTeacherList'>;
 
 interface Tab {
   label: string;
-  listScreen: TeacherListScreen;
+  listScreen: TeacherListRole;
   listType: number;
   /** The position `check_teacher_detail` reports for a teacher opened from this tab. */
   position: string;

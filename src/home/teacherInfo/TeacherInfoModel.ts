@@ -1,4 +1,4 @@
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { OrnLog } from '../../core/util/OrnLog';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { ParentApi } from '../../core/api/ParentApi';
@@ -31,11 +31,11 @@ interface CommentPage {
 function commentPageOf(outcome: ReplyOutcome): CommentPage | null {
   if (outcome.kind !== 'ok') return null;
   const data = outcome.response.getData();
-  const comments = JsonRead.list(data, 'comments')
+  const comments = JsonFields.list(data, 'comments')
     .map((item) => ParentCommentBean.parseJson(item))
     .filter((comment) => comment.isValid());
   if (comments.length === 0) return null;
-  const total = Math.trunc(JsonRead.number(data, 'total_page', 0));
+  const total = Math.trunc(JsonFields.number(data, 'total_page', 0));
   return { comments, page_count: total > 0 ? total : 0 };
 }
 

@@ -1,5 +1,5 @@
 import { ImageUtil } from '../../core/util/ImageUtil';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import type { TeacherBean } from '../../records/TeacherBean';
 
 /** The strip of a teacher's photos and video covers: thumbnails, and the full pictures they open. */
@@ -13,7 +13,7 @@ export interface TeacherMedia {
 }
 
 function address(value: unknown): string {
-  const url = JsonRead.text(value, 'url');
+  const url = JsonFields.text(value, 'url');
   return url === undefined ? '' : url.trim();
 }
 
@@ -30,7 +30,7 @@ export function teacherMedia(
   const height = Math.round(heightPx);
   const photos = (teacher?.intro_images ?? []).map(address).filter((url) => url !== '');
   const covers = (teacher?.video_list ?? [])
-    .map((video) => address(JsonRead.field(video, 'cover_pic')))
+    .map((video) => address(JsonFields.field(video, 'cover_pic')))
     .filter((url) => url !== '');
   return {
     thumbs: [...photos, ...covers].map((url) => ImageUtil.getImageUrlWidthHeight(url, 100, 100)),

@@ -1,5 +1,5 @@
 import { AccountManager } from '../../core/session/AccountManager';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { KeptAnswers } from '../../core/session/KeptAnswers';
 import type { LoadFailure } from '../../core/api/LoadFailure';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
@@ -43,7 +43,7 @@ function pageOf(outcome: ReplyOutcome): OrderPage | null {
 
 function pageOfData(data: unknown): OrderPage | null {
   if (StringUtil.isEmptyObject(data)) return { orders: [], has_more: false };
-  const orders = JsonRead.field(data, 'orders');
+  const orders = JsonFields.field(data, 'orders');
   if (!Array.isArray(orders)) return null;
   return {
     orders: (orders as unknown[]).map((json) => OrderBean.parseJson(json)),

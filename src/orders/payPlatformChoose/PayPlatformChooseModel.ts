@@ -1,5 +1,5 @@
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { NumberUtil } from '../../core/util/NumberUtil';
 import { OrnLog } from '../../core/util/OrnLog';
 import { ParentApi } from '../../core/api/ParentApi';
@@ -49,7 +49,7 @@ const WECHAT_CANCELLED: readonly string[] = [Strings.wx_pay_fail_by_cancel, Stri
 
 /** Alipay's status from a failure result: a record's `resultStatus`, or the result itself. */
 function aliStatusOf(result: unknown): unknown {
-  return JsonRead.has(result, 'resultStatus') ? JsonRead.field(result, 'resultStatus') : result;
+  return JsonFields.has(result, 'resultStatus') ? JsonFields.field(result, 'resultStatus') : result;
 }
 
 function failureOutcome(cancelled: boolean): PayOutcome {

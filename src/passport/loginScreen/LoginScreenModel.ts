@@ -4,7 +4,7 @@ import { Toast } from '../../ui/Toast';
 import type { PassportParams } from '../AccountSdk';
 import { FieldRules } from '../FieldRules';
 import { Mode, type ModeValue } from '../Mode';
-import { CodeType, isNewUser, PassportCalls } from '../PassportCalls';
+import { CodeType, isNewUser, PassportSteps } from '../PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
 import { PassportManager } from '../PassportManager';
 import { PassportTexts } from '../PassportTexts';
@@ -123,14 +123,14 @@ export class LoginScreenModel extends PassportFormModel<LoginScreenState> {
 
   private async signIn(params: PassportParams): Promise<LoginOutcome> {
     const sdk = PassportManager.getInstance().getSdk();
-    const outcome = await PassportCalls.readOutcome(
+    const outcome = await PassportSteps.readOutcome(
       sdk.userLogin(params, this.byPassword),
       (late) => {
         // The service signed the parent in after the time-out: finish what they asked for.
-        if (PassportCalls.acceptSignedInUser(late) !== null) this.land();
+        if (PassportSteps.acceptSignedInUser(late) !== null) this.land();
       },
     );
-    const user = outcome.kind === 'ok' ? PassportCalls.acceptSignedInUser(outcome.response) : null;
+    const user = outcome.kind === 'ok' ? PassportSteps.acceptSignedInUser(outcome.response) : null;
     if (user !== null) {
       this.land();
       return isNewUser(user) ? 'done_new' : 'done_old';

@@ -2,7 +2,7 @@ import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { StringUtil } from '../../core/util/StringUtil';
 import { Toast } from '../../ui/Toast';
 import { FieldRules } from '../FieldRules';
-import { CodeType, PassportCalls } from '../PassportCalls';
+import { CodeType, PassportSteps } from '../PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
 import { PassportManager } from '../PassportManager';
 import { PassportTexts } from '../PassportTexts';
@@ -99,11 +99,11 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
 
   private async reset(params: Record<string, unknown>): Promise<'done' | 'fail'> {
     const sdk = PassportManager.getInstance().getSdk();
-    const outcome = await PassportCalls.readOutcome(sdk.pwdReset(params), (late) => {
+    const outcome = await PassportSteps.readOutcome(sdk.pwdReset(params), (late) => {
       // The password was changed after the time-out (and the code is spent): sign in with it.
-      if (PassportCalls.acceptSignedInUser(late) !== null) this.land();
+      if (PassportSteps.acceptSignedInUser(late) !== null) this.land();
     });
-    if (outcome.kind === 'ok' && PassportCalls.acceptSignedInUser(outcome.response) !== null) {
+    if (outcome.kind === 'ok' && PassportSteps.acceptSignedInUser(outcome.response) !== null) {
       this.land();
       return 'done';
     }

@@ -16,7 +16,7 @@ import { PageFrom } from '../../navigation/PageFrom';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { AccountManager } from '../../core/session/AccountManager';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
-import { JsonRead } from '../../core/util/JsonRead';
+import { JsonFields } from '../../core/util/JsonFields';
 import { LogUser } from '../../records/LogUser';
 import { LogUserStore } from '../../core/session/LogUserStore';
 import { Drawable } from '../../res/Drawable';
@@ -30,7 +30,7 @@ import { Mode } from '../Mode';
 export async function restoreSession(): Promise<void> {
   try {
     const text = await LogUserStore.getLogUser();
-    const user = LogUser.parseJson(text === null ? undefined : JsonRead.parseText(text));
+    const user = LogUser.parseJson(text === null ? undefined : JsonFields.parseText(text));
     if (user.isLogged()) AccountManager.getInstance().setLogUser(user);
   } catch {
     // The buttons show; the stored record is left as it is.

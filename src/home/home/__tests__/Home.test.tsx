@@ -10,7 +10,7 @@ import {
 import { AccountInfo } from '../../../records/AccountInfo';
 import { AccountInfoStore } from '../../../core/session/AccountInfoStore';
 import { AccountManager } from '../../../core/session/AccountManager';
-import { JsonRead } from '../../../core/util/JsonRead';
+import { JsonFields } from '../../../core/util/JsonFields';
 import { ParentStore } from '../../../core/session/ParentStore';
 import { KeptAnswers } from '../../../core/session/KeptAnswers';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
@@ -72,7 +72,7 @@ test('the member: the child from info_brow, the three balances, both stored and 
   expect(manager.getAccountInfo()).toMatchObject({ major: 18, core_public: 4, trial: 1 });
   expect(manager.getParent().getDefaultStudent()?.student_id).toBe(21);
   // The stored account is the record's own form, not the service's.
-  expect(JsonRead.parseText((await AccountInfoStore.getAccountInfo()) ?? '')).toEqual({
+  expect(JsonFields.parseText((await AccountInfoStore.getAccountInfo()) ?? '')).toEqual({
     is_data_set: true,
     logUserId: USER_ID,
     purchase_status: 1,
@@ -81,7 +81,7 @@ test('the member: the child from info_brow, the three balances, both stored and 
     trial: 1,
     major: 18,
   });
-  expect(JsonRead.parseText((await ParentStore.getParent()) ?? '')).toMatchObject({
+  expect(JsonFields.parseText((await ParentStore.getParent()) ?? '')).toMatchObject({
     logUserId: USER_ID,
     name: '王丽',
     students: [{ student_id: 21, nickname: 'Lele' }],

@@ -7,7 +7,7 @@ import {
   parentPath,
 } from '../../../../jest/fakeService';
 import { AccountManager } from '../../../core/session/AccountManager';
-import { JsonRead } from '../../../core/util/JsonRead';
+import { JsonFields } from '../../../core/util/JsonFields';
 import { ParentBean } from '../../../records/ParentBean';
 import { ParentStore } from '../../../core/session/ParentStore';
 import { Toast } from '../../../ui/Toast';
@@ -60,7 +60,7 @@ async function save(): Promise<void> {
 }
 
 async function storedParent(): Promise<unknown> {
-  return JsonRead.parseText((await ParentStore.getParent()) ?? '');
+  return JsonFields.parseText((await ParentStore.getParent()) ?? '');
 }
 
 test('the stored parent: three rows; the mobile row has no arrow and is no button', async () => {

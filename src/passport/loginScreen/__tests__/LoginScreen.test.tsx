@@ -5,7 +5,7 @@ import * as NavigationReset from '../../../navigation/NavigationReset';
 import { PageFrom } from '../../../navigation/PageFrom';
 import { OrnWebView } from '../../../courses/ornWebView/OrnWebView';
 import { AccountManager } from '../../../core/session/AccountManager';
-import { JsonRead } from '../../../core/util/JsonRead';
+import { JsonFields } from '../../../core/util/JsonFields';
 import { LogUserStore } from '../../../core/session/LogUserStore';
 import { Mode, type ModeValue } from '../../Mode';
 import { flush, linesWith } from '../../../../jest/appHarness';
@@ -292,7 +292,7 @@ describe('a sign-in', () => {
       user_id: 101,
       session_key: SESSION_KEY,
     });
-    const stored = JsonRead.parseText((await LogUserStore.getLogUser()) ?? '');
+    const stored = JsonFields.parseText((await LogUserStore.getLogUser()) ?? '');
     expect(stored).toMatchObject({ user_id: 101, session_key: SESSION_KEY });
     expect(test.records()).toEqual([
       { event: 'log_button_result', log_result: 'done_old', method: 'mobile' },

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService } from '../../../../jest/fakeService';
 import { PageFrom } from '../../../navigation/PageFrom';
 import { AccountManager } from '../../../core/session/AccountManager';
-import { JsonRead } from '../../../core/util/JsonRead';
+import { JsonFields } from '../../../core/util/JsonFields';
 import { LogUserStore } from '../../../core/session/LogUserStore';
 import { Mode } from '../../Mode';
 import { flush, linesWith } from '../../../../jest/appHarness';
@@ -151,7 +151,7 @@ test('a successful reset signs in: "ParentMain" alone on the stack, one "done" r
     user_id: 102,
     session_key: SESSION_KEY,
   });
-  expect(JsonRead.parseText((await LogUserStore.getLogUser()) ?? '')).toMatchObject({
+  expect(JsonFields.parseText((await LogUserStore.getLogUser()) ?? '')).toMatchObject({
     user_id: 102,
   });
   expect(test.records()).toEqual([{ event: 'forget_code_submit_result', submit_result: 'done' }]);

@@ -9,7 +9,7 @@ import type {
 } from './navigationTypes';
 
 /** How the free-trial application's screens are opened, without importing them. */
-export const TrialBookingRoute = Object.freeze({
+export const EnglishLevelRoute = Object.freeze({
   /** The first step: the child's English level, from the offered choices. */
   startSelect(navigation: RootNavigation, choices: IntentChoicesBean): void {
     const params: EnglishLevelSelectParams = { intent_bean: choices };

@@ -2,20 +2,20 @@ import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 
 /**
- * The one action at the bottom of a booked class's card:
+ * The one action of a booked class's card, shown at its bottom:
  * - `unfinished`: the inert grey "未完成" pill (the class ended in another way);
  * - `report`: "课程报告" in the finished row; `finished`: the finished row, empty;
- * - `enter`: "进入监课"; `cancel`: "取消课程"; `none`: no bottom.
+ * - `enter`: "进入监课"; `cancel`: "取消课程"; `none`: no action.
  */
-export type CourseOnBottomKind = 'unfinished' | 'report' | 'finished' | 'enter' | 'cancel' | 'none';
+export type CourseOnActionKind = 'unfinished' | 'report' | 'finished' | 'enter' | 'cancel' | 'none';
 
 function isBooked(status: number): boolean {
   return status === 2 || status === 3;
 }
 
-/** Picks the bottom by the class's status and the time left, first rule that matches. */
-export const CourseOnBottom = Object.freeze({
-  of(course: CourseBean, now: number = Date.now()): CourseOnBottomKind {
+/** Picks the action by the class's status and the time left, first rule that matches. */
+export const CourseOnAction = Object.freeze({
+  of(course: CourseBean, now: number = Date.now()): CourseOnActionKind {
     const type = course.getCourseType();
     if (course.isClassNotExpectedHappened()) return 'unfinished';
     if (course.isFinished()) {

@@ -1,5 +1,5 @@
 /** Colours of the trial application's choices. */
-export const TrialPalette = Object.freeze({
+export const EnglishLevelPalette = Object.freeze({
   /** Background of the chosen level or device. */
   chosen: '#66A6FF',
   /** Background of the others. */

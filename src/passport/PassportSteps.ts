@@ -22,7 +22,7 @@ const PASSPORT_ENVELOPE: EnvelopeReader<PassportResponse> = {
 };
 
 /** The steps the passport screens share. */
-export class PassportCalls {
+export class PassportSteps {
   /**
    * Asks for an SMS code within the short time-out. The reply is read and not acted upon (a
    * refusal gives the user no message); a failure or time-out shows the request-failed toast

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { RoundCornerButton } from '../ui/Buttons';
 
-export interface TrialStepButtonProps {
+export interface EnglishLevelStepButtonProps {
   text: string;
   /** Something is chosen: the button shows at full strength and acts. */
   enabled: boolean;
@@ -11,11 +11,11 @@ export interface TrialStepButtonProps {
 }
 
 /** The full-width orange pill at the bottom of a trial step; half-transparent until a choice. */
-export function TrialStepButton({
+export function EnglishLevelStepButton({
   text,
   enabled,
   on_press,
-}: TrialStepButtonProps): React.JSX.Element {
+}: EnglishLevelStepButtonProps): React.JSX.Element {
   return (
     // The fade sits on a plain wrapper: a touchable animates its own opacity and would fight it.
     <View testID="trial_step_button" style={[styles.wrapper, !enabled && styles.dimmed]}>

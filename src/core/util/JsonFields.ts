@@ -9,7 +9,7 @@ export type JsonRecord = Readonly<Record<string, unknown>>;
 
 const EMPTY: JsonRecord = Object.freeze({});
 
-export class JsonRead {
+export class JsonFields {
   /** The value itself when it is a record (not a list); otherwise an empty record. */
   static asRecord(json: unknown): JsonRecord {
     return typeof json === 'object' && json !== null && !Array.isArray(json)
@@ -28,7 +28,7 @@ export class JsonRead {
 
   /** The value under an own key of a record or list, as sent; none when there is no such key. */
   static field(json: unknown, key: string): unknown {
-    if (!JsonRead.has(json, key)) return undefined;
+    if (!JsonFields.has(json, key)) return undefined;
     try {
       return (json as JsonRecord)[key];
     } catch {
@@ -41,7 +41,7 @@ export class JsonRead {
    * their decimal text, anything else none.
    */
   static text(json: unknown, key: string): string | undefined {
-    const value = JsonRead.field(json, key);
+    const value = JsonFields.field(json, key);
     if (typeof value === 'string') return shownText(value);
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return undefined;
@@ -49,7 +49,7 @@ export class JsonRead {
 
   /** An id that travels as a number or as text; anything else none. */
   static id(json: unknown, key: string): string | number | undefined {
-    const value = JsonRead.field(json, key);
+    const value = JsonFields.field(json, key);
     return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
       ? value
       : undefined;
@@ -57,7 +57,7 @@ export class JsonRead {
 
   /** A numeric field: numbers and numeric texts; anything else the fallback. */
   static number(json: unknown, key: string, fallback: number): number {
-    const value = JsonRead.field(json, key);
+    const value = JsonFields.field(json, key);
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     if (typeof value === 'string' && value.trim() !== '') {
       const parsed = Number(value);
@@ -68,7 +68,7 @@ export class JsonRead {
 
   /** A record field (not a list); none when absent or of another kind. */
   static record(json: unknown, key: string): Record<string, unknown> | undefined {
-    const value = JsonRead.field(json, key);
+    const value = JsonFields.field(json, key);
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : undefined;
@@ -76,7 +76,7 @@ export class JsonRead {
 
   /** A list field; an empty list when absent or of another kind. */
   static list(json: unknown, key: string): readonly unknown[] {
-    const value = JsonRead.field(json, key);
+    const value = JsonFields.field(json, key);
     return Array.isArray(value) ? (value as unknown[]) : [];
   }
 
