@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import {
   DEMO_MEMBER,
-  DEMO_PASSWORD,
   describeWithBrowser,
   parentData,
   signInDemoParent,
+  submitPasswordSignIn,
   useJourneys,
 } from './harness';
 
@@ -26,14 +26,6 @@ describeWithBrowser('addresses', () => {
       .locator('[data-testid^="course_on_item_"]')
       .first()
       .waitFor({ timeout: 15_000 });
-  }
-
-  async function signInByPassword(p: Page): Promise<void> {
-    await button('登录', p).click();
-    await p.getByRole('link', { name: '账号密码登录', exact: true }).click();
-    await p.getByRole('textbox', { name: '输入您的手机号' }).fill(DEMO_MEMBER);
-    await p.getByRole('textbox', { name: '输入密码' }).fill(DEMO_PASSWORD);
-    await button('登录', p).click();
   }
 
   it('课表: reload shows it again, back and forward move between it and the tabs', async () => {
@@ -106,7 +98,7 @@ describeWithBrowser('addresses', () => {
   it('signed out: the welcome screen, and after the sign-in the screen asked for', async () => {
     await page().goto('/classes/upcoming');
     await button('申请免费试听').waitFor({ timeout: 15_000 });
-    await signInByPassword(page());
+    await submitPasswordSignIn(page(), DEMO_MEMBER);
     await upcomingShown();
     expect(path()).toBe('/classes/upcoming');
     await button('返回').click();

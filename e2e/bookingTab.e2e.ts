@@ -1,11 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import {
-  parentData,
-  describeWithBrowser,
-  type LogUserJson,
-  signInDemoParent,
-  useJourneys,
-} from './harness';
+import { DEMO_MEMBER, describeWithBrowser, parentData, useJourneys } from './harness';
 import type { Day, Slot, SearchPage } from './serviceRecords';
 
 /**
@@ -54,12 +48,11 @@ function recordSearches(page: Page): URLSearchParams[] {
 
 describeWithBrowser('booking tab journeys', () => {
   // The searches are held with a page route: no service worker stands in front of them.
-  const journeys = useJourneys({ now: NOW }, { serviceWorkers: 'block' });
-  let user: LogUserJson | undefined;
-
-  beforeEach(async () => {
-    user = await signInDemoParent(journeys.session.page, journeys.service);
-  }, 60_000);
+  const journeys = useJourneys({
+    service: { now: NOW },
+    phone: { serviceWorkers: 'block' },
+    signIn: DEMO_MEMBER,
+  });
 
   /** Opens "约课" and waits for the first rows. */
   async function openBookingTab(): Promise<Page> {
@@ -85,7 +78,7 @@ describeWithBrowser('booking tab journeys', () => {
 
   it('one evening lists teachers free then; a span that has passed shows the empty text', async () => {
     const page = await openBookingTab();
-    const days = await parentData<Day[]>(journeys.service, user!, 'class_time');
+    const days = await parentData<Day[]>(journeys.service, journeys.user, 'class_time');
     // Today (Wednesday 14) comes first; tomorrow second.
     const [today, tomorrow] = days;
     if (!today || !tomorrow) throw new Error('class_time lists fewer than two days');
@@ -101,17 +94,22 @@ describeWithBrowser('booking tab journeys', () => {
       sub_start_time: '18:00',
       sub_end_time: '21:30',
     };
-    const expected = await parentData<SearchPage>(journeys.service, user!, SEARCH, evening);
+    const expected = await parentData<SearchPage>(journeys.service, journeys.user, SEARCH, evening);
     await waitForRows(page, expected.teachers.length);
     const listed = await shownUids(page);
     expect(listed).toEqual(expected.teachers.map((t) => t.teacher_uid));
     expect(listed.length).toBeGreaterThan(0);
     for (const uid of listed) {
-      const slots = await parentData<Slot[]>(journeys.service, user!, 'teacher_class_day_detail', {
-        teacher_uid: uid,
-        begin_time: tomorrow.begin_time,
-        end_time: tomorrow.end_time,
-      });
+      const slots = await parentData<Slot[]>(
+        journeys.service,
+        journeys.user,
+        'teacher_class_day_detail',
+        {
+          teacher_uid: uid,
+          begin_time: tomorrow.begin_time,
+          end_time: tomorrow.end_time,
+        },
+      );
       const free = slots.filter(
         (s) =>
           s.status === 1 &&
@@ -125,7 +123,7 @@ describeWithBrowser('booking tab journeys', () => {
     await choose(page, ['周三 14', '9:00-12:30']);
     await page.getByText(EMPTY_TEXT, { exact: false }).waitFor();
     expect(await rows(page).count()).toBe(0);
-    const morning = await parentData<SearchPage>(journeys.service, user!, SEARCH, {
+    const morning = await parentData<SearchPage>(journeys.service, journeys.user, SEARCH, {
       ...evening,
       start_time: today.begin_time,
       end_time: today.end_time,
@@ -137,7 +135,7 @@ describeWithBrowser('booking tab journeys', () => {
 
   it('after a reload the tab shows the stored teachers before the new search answers', async () => {
     const page = await openBookingTab();
-    const firstPage = await parentData<SearchPage>(journeys.service, user!, SEARCH, {
+    const firstPage = await parentData<SearchPage>(journeys.service, journeys.user, SEARCH, {
       page_no: 1,
       page_count: 20,
       start_time: 0,
@@ -176,7 +174,7 @@ describeWithBrowser('booking tab journeys', () => {
     const list = page.getByTestId('teacher_list');
     const pages: number[][] = [];
     for (let no = 1; ; no++) {
-      const data = await parentData<SearchPage>(journeys.service, user!, SEARCH, {
+      const data = await parentData<SearchPage>(journeys.service, journeys.user, SEARCH, {
         page_no: no,
         page_count: 20,
         start_time: 0,

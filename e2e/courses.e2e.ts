@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import {
+  DEMO_MEMBER,
   DEMO_NEW_PARENT,
   describeWithBrowser,
   type DevService,
   type LogUserJson,
   parentData,
   passportSignIn,
-  signInDemoParent,
   useJourneys,
 } from './harness';
 
@@ -65,12 +65,7 @@ const card = (page: Page, c: Course): Locator =>
   page.getByTestId('my_course_on_list').locator(`[data-testid="course_on_item_${c.class_id_str}"]`);
 
 describeWithBrowser('upcoming classes journeys', () => {
-  const journeys = useJourneys();
-  let user: LogUserJson | undefined;
-
-  beforeEach(async () => {
-    user = await signInDemoParent(journeys.session.page, journeys.service);
-  }, 60_000);
+  const journeys = useJourneys({ signIn: DEMO_MEMBER });
 
   /** Opens "课表" from the first tab and waits for the cards. */
   async function openCourseOn(): Promise<{ page: Page; list: Course[]; now: number }> {
@@ -81,7 +76,7 @@ describeWithBrowser('upcoming classes journeys', () => {
       .getByRole('button', { name: '更多' })
       .click({ timeout: 15_000 });
     await page.getByText('课表', { exact: true }).first().waitFor({ state: 'visible' });
-    const list = await upcoming(journeys.service, user!);
+    const list = await upcoming(journeys.service, journeys.user);
     await card(page, list[0]!).waitFor({ state: 'visible', timeout: 15_000 });
     const now = await page.evaluate(() => Date.now());
     return { page, list, now };
@@ -104,17 +99,17 @@ describeWithBrowser('upcoming classes journeys', () => {
       now,
       (c, d) => c.lesson.course_type === 0 && c.status === 2 && d > 48 * HOUR,
     );
-    const before = await majorBalance(journeys.service, user!);
+    const before = await majorBalance(journeys.service, journeys.user);
     await card(page, target).getByRole('button', { name: '取消课程' }).click();
     await page.getByText('确定取消', { exact: true }).waitFor();
     expect(await page.getByText('24小时内取消需扣除1课时，确定要取消这项课程吗？').count()).toBe(0);
     await page.getByText('确定取消', { exact: true }).click();
     await page.getByText('已取消预约').waitFor();
     await card(page, target).waitFor({ state: 'detached', timeout: 15_000 });
-    expect((await upcoming(journeys.service, user!)).map((c) => c.class_id_str)).not.toContain(
-      target.class_id_str,
-    );
-    expect(await majorBalance(journeys.service, user!)).toBe(before + 1);
+    expect(
+      (await upcoming(journeys.service, journeys.user)).map((c) => c.class_id_str),
+    ).not.toContain(target.class_id_str);
+    expect(await majorBalance(journeys.service, journeys.user)).toBe(before + 1);
   }, 60_000);
 
   it('cancels a main class within 24 h: the warning, then 24h内取消 and the hour kept', async () => {
@@ -124,7 +119,7 @@ describeWithBrowser('upcoming classes journeys', () => {
       now,
       (c, d) => c.lesson.course_type === 0 && c.status === 2 && d > HOUR && d < 24 * HOUR,
     );
-    const before = await majorBalance(journeys.service, user!);
+    const before = await majorBalance(journeys.service, journeys.user);
     await card(page, target).getByRole('button', { name: '取消课程' }).click();
     await page.getByText('24小时内取消需扣除1课时，确定要取消这项课程吗？').waitFor();
     await page.getByText('确定取消', { exact: true }).click();
@@ -132,9 +127,9 @@ describeWithBrowser('upcoming classes journeys', () => {
     await card(page, target).getByText('24h内取消(课时-1)', { exact: false }).waitFor();
     await card(page, target).getByText('未完成').waitFor();
     expect(await card(page, target).getByRole('button', { name: '取消课程' }).count()).toBe(0);
-    const after = await upcoming(journeys.service, user!);
+    const after = await upcoming(journeys.service, journeys.user);
     expect(after.find((c) => c.class_id_str === target.class_id_str)?.status).toBe(10);
-    expect(await majorBalance(journeys.service, user!)).toBe(before);
+    expect(await majorBalance(journeys.service, journeys.user)).toBe(before);
   }, 60_000);
 
   it('cancels a trial and a premium public class through their dialog; the places are free', async () => {
@@ -151,10 +146,12 @@ describeWithBrowser('upcoming classes journeys', () => {
       await page.getByText('已取消预约').first().waitFor();
       await card(page, target).waitFor({ state: 'detached', timeout: 15_000 });
     }
-    const ids = (await upcoming(journeys.service, user!)).map((c) => c.class_id_str);
+    const ids = (await upcoming(journeys.service, journeys.user)).map((c) => c.class_id_str);
     expect(ids).not.toContain(trial.class_id_str);
     expect(ids).not.toContain(premium.class_id_str);
-    expect((await publicClass(journeys.service, user!, premium.class_id_str)).reserved).toBe(0);
+    expect(
+      (await publicClass(journeys.service, journeys.user, premium.class_id_str)).reserved,
+    ).toBe(0);
     const premiumAfter = await publicClass(journeys.service, other, premium.class_id_str);
     expect(premiumAfter.remained).toBe((premiumBefore.remained ?? 0) + 1);
   }, 90_000);
@@ -169,7 +166,7 @@ describeWithBrowser('upcoming classes journeys', () => {
     await page.getByText('该课程由课程顾问安排，请联系课程顾问取消').waitFor();
     expect(await page.getByText(REQUEST_FAILED).count()).toBe(0);
     await card(page, arranged).waitFor({ state: 'visible' });
-    expect((await upcoming(journeys.service, user!)).map((c) => c.class_id_str)).toContain(
+    expect((await upcoming(journeys.service, journeys.user)).map((c) => c.class_id_str)).toContain(
       arranged.class_id_str,
     );
   }, 60_000);

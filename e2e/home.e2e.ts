@@ -1,6 +1,5 @@
 import type { Page, Request } from 'playwright-core';
 import {
-  type BrowserSession,
   clearAnalytics,
   DEMO_MEMBER,
   DEMO_NEW_PARENT,
@@ -8,16 +7,14 @@ import {
   DEMO_WAITING_PARENT,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   LOG_USER_KEY,
   type LogUserJson,
-  openBrowser,
   parentData,
   readAnalytics,
-  readSmsCode,
+  sendSmsCode,
   signInDemoParent,
-  startDevservice,
+  submitPasswordSignIn,
+  useJourneys,
 } from './harness';
 
 /**
@@ -40,46 +37,9 @@ interface ParentInfo {
 }
 
 describeWithBrowser('my page and settings journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
-  let requests: Request[] = [];
-  let consoleLines: string[] = [];
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
-  beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-    requests = [];
-    consoleLines = [];
-    session.page.on('request', (r) => requests.push(r));
-    session.page.on('console', (m) => consoleLines.push(m.text()));
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
-  });
-
-  function svc(): DevService {
-    if (!service) throw new Error('devservice did not start');
-    return service;
-  }
-
-  function page(): Page {
-    if (!session) throw new Error('no browser');
-    return session.page;
-  }
+  const journeys = useJourneys();
+  const svc = (): DevService => journeys.service;
+  const page = (): Page => journeys.session.page;
 
   /** Buttons of the screen on top (covered screens are hidden from roles). */
   function button(name: string | RegExp) {
@@ -124,7 +84,7 @@ describeWithBrowser('my page and settings journeys', () => {
   }
 
   function sent(path: string): Request[] {
-    return requests.filter((r) => new URL(r.url()).pathname === path);
+    return journeys.session.requests.filter((r) => new URL(r.url()).pathname === path);
   }
 
   it("the member's my page shows the child and the three balances as the service gives them", async () => {
@@ -210,10 +170,7 @@ describeWithBrowser('my page and settings journeys', () => {
     await openSettings();
     await button('修改密码').click();
     await page().getByRole('textbox', { name: '11数字手机号' }).fill(DEMO_NEW_PARENT);
-    const codeSent = page().waitForResponse((r) => r.url().includes('/passport/web/send_code/'));
-    await button('发送验证码').click();
-    await codeSent;
-    const code = await readSmsCode(svc(), DEMO_NEW_PARENT);
+    const code = await sendSmsCode(page(), svc(), DEMO_NEW_PARENT);
     await page().getByRole('textbox', { name: '4位数验证码' }).fill(code);
     await page().getByRole('textbox', { name: '输入密码' }).fill(NEW_PASSWORD);
     await button('保存').click();
@@ -238,18 +195,14 @@ describeWithBrowser('my page and settings journeys', () => {
     await button('退出登录').click();
     await button('确认退出').click();
     await button('申请免费试听').waitFor({ timeout: 15_000 });
-    await button('登录').click();
-    await page().getByRole('link', { name: '账号密码登录', exact: true }).click();
-    await page().getByRole('textbox', { name: '输入您的手机号' }).fill(DEMO_NEW_PARENT);
-    await page().getByRole('textbox', { name: '输入密码' }).fill(DEMO_PASSWORD);
-    await button('登录').click();
+    await submitPasswordSignIn(page(), DEMO_NEW_PARENT, DEMO_PASSWORD);
     await page().getByText('账号或密码错误', { exact: true }).waitFor({ timeout: 10_000 });
     await page().getByRole('textbox', { name: '输入密码' }).fill(NEW_PASSWORD);
     await button('登录').click();
     await page().getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
 
-    const secrets = [code, NEW_PASSWORD, DEMO_PASSWORD, user.session_key];
-    expect(consoleLines.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([]);
+    // No console line of the journey may carry these (checked once the browser is closed).
+    journeys.session.secrets.push(code, NEW_PASSWORD, DEMO_PASSWORD, user.session_key);
   }, 120_000);
 
   it('signs out from the settings: the sign-in screen, no way back into the tabs, nothing restored', async () => {

@@ -5,6 +5,7 @@ import {
   type DevService,
   type LogUserJson,
   parentData,
+  parentPost,
   signInDemoParent,
   useJourneys,
 } from './harness';
@@ -31,18 +32,11 @@ const upcoming = (service: DevService, user: LogUserJson) =>
   parentData<Upcoming[]>(service, user, 'student_class');
 
 /** Cancels a class on the service directly, as a change made elsewhere while the phone is offline. */
-async function cancelElsewhere(service: DevService, user: LogUserJson, course: Upcoming) {
-  const form = new FormData();
-  form.append('class_id', course.class_id_str);
-  form.append('lesson_id', String(course.lesson.lesson_id));
-  const reply = await fetch(`${service.base}/divuza/parent/v1/class_cancel/`, {
-    method: 'POST',
-    headers: { Cookie: `sid_zq=${user.session_key}` },
-    body: form,
+const cancelElsewhere = (service: DevService, user: LogUserJson, course: Upcoming) =>
+  parentPost(service, user, 'class_cancel', {
+    class_id: course.class_id_str,
+    lesson_id: String(course.lesson.lesson_id),
   });
-  const envelope = (await reply.json()) as { err_no: number };
-  if (envelope.err_no !== 0) throw new Error('the cancellation elsewhere was refused');
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.FAULT_SHOTS;

@@ -1,17 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import {
-  type BrowserSession,
   clearAnalytics,
+  DEMO_MEMBER,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   type LogUserJson,
-  openBrowser,
   parentData,
   readAnalytics,
-  signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -125,39 +121,17 @@ async function choose(page: Page, platform: '支付宝支付' | '微信支付'):
 }
 
 describeWithBrowser('order journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
-  let user: LogUserJson | undefined;
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
+  const journeys = useJourneys({ signIn: DEMO_MEMBER });
 
   beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    session = await openBrowser(service);
-    user = await signInDemoParent(session.page, service);
-    await clearAnalytics(service);
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (!s) return;
-    await s.close();
-    expectNoPageErrors(s);
+    await clearAnalytics(journeys.service);
   });
 
-  const openOrders = () => openOrderList(session!.page, service!, user!);
+  const openOrders = () => openOrderList(journeys.session.page, journeys.service, journeys.user);
 
   it('lists the orders with their states and amounts in yuan; page 2 comes on scrolling', async () => {
     const { page, first } = await openOrders();
-    const second = (await ordersPage(service!, user!, 2)).orders;
+    const second = (await ordersPage(journeys.service, journeys.user, 2)).orders;
     expect(first).toHaveLength(20);
     expect(second.length).toBeGreaterThan(0);
     expect(new Set(first.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
@@ -179,7 +153,7 @@ describeWithBrowser('order journeys', () => {
   it('pays a waiting order with Alipay: 订单支付成功, the success view; the order is paid, the hours added', async () => {
     const { page, first } = await openOrders();
     const order = first.find((o) => o.status === 2)!;
-    const before = await balances(service!, user!);
+    const before = await balances(journeys.service, journeys.user);
     await openCashier(page, order);
     await choose(page, '支付宝支付');
     const sheet = page.getByRole('dialog', { name: '支付宝沙箱' });
@@ -190,16 +164,16 @@ describeWithBrowser('order journeys', () => {
     await page.getByTestId('pay_result_success').waitFor();
     await page.getByText('快去帮宝宝约课吧').waitFor();
 
-    const paid = await orderOnService(service!, user!, order.order_id_str);
+    const paid = await orderOnService(journeys.service, journeys.user, order.order_id_str);
     expect(paid.status).toBe(1);
     const hours = (name: string) =>
       order.items.filter((i) => i.name === name).reduce((n, i) => n + i.quantity, 0);
-    expect(await balances(service!, user!)).toEqual({
+    expect(await balances(journeys.service, journeys.user)).toEqual({
       ...before,
       major: before.major + hours('主修课'),
       core_public: before.core_public + hours('精品公开课'),
     });
-    const records = await readAnalytics(service!);
+    const records = await readAnalytics(journeys.service);
     expect(records.map((r) => r.event)).toEqual(
       expect.arrayContaining(['order_to_pay', 'order_pay_result']),
     );
@@ -224,7 +198,7 @@ describeWithBrowser('order journeys', () => {
   it('a WeChat Pay payment cancelled in the sheet reads as cancelled; the order still waits', async () => {
     const { page, first } = await openOrders();
     const order = first.filter((o) => o.status === 2).at(-1)!;
-    const before = await balances(service!, user!);
+    const before = await balances(journeys.service, journeys.user);
     await openCashier(page, order);
     await choose(page, '微信支付');
     const sheet = page.getByRole('dialog', { name: '微信支付沙箱' });
@@ -234,9 +208,11 @@ describeWithBrowser('order journeys', () => {
     await page.getByText('已取消支付', { exact: true }).waitFor();
     await page.getByText('订单尚未支付，可以随时重新支付').waitFor();
     expect(await page.getByText('遇到问题了，重新试试看！').count()).toBe(0);
-    expect((await orderOnService(service!, user!, order.order_id_str)).status).toBe(2);
-    expect(await balances(service!, user!)).toEqual(before);
-    const records = await readAnalytics(service!);
+    expect((await orderOnService(journeys.service, journeys.user, order.order_id_str)).status).toBe(
+      2,
+    );
+    expect(await balances(journeys.service, journeys.user)).toEqual(before);
+    const records = await readAnalytics(journeys.service);
     expect(records.find((r) => r.event === 'order_pay_result')?.params).toMatchObject({
       method: 'wechat',
       order_result: 'fail',
@@ -258,7 +234,9 @@ describeWithBrowser('order journeys', () => {
       .click();
     await page.getByText('用户中途取消').waitFor();
     await page.getByTestId('pay_result_cancelled').waitFor();
-    expect((await orderOnService(service!, user!, order.order_id_str)).status).toBe(2);
+    expect((await orderOnService(journeys.service, journeys.user, order.order_id_str)).status).toBe(
+      2,
+    );
 
     await page.getByRole('button', { name: '返回重新购买' }).click();
     await page.getByRole('button', { name: '立即支付', exact: true }).click();
@@ -269,7 +247,9 @@ describeWithBrowser('order journeys', () => {
     await page.getByText(/^正在处理中，支付结果未知/).waitFor();
     await page.getByTestId('pay_result_failure').waitFor();
     // The payment is still open on the service: the order stays "paying".
-    expect((await orderOnService(service!, user!, order.order_id_str)).status).toBe(3);
+    expect((await orderOnService(journeys.service, journeys.user, order.order_id_str)).status).toBe(
+      3,
+    );
   }, 90_000);
 
   it('"《课程服务协议》" opens the course service agreement', async () => {
@@ -279,7 +259,7 @@ describeWithBrowser('order journeys', () => {
     await page.getByText('课程服务协议', { exact: true }).first().waitFor();
     const frame = page.locator('iframe[title="课程服务协议"]');
     expect(await frame.getAttribute('src')).toBe(
-      `${service!.base}/mobile/agreement/course-service`,
+      `${journeys.service.base}/mobile/agreement/course-service`,
     );
     await page
       .frameLocator('iframe[title="课程服务协议"]')
@@ -307,37 +287,17 @@ describeWithBrowser('order journeys', () => {
       return `${String(d.getFullYear())}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
     }, order.create_time);
     expect(created).toBe(`下单时间：${shown}`);
-    expect((await readAnalytics(service!)).map((r) => r.event)).toContain('order_check_detail');
+    expect((await readAnalytics(journeys.service)).map((r) => r.event)).toContain(
+      'order_check_detail',
+    );
   }, 60_000);
 });
 
 /** Journeys that use up a waiting order: each on a fresh devservice. */
 describeWithBrowser('order journeys that settle a waiting order', () => {
-  let service: DevService;
-  let session: BrowserSession | undefined;
-  let user: LogUserJson;
+  const journeys = useJourneys({ servicePerJourney: true, signIn: DEMO_MEMBER });
 
-  beforeAll(() => {
-    ensureWebBuild();
-  }, 180_000);
-
-  beforeEach(async () => {
-    service = await startDevservice();
-    session = await openBrowser(service);
-    user = await signInDemoParent(session.page, service);
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    session = undefined;
-    if (s) {
-      await s.close();
-      expectNoPageErrors(s);
-    }
-    await service.stop();
-  });
-
-  const openOrders = () => openOrderList(session!.page, service, user);
+  const openOrders = () => openOrderList(journeys.session.page, journeys.service, journeys.user);
 
   it('after a WeChat Pay payment "去约课" opens the booking tab', async () => {
     const { page, first } = await openOrders();
@@ -355,7 +315,9 @@ describeWithBrowser('order journeys that settle a waiting order', () => {
     // Every screen above the tabs is closed.
     await page.getByTestId('pay_result_success').waitFor({ state: 'detached' });
     await page.getByTestId('order_list').waitFor({ state: 'detached' });
-    expect((await orderOnService(service, user, order.order_id_str)).status).toBe(1);
+    expect((await orderOnService(journeys.service, journeys.user, order.order_id_str)).status).toBe(
+      1,
+    );
   }, 90_000);
 
   it("an order paid meanwhile: the cashier gives the service's reason, 该订单无需支付", async () => {
@@ -363,7 +325,7 @@ describeWithBrowser('order journeys that settle a waiting order', () => {
     const order = first.find((o) => o.status === 2)!;
     await openCashier(page, order);
     // Paid elsewhere while the cashier is open.
-    const settled = await fetch(`${service.base}/__dev/pay`, {
+    const settled = await fetch(`${journeys.service.base}/__dev/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ order_id: Number(order.order_id_str), outcome: 'success' }),

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import {
   type BrowserSession,
   clearAnalytics,
@@ -7,14 +7,11 @@ import {
   DEMO_PASSWORD,
   DEMO_WAITING_PARENT,
   describeWithBrowser,
-  type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   LOG_USER_KEY,
-  openBrowser,
   readAnalytics,
-  readSmsCode,
-  startDevservice,
+  sendSmsCode,
+  submitPasswordSignIn,
+  useJourneys,
 } from './harness';
 
 /**
@@ -28,68 +25,15 @@ import {
 const NEW_MOBILE = '13911112222';
 const NEW_PASSWORD = 'fresh456';
 
-interface Journey {
-  page: Page;
-  console: string[];
-  passportRequests: Request[];
-  /** Texts that must never appear in a console line. */
-  secrets: string[];
-}
-
 describeWithBrowser('passport journeys', () => {
-  let service: DevService | undefined;
-  let session: BrowserSession | undefined;
-  let journey: Journey | undefined;
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
+  // Each journey adds its codes, passwords and session keys to the browser's `secrets`.
+  const journeys = useJourneys();
+  const current = (): BrowserSession => journeys.session;
+  const svc = () => journeys.service;
 
   beforeEach(async () => {
-    if (!service) throw new Error('devservice did not start');
-    await clearAnalytics(service);
-    session = await openBrowser(service);
-    const { page } = session;
-    const seen: Journey = {
-      page,
-      console: [],
-      passportRequests: [],
-      secrets: [],
-    };
-    page.on('console', (message) => seen.console.push(message.text()));
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/passport/')) seen.passportRequests.push(request);
-    });
-    journey = seen;
-  }, 60_000);
-
-  afterEach(async () => {
-    const s = session;
-    const j = journey;
-    session = undefined;
-    journey = undefined;
-    if (!s || !j) return;
-    await s.close();
-    const secrets = j.secrets.filter((secret) => secret !== '');
-    expect(j.console.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
-    expectNoPageErrors(s);
+    await clearAnalytics(journeys.service);
   });
-
-  function current(): Journey {
-    if (!journey) throw new Error('no journey');
-    return journey;
-  }
-
-  function svc(): DevService {
-    if (!service) throw new Error('devservice did not start');
-    return service;
-  }
 
   /** Fields, buttons and links of the screen on top (covered screens are hidden from roles). */
   function textbox(name: string) {
@@ -113,20 +57,12 @@ describeWithBrowser('passport journeys', () => {
   /** From the welcome screen to the password form, filled and submitted. */
   async function submitPasswordForm(mobile: string, password: string): Promise<void> {
     await openWelcome();
-    await button('登录').click();
-    await link('账号密码登录').click();
-    await textbox('输入您的手机号').fill(mobile);
-    await textbox('输入密码').fill(password);
-    await button('登录').click();
+    await submitPasswordSignIn(current().page, mobile, password);
   }
 
   /** Presses "发送验证码" and reads the code devservice "sent". */
   async function sendCode(mobile: string): Promise<string> {
-    const { page } = current();
-    const replied = page.waitForResponse((r) => r.url().includes('/passport/web/send_code/'));
-    await button('发送验证码').click();
-    await replied;
-    const code = await readSmsCode(svc(), mobile);
+    const code = await sendSmsCode(current().page, svc(), mobile);
     current().secrets.push(code);
     return code;
   }
@@ -157,7 +93,7 @@ describeWithBrowser('passport journeys', () => {
   }
 
   function requestsTo(path: string): Request[] {
-    return current().passportRequests.filter((r) => new URL(r.url()).pathname === path);
+    return current().requests.filter((r) => new URL(r.url()).pathname === path);
   }
 
   async function analyticsEvents(): Promise<Record<string, unknown>[]> {
@@ -353,8 +289,7 @@ describeWithBrowser('passport journeys', () => {
   }, 90_000);
 
   it('after a restore, the app writes "sid_zq" into the cookie jar and its own requests carry it', async () => {
-    const { page } = current();
-    const context = session!.context;
+    const { page, context } = current();
     current().secrets.push(DEMO_PASSWORD);
     await submitPasswordForm(DEMO_MEMBER, DEMO_PASSWORD);
     await expectMainTabs();

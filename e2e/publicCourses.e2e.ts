@@ -1,22 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import {
-  APP_ID,
-  type BrowserSession,
   clearAnalytics,
   DEMO_MEMBER,
   DEMO_NEW_PARENT,
   DEMO_WAITING_PARENT,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   type LogUserJson,
-  openBrowser,
+  parentData,
+  parentPost,
   passportSignIn,
   readAnalytics,
-  readSmsCode,
+  registerParent,
   signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -45,29 +42,13 @@ interface PublicPage {
 const FREE_PUBLIC = 100;
 const FULL = '该课程已约满，请选择其他时间';
 
-/** A parent-service call with the parent's session cookie; a refusal fails the journey. */
-async function parentCall<T>(
-  service: DevService,
-  user: LogUserJson,
-  endpoint: string,
-  options: { query?: string; form?: Record<string, string> } = {},
-): Promise<T> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(options.form ?? {})) body.set(key, value);
-  const reply = await fetch(`${service.base}/divuza/parent/v1/${endpoint}/${options.query ?? ''}`, {
-    method: options.form ? 'POST' : 'GET',
-    headers: { Cookie: `sid_zq=${user.session_key}` },
-    ...(options.form ? { body } : {}),
-  });
-  const envelope = (await reply.json()) as { err_no: number; data: T };
-  if (envelope.err_no !== 0) throw new Error(`${endpoint} refused: ${JSON.stringify(envelope)}`);
-  return envelope.data;
-}
-
 const publicPage = (service: DevService, user: LogUserJson, page: number) =>
-  parentCall<PublicPage>(service, user, 'public_lesson_list_brow', {
-    query: `?page_no=${String(page)}&page_count=20`,
-  });
+  parentData<PublicPage>(
+    service,
+    user,
+    'public_lesson_list_brow',
+    `?page_no=${String(page)}&page_count=20`,
+  );
 
 /** Every public class, page by page, as the parent sees them. */
 async function allPublic(service: DevService, user: LogUserJson): Promise<PublicClass[][]> {
@@ -90,33 +71,8 @@ async function publicClass(
   return found;
 }
 
-/** A new parent, registered by SMS code as the app does it (with one child and no classes). */
-async function registerParent(service: DevService, mobile: string): Promise<LogUserJson> {
-  const send = new URL('/passport/web/send_code/', service.base);
-  for (const [k, v] of Object.entries({
-    mobile,
-    type: '24',
-    aid: APP_ID,
-    account_sdk_source: 'web',
-  }))
-    send.searchParams.set(k, v);
-  await fetch(send);
-  const login = new URL('/passport/web/sms_login/', service.base);
-  for (const [k, v] of Object.entries({
-    mobile,
-    code: await readSmsCode(service, mobile),
-    captcha: '',
-    mix_mode: '0',
-    aid: APP_ID,
-  }))
-    login.searchParams.set(k, v);
-  const reply = (await (await fetch(login)).json()) as { status: string; data: LogUserJson };
-  if (reply.status !== 'success') throw new Error(`registering ${mobile} failed`);
-  return reply.data;
-}
-
 const book = (service: DevService, user: LogUserJson, id: string) =>
-  parentCall(service, user, 'class_commit', { form: { class_id: id, student_id: '-1' } });
+  parentPost(service, user, 'class_commit', { class_id: id, student_id: '-1' });
 
 const row = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="public_course_${id}"]`);
@@ -173,38 +129,22 @@ function freeClass(
 }
 
 describeWithBrowser('public class journeys', () => {
-  let service: DevService | undefined;
-  const sessions: BrowserSession[] = [];
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
-  afterEach(async () => {
-    const open = sessions.splice(0);
-    for (const s of open) await s.close();
-    for (const s of open) expectNoPageErrors(s);
-  });
+  // Each journey opens a browser for every parent it drives.
+  const journeys = useJourneys({ phone: false });
 
   /** A browser page with the parent signed in. */
   async function browserOf(mobile: string): Promise<{ page: Page; user: LogUserJson }> {
-    const session = await openBrowser(service!);
-    sessions.push(session);
-    const user = await signInDemoParent(session.page, service!, mobile);
-    return { page: session.page, user };
+    const { page } = await journeys.open();
+    const user = await signInDemoParent(page, journeys.service, mobile);
+    return { page, user };
   }
 
   it('opens 公开课, loads page 2 once on scrolling with no class twice, and opens a class', async () => {
     const { page, user } = await browserOf(DEMO_MEMBER);
-    const pages = await allPublic(service!, user);
+    const pages = await allPublic(journeys.service, user);
     expect(pages.length).toBeGreaterThanOrEqual(2);
     const [first, second] = [pages[0]!, pages[1]!];
-    await clearAnalytics(service!);
+    await clearAnalytics(journeys.service);
     const asked = recordPagesAsked(page);
 
     await openPublicCourses(page, first[0]!.class_id_str);
@@ -230,7 +170,7 @@ describeWithBrowser('public class journeys', () => {
     expect(ids).toEqual([...first, ...second].map((c) => c.class_id_str));
     expect(new Set(ids).size).toBe(ids.length);
     expect(asked).toEqual(['1', '2']);
-    expect((await readAnalytics(service!)).map((r) => r.params)).toContainEqual({
+    expect((await readAnalytics(journeys.service)).map((r) => r.params)).toContainEqual({
       event: 'open_course',
     });
 
@@ -248,14 +188,14 @@ describeWithBrowser('public class journeys', () => {
 
   it('books a free class (another parent sees one more taker), then cancels it', async () => {
     const { page, user } = await browserOf(DEMO_MEMBER);
-    const other = await passportSignIn(service!, DEMO_NEW_PARENT);
+    const other = await passportSignIn(journeys.service, DEMO_NEW_PARENT);
     const now = await page.evaluate(() => Date.now());
-    const own = await parentCall<PublicClass[]>(service!, user, 'student_class');
-    const classes = (await allPublic(service!, user)).flat();
+    const own = await parentData<PublicClass[]>(journeys.service, user, 'student_class');
+    const classes = (await allPublic(journeys.service, user)).flat();
     const target = freeClass(classes, now, (c) => c.remained > 1, own);
     const id = target.class_id_str;
-    const before = await publicClass(service!, other, id);
-    await clearAnalytics(service!);
+    const before = await publicClass(journeys.service, other, id);
+    await clearAnalytics(journeys.service);
 
     await openPublicCourses(page, classes[0]!.class_id_str);
     await action(page, id).scrollIntoViewIfNeeded();
@@ -265,8 +205,8 @@ describeWithBrowser('public class journeys', () => {
     await page.getByText('确定预约', { exact: true }).click();
     await action(page, id).getByText('取消预约').waitFor({ timeout: 15_000 });
 
-    expect((await publicClass(service!, user, id)).reserved).toBe(1);
-    const booked = await publicClass(service!, other, id);
+    expect((await publicClass(journeys.service, user, id)).reserved).toBe(1);
+    const booked = await publicClass(journeys.service, other, id);
     expect(booked.student_amount).toBe(before.student_amount + 1);
     expect(booked.remained).toBe(before.remained - 1);
     await row(page, id)
@@ -278,12 +218,12 @@ describeWithBrowser('public class journeys', () => {
     await page.getByText('确定取消', { exact: true }).click();
     await action(page, id).getByText('点击预约').waitFor({ timeout: 15_000 });
 
-    expect((await publicClass(service!, user, id)).reserved).toBe(0);
-    const freed = await publicClass(service!, other, id);
+    expect((await publicClass(journeys.service, user, id)).reserved).toBe(0);
+    const freed = await publicClass(journeys.service, other, id);
     expect(freed.student_amount).toBe(before.student_amount);
     expect(freed.remained).toBe(before.remained);
 
-    const records = (await readAnalytics(service!)).map((r) => r.params);
+    const records = (await readAnalytics(journeys.service)).map((r) => r.params);
     expect(records).toEqual(
       expect.arrayContaining([
         { event: 'reserve_opencourse', type: 'free' },
@@ -296,7 +236,7 @@ describeWithBrowser('public class journeys', () => {
   it('a full class still to come reads 已约满, in the list and in full', async () => {
     const { page, user } = await browserOf(DEMO_NEW_PARENT);
     const now = await page.evaluate(() => Date.now());
-    const first = (await allPublic(service!, user))[0]!;
+    const first = (await allPublic(journeys.service, user))[0]!;
     const full = first.find(
       (c) => c.begin_time > now && c.remained === 0 && c.reserved === 0 && c.status <= 2,
     );
@@ -315,11 +255,11 @@ describeWithBrowser('public class journeys', () => {
   }, 120_000);
 
   it('two parents confirm the last place at once: one gets it, the other the refusal', async () => {
-    const watcher = await registerParent(service!, '13900000101');
+    const watcher = await registerParent(journeys.service, '13900000101');
     const a = await browserOf(DEMO_NEW_PARENT);
     const b = await browserOf(DEMO_WAITING_PARENT);
     const now = await a.page.evaluate(() => Date.now());
-    const classes = (await allPublic(service!, watcher)).flat();
+    const classes = (await allPublic(journeys.service, watcher)).flat();
     // The free class with the fewest places left; new parents take all of them but one.
     const candidates = classes
       .filter((c) => c.lesson.course_type === FREE_PUBLIC && c.status === 1 && c.begin_time > now)
@@ -328,13 +268,13 @@ describeWithBrowser('public class journeys', () => {
     const target = freeClass(candidates, now, () => true);
     const id = target.class_id_str;
     for (let i = 0; i < target.remained - 1; i++) {
-      const filler = await registerParent(service!, `1390000020${String(i)}`);
-      await book(service!, filler, id);
+      const filler = await registerParent(journeys.service, `1390000020${String(i)}`);
+      await book(journeys.service, filler, id);
     }
-    const lastPlace = await publicClass(service!, watcher, id);
+    const lastPlace = await publicClass(journeys.service, watcher, id);
     expect(lastPlace.remained).toBe(1);
     for (const parent of [a, b]) {
-      expect(await publicClass(service!, parent.user, id)).toMatchObject({
+      expect(await publicClass(journeys.service, parent.user, id)).toMatchObject({
         remained: 1,
         reserved: 0,
       });
@@ -352,10 +292,10 @@ describeWithBrowser('public class journeys', () => {
 
     // Exactly one parent holds the place; the service counts one more taker and no place left.
     const [heldByA, heldByB] = await Promise.all(
-      [a, b].map(async (p) => (await publicClass(service!, p.user, id)).reserved),
+      [a, b].map(async (p) => (await publicClass(journeys.service, p.user, id)).reserved),
     );
     expect([heldByA, heldByB].sort()).toEqual([0, 1]);
-    const after = await publicClass(service!, watcher, id);
+    const after = await publicClass(journeys.service, watcher, id);
     expect(after.remained).toBe(0);
     expect(after.student_amount).toBe(lastPlace.student_amount + 1);
 

@@ -1,17 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import {
-  type BrowserSession,
-  describeWithBrowser,
-  type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
-  openBrowser,
-  signInDemoParent,
-  startDevservice,
-  type WindowSize,
-} from './harness';
+import { describeWithBrowser, signInDemoParent, useJourneys, type WindowSize } from './harness';
 import { layoutFaults, reachable } from './layoutFaults';
 
 /**
@@ -54,16 +44,8 @@ async function settled(page: Page): Promise<void> {
 }
 
 describeWithBrowser('every screen at every size', () => {
-  let service: DevService | undefined;
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
+  // Each journey opens its browser at its size.
+  const journeys = useJourneys({ phone: false });
 
   const button = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).first();
@@ -75,8 +57,7 @@ describeWithBrowser('every screen at every size', () => {
   it.each(SIZES)(
     'at $label every screen keeps its texts and controls in reach',
     async (size) => {
-      const session: BrowserSession = await openBrowser(service!, { size });
-      const { page } = session;
+      const { page } = await journeys.open({ size });
       page.setDefaultTimeout(10_000);
       const faults: string[] = [];
 
@@ -94,81 +75,76 @@ describeWithBrowser('every screen at every size', () => {
         }
       };
 
-      try {
-        await page.goto('/');
-        await button(page, '登录').waitFor({ timeout: 20_000 });
-        await look('welcome');
+      await page.goto('/');
+      await button(page, '登录').waitFor({ timeout: 20_000 });
+      await look('welcome');
 
-        await button(page, '登录').click();
-        await page.getByText('免密码登录', { exact: true }).waitFor();
-        await look('login-sms', '[data-testid="login_submit"]');
+      await button(page, '登录').click();
+      await page.getByText('免密码登录', { exact: true }).waitFor();
+      await look('login-sms', '[data-testid="login_submit"]');
 
-        await page.getByRole('link', { name: '账号密码登录' }).click();
-        await page.getByText('账号密码登录', { exact: true }).first().waitFor();
-        await look('login-password', '[data-testid="login_submit"]');
+      await page.getByRole('link', { name: '账号密码登录' }).click();
+      await page.getByText('账号密码登录', { exact: true }).first().waitFor();
+      await look('login-password', '[data-testid="login_submit"]');
 
-        await signInDemoParent(page, service!);
-        await page.goto('/');
-        await page.getByTestId('index_scroll').waitFor({ timeout: 20_000 });
-        await page.getByTestId('index_course_on').waitFor();
-        await look('index');
+      await signInDemoParent(page, journeys.service);
+      await page.goto('/');
+      await page.getByTestId('index_scroll').waitFor({ timeout: 20_000 });
+      await page.getByTestId('index_course_on').waitFor();
+      await look('index');
 
-        await page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click();
-        await page.getByTestId('my_course_on_list').waitFor();
-        await look('course-on');
-        await back(page);
+      await page.getByTestId('index_course_on').getByRole('button', { name: '更多' }).click();
+      await page.getByTestId('my_course_on_list').waitFor();
+      await look('course-on');
+      await back(page);
 
-        await page.getByRole('tab', { name: '约课' }).click();
-        await page.locator('[data-testid^="teacher_item_"]').first().waitFor({ timeout: 15_000 });
-        await look('booking');
-        await page.getByTestId('booking_selector_bar').click();
-        await page.getByTestId('date_time_selector').waitFor();
-        await look('booking-filter', '[data-testid="date_time_selector"] >> text=确定');
-        await button(page, '确定').click();
-        await page.getByTestId('date_time_selector').waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: '约课' }).click();
+      await page.locator('[data-testid^="teacher_item_"]').first().waitFor({ timeout: 15_000 });
+      await look('booking');
+      await page.getByTestId('booking_selector_bar').click();
+      await page.getByTestId('date_time_selector').waitFor();
+      await look('booking-filter', '[data-testid="date_time_selector"] >> text=确定');
+      await button(page, '确定').click();
+      await page.getByTestId('date_time_selector').waitFor({ state: 'detached' });
 
-        await page.locator('[data-testid^="teacher_item_"]').first().click();
-        await page.getByTestId('day_tab_0').waitFor({ timeout: 15_000 });
-        await page.locator('[data-testid^="course_time_"]').first().waitFor({ timeout: 15_000 });
-        await look('teacher-schedule');
-        await back(page);
+      await page.locator('[data-testid^="teacher_item_"]').first().click();
+      await page.getByTestId('day_tab_0').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid^="course_time_"]').first().waitFor({ timeout: 15_000 });
+      await look('teacher-schedule');
+      await back(page);
 
-        await button(page, '公开课').click();
-        await page.getByTestId('public_course_list').waitFor();
-        await page
-          .getByText(/人参加/)
-          .first()
-          .waitFor({ timeout: 15_000 });
-        await look('public-courses');
-        await back(page);
+      await button(page, '公开课').click();
+      await page.getByTestId('public_course_list').waitFor();
+      await page
+        .getByText(/人参加/)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await look('public-courses');
+      await back(page);
 
-        await page.getByRole('tab', { name: '我的' }).click();
-        await page.getByTestId('student_name').waitFor();
-        await look('my-page');
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('student_name').waitFor();
+      await look('my-page');
 
-        await button(page, '我的订单').click();
-        await page.locator('[data-testid^="order_item_"]').first().waitFor({ timeout: 15_000 });
-        await look('orders');
-        await button(page, '立即支付').click();
-        await page.getByTestId('pay_platform_choose').waitFor();
-        await look('cashier', '[data-testid="pay_submit"]');
-        await back(page);
-        await back(page);
+      await button(page, '我的订单').click();
+      await page.locator('[data-testid^="order_item_"]').first().waitFor({ timeout: 15_000 });
+      await look('orders');
+      await button(page, '立即支付').click();
+      await page.getByTestId('pay_platform_choose').waitFor();
+      await look('cashier', '[data-testid="pay_submit"]');
+      await back(page);
+      await back(page);
 
-        await button(page, '设置').click();
-        await button(page, '退出登录').waitFor();
-        await look('settings');
-        await button(page, '家长信息').click();
-        await page.getByTestId('parent_info_name').waitFor();
-        await look('parent-info');
-        await back(page);
-        await button(page, '修改密码').click();
-        await page.getByTestId('alter_password_save').waitFor();
-        await look('alter-password', '[data-testid="alter_password_save"]');
-      } finally {
-        await session.close();
-      }
-      expectNoPageErrors(session);
+      await button(page, '设置').click();
+      await button(page, '退出登录').waitFor();
+      await look('settings');
+      await button(page, '家长信息').click();
+      await page.getByTestId('parent_info_name').waitFor();
+      await look('parent-info');
+      await back(page);
+      await button(page, '修改密码').click();
+      await page.getByTestId('alter_password_save').waitFor();
+      await look('alter-password', '[data-testid="alter_password_save"]');
       expect(faults).toEqual([]);
     },
     180_000,

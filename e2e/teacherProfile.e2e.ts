@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import {
+  DEMO_MEMBER,
   describeWithBrowser,
   type DevService,
   type LogUserJson,
   parentData,
-  signInDemoParent,
   useJourneys,
 } from './harness';
 
@@ -61,11 +61,9 @@ async function openMyTeachers(page: Page): Promise<void> {
 }
 
 describeWithBrowser('teacher profile journeys', () => {
-  const journeys = useJourneys();
-  let user: LogUserJson | undefined;
+  const journeys = useJourneys({ signIn: DEMO_MEMBER });
 
   beforeEach(async () => {
-    user = await signInDemoParent(journeys.session.page, journeys.service);
     await journeys.session.page.goto('/');
     await openMyTeachers(journeys.session.page);
   }, 60_000);
@@ -98,7 +96,7 @@ describeWithBrowser('teacher profile journeys', () => {
       [1, 2, 3, 4].map((n) =>
         parentData<{ comments: unknown[]; total_page: number }>(
           journeys.service,
-          user!,
+          journeys.user,
           'teacher_comment_list',
           `?page_no=${String(n)}&page_count=20&teacher_uid=${String(MOST_COMMENTED)}`,
         ),
@@ -127,13 +125,13 @@ describeWithBrowser('teacher profile journeys', () => {
 
   it('a followed teacher appears under 关注; unfollowed there, they go', async () => {
     const { page } = journeys.session;
-    expect(await followedUids(journeys.service, user!)).not.toContain(NOT_FOLLOWED);
+    expect(await followedUids(journeys.service, journeys.user)).not.toContain(NOT_FOLLOWED);
     await row(page, 0, NOT_FOLLOWED).click({ timeout: 15_000 });
     const profile = page.getByTestId('teacher_info').last();
     await profile.getByRole('button', { name: '加关注' }).click({ timeout: 15_000 });
     await page.getByText('关注成功').waitFor();
     await profile.getByRole('button', { name: '取消关注' }).waitFor();
-    expect(await followedUids(journeys.service, user!)).toContain(NOT_FOLLOWED);
+    expect(await followedUids(journeys.service, journeys.user)).toContain(NOT_FOLLOWED);
 
     await goBack(page);
     await page.getByRole('tab', { name: '关注' }).click();
@@ -143,7 +141,7 @@ describeWithBrowser('teacher profile journeys', () => {
     await again.getByRole('button', { name: '取消关注' }).click({ timeout: 15_000 });
     await page.getByText('已取消关注').waitFor();
     await again.getByRole('button', { name: '加关注' }).waitFor();
-    expect(await followedUids(journeys.service, user!)).not.toContain(NOT_FOLLOWED);
+    expect(await followedUids(journeys.service, journeys.user)).not.toContain(NOT_FOLLOWED);
 
     await goBack(page);
     await row(page, 1, NOT_FOLLOWED).waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
 import {
-  type BrowserSession,
   clearAnalytics,
   DEMO_NEW_PARENT,
   describeWithBrowser,
   type DevService,
-  ensureWebBuild,
-  expectNoPageErrors,
   type LogUserJson,
-  openBrowser,
   parentData,
   readAnalytics,
   signInDemoParent,
-  startDevservice,
+  useJourneys,
 } from './harness';
 
 /**
@@ -31,39 +27,22 @@ const intentionOf = async (service: DevService, user: LogUserJson) =>
     .students[0]?.intention ?? null;
 
 describeWithBrowser('free trial journey', () => {
-  let service: DevService | undefined;
-  const sessions: BrowserSession[] = [];
-
-  beforeAll(async () => {
-    ensureWebBuild();
-    service = await startDevservice();
-  }, 180_000);
-
-  afterAll(async () => {
-    await service?.stop();
-  });
-
-  afterEach(async () => {
-    for (const s of sessions.splice(0)) {
-      await s.close();
-      expectNoPageErrors(s);
-    }
-  });
+  // The journey signs in twice, each time in a browser of its own.
+  const journeys = useJourneys({ phone: false });
 
   /** A new browser with the parent freshly signed in, on the first tab. */
   async function signedIn(): Promise<{ page: Page; user: LogUserJson }> {
-    const session = await openBrowser(service!);
-    sessions.push(session);
-    const user = await signInDemoParent(session.page, service!, DEMO_NEW_PARENT);
-    await session.page.goto('/');
-    await session.page.getByTestId('index_scroll').waitFor({ timeout: 15_000 });
-    return { page: session.page, user };
+    const { page } = await journeys.open();
+    const user = await signInDemoParent(page, journeys.service, DEMO_NEW_PARENT);
+    await page.goto('/');
+    await page.getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+    return { page, user };
   }
 
   it('applies from 立刻免费预约; back lands on fresh tabs; a new sign-in still shows it', async () => {
     const { page, user } = await signedIn();
-    expect(await intentionOf(service!, user)).toBeNull();
-    await clearAnalytics(service!);
+    expect(await intentionOf(journeys.service, user)).toBeNull();
+    await clearAnalytics(journeys.service);
 
     // The offer card is the button.
     const offer = page.getByTestId('index_top_new_no_intention');
@@ -88,11 +67,11 @@ describeWithBrowser('free trial journey', () => {
     const finish = page.getByTestId('english_level_finish');
     await finish.getByText('已成功预约', { exact: true }).waitFor({ timeout: 15_000 });
     await finish.getByText('请保持手机畅通').waitFor();
-    expect(await intentionOf(service!, user)).toMatchObject({
+    expect(await intentionOf(journeys.service, user)).toMatchObject({
       english_base: { id: 3, name: '初级' },
       class_device: { id: 2, name: 'iPad' },
     });
-    const sent = (await readAnalytics(service!)).map((r) => r.params ?? {});
+    const sent = (await readAnalytics(journeys.service)).map((r) => r.params ?? {});
     expect(sent).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ event: 'select_student_age', id: 3, name: '初级' }),
@@ -113,7 +92,7 @@ describeWithBrowser('free trial journey', () => {
     expect(again.user.session_key).not.toBe(user.session_key);
     const bookedAgain = again.page.getByTestId('index_top_new_no_booking');
     await bookedAgain.getByText('已成功预约体验课').waitFor({ timeout: 15_000 });
-    expect(await intentionOf(service!, again.user)).toMatchObject({
+    expect(await intentionOf(journeys.service, again.user)).toMatchObject({
       class_device: { name: 'iPad' },
     });
     // Its entry opens the confirmation directly; "返回首页" returns to the same first tab.

@@ -100,7 +100,7 @@ describe.each([
   ['America/New_York', 'new-york', '（北京时间）'],
 ])('with the phone in %s', (zone, shotName, note) => {
   describeWithBrowser(`zone journeys (${zone})`, () => {
-    const journeys = useJourneys({}, { timezoneId: zone });
+    const journeys = useJourneys({ phone: { timezoneId: zone } });
 
     it('the filter, the schedule, the confirmation and the booking agree on Beijing’s days', async () => {
       const { page } = journeys.session;
