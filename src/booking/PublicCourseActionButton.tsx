@@ -30,8 +30,8 @@ export function PublicCourseActionButton({
       accessibilityLabel={text}
       accessibilityState={{ disabled: kind === 'inactive' }}
       testID={testID}
-      face_style={[styles.box, style.box]}
-      face_height={BOX_HEIGHT}
+      faceStyle={[styles.box, style.box]}
+      faceHeight={BOX_HEIGHT}
       onPress={() => {
         on_press(course);
       }}

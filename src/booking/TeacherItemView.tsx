@@ -70,8 +70,8 @@ function TeacherItemViewBody({
         accessibilityRole="button"
         accessibilityLabel={DETAIL}
         style={styles.buttonPlace}
-        face_style={styles.button}
-        face_height={BUTTON_HEIGHT}
+        faceStyle={styles.button}
+        faceHeight={BUTTON_HEIGHT}
         onPress={press}
       >
         <Text style={styles.buttonText}>{DETAIL}</Text>

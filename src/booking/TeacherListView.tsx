@@ -55,7 +55,7 @@ export function TeacherListView(props: TeacherListViewProps): React.JSX.Element 
   if (state.all_teacher_first_loading && state.all_teacher_list.length === 0) {
     body = <PageLoadingView is_show />;
   } else if (state.load_failure !== null) {
-    body = <FailedLoadView reason={state.load_failure} on_retry={model.retry} />;
+    body = <FailedLoadView reason={state.load_failure} onRetry={model.retry} />;
   } else if (state.all_teacher_list.length === 0) {
     body = <EmptyView centerText={EMPTY_TEXT[listScreen]} />;
   } else {

@@ -26,9 +26,9 @@ export interface CourseOnItemViewProps {
   host: OrnRouterScreen;
   course: CourseBean;
   /** The card's middle area; without a handler it is not pressable. */
-  on_item_click?: CourseHandler;
+  onItemClick?: CourseHandler;
   /** "取消课程" on hosts other than the index. */
-  on_cancel?: CourseHandler;
+  onCancel?: CourseHandler;
 }
 
 const TEXTS = Object.freeze({
@@ -93,7 +93,7 @@ function cancel(props: CourseOnItemViewProps): void {
       course.lesson?.lesson_id ?? -1,
     );
   } else {
-    props.on_cancel?.(course);
+    props.onCancel?.(course);
   }
 }
 
@@ -119,8 +119,8 @@ function Pill({ text, look, on_press }: PillProps): React.JSX.Element {
     <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={text}
-      face_style={box}
-      face_height={PILL_HEIGHT}
+      faceStyle={box}
+      faceHeight={PILL_HEIGHT}
       onPress={on_press}
     >
       <Text style={label}>{text}</Text>
@@ -191,7 +191,7 @@ function CardAction({
  * its host redraws.
  */
 function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
-  const { course, on_item_click } = props;
+  const { course, onItemClick } = props;
   const tag = course.lesson?.getCourseTypeStrPure() ?? '';
   const time = timeText(course);
   const title = course.lesson?.lesson_title ?? '';
@@ -223,14 +223,14 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
           <Text style={styles.tagText}>{tag}</Text>
         </View>
       )}
-      {on_item_click === undefined ? (
+      {onItemClick === undefined ? (
         <View style={styles.middle}>{middle}</View>
       ) : (
         <PressableCard
           accessibilityHint={TEXTS.open_content}
           style={styles.middle}
           on_press={() => {
-            on_item_click(course);
+            onItemClick(course);
           }}
         >
           {middle}

@@ -26,8 +26,8 @@ export interface HistoryCourseItemViewProps {
   navigation?: RootNavigation;
   course: CourseBean;
   mode: HistoryCourseMode;
-  show_level_row?: boolean;
-  on_item_click?: (course: CourseBean) => void;
+  showLevelRow?: boolean;
+  onItemClick?: (course: CourseBean) => void;
 }
 
 const INDEX_MODE = 1;
@@ -107,8 +107,8 @@ function CardButton({ text, on_press }: { text: string; on_press: () => void }) 
       accessibilityRole="button"
       accessibilityLabel={text}
       style={styles.buttonPlace}
-      face_style={styles.button}
-      face_height={BUTTON_HEIGHT}
+      faceStyle={styles.button}
+      faceHeight={BUTTON_HEIGHT}
       onPress={on_press}
     >
       <Text style={styles.buttonText}>{text}</Text>
@@ -121,19 +121,19 @@ export function HistoryCourseItemView({
   navigation,
   course,
   mode,
-  show_level_row = false,
-  on_item_click,
+  showLevelRow = false,
+  onItemClick,
 }: HistoryCourseItemViewProps): React.JSX.Element {
   const rows = rowsOf(course);
   const homework = homeworkText(course);
-  const level = show_level_row ? (course.lesson?.getUnitDetail() ?? '') : '';
+  const level = showLevelRow ? (course.lesson?.getUnitDetail() ?? '') : '';
   const typeName = course.lesson?.getCourseTypeStrPure() ?? '';
   const title = course.lesson?.lesson_title ?? '';
   const avatar = course.teacher_info.getAvatar();
   const rated = course.hasEvaluated();
   return (
     <View style={styles.card} testID={'history_course_' + course.class_id_str}>
-      <PressableCard activeOpacity={0.8} on_press={() => on_item_click?.(course)}>
+      <PressableCard activeOpacity={0.8} on_press={() => onItemClick?.(course)}>
         <View style={styles.titleRow}>
           {typeName !== '' ? (
             <View style={styles.pill}>
@@ -146,7 +146,7 @@ export function HistoryCourseItemView({
         {rows.score && course.history !== null ? (
           <View style={styles.scoreRow} testID="class_score_row">
             <Text style={styles.scoreText}>课堂成绩:</Text>
-            <StarScoreView star_count={course.history.student_stars} />
+            <StarScoreView starCount={course.history.student_stars} />
           </View>
         ) : null}
         {homework !== null ? <Text style={styles.scoreText}>{homework}</Text> : null}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StarRow } from '../ui/StarRow';
 
 export interface StarScoreViewProps {
-  star_count: number;
+  starCount: number;
 }
 
 /** A count clamped to the five stars a row can show; anything not a number shows none. */
@@ -11,8 +11,8 @@ function clampStars(count: number): number {
   return Math.min(5, Math.max(0, Math.floor(count)));
 }
 
-function StarScoreRow({ star_count }: StarScoreViewProps): React.JSX.Element {
-  return <StarRow lit={clampStars(star_count)} size={14} gap={2} testID="star_score" />;
+function StarScoreRow({ starCount }: StarScoreViewProps): React.JSX.Element {
+  return <StarRow lit={clampStars(starCount)} size={14} gap={2} testID="star_score" />;
 }
 
 /** Five small stars, the first `star_count` lit: the score the teacher gave the child. */

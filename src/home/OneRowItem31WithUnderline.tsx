@@ -21,7 +21,7 @@ export interface OneRowItem31WithUnderlineProps {
   middleTextStyle?: StyleProp<TextStyle>;
   arrowStyle?: StyleProp<ImageStyle>;
   /** The arrow at the right end; rows that lead nowhere leave it out. */
-  show_arrow?: boolean;
+  showArrow?: boolean;
   testID?: string;
 }
 
@@ -33,7 +33,7 @@ export function OneRowItem31WithUnderline({
   textStyle,
   middleTextStyle,
   arrowStyle,
-  show_arrow = true,
+  showArrow = true,
   testID,
 }: OneRowItem31WithUnderlineProps): React.JSX.Element {
   const content = (
@@ -41,7 +41,7 @@ export function OneRowItem31WithUnderline({
       <View style={styles.row}>
         <Text style={[styles.text, textStyle]}>{text}</Text>
         <Text style={[styles.middle, middleTextStyle]}>{middleText ?? ''}</Text>
-        {show_arrow ? (
+        {showArrow ? (
           <Image
             testID={testID === undefined ? undefined : testID + '_arrow'}
             source={Drawable.orn_ic_right_arrow}

@@ -14,11 +14,11 @@ import {
 export interface ButtonTextWidgetProps {
   /** No picture is drawn without one. */
   image?: ImageSourcePropType;
-  image_style?: StyleProp<ImageStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
   text: string;
   text_style?: StyleProp<TextStyle>;
   container_style?: StyleProp<ViewStyle>;
-  image_test_id?: string;
+  imageTestID?: string;
 }
 
 /**
@@ -27,19 +27,19 @@ export interface ButtonTextWidgetProps {
  */
 export function ButtonTextWidget({
   image,
-  image_style,
+  imageStyle,
   text,
   text_style,
   container_style,
-  image_test_id,
+  imageTestID,
 }: ButtonTextWidgetProps): React.JSX.Element {
   return (
     <View style={[styles.row, container_style]}>
       {image !== undefined ? (
         <Image
           source={image}
-          style={[styles.image, image_style]}
-          testID={image_test_id}
+          style={[styles.image, imageStyle]}
+          testID={imageTestID}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />

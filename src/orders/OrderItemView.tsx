@@ -54,8 +54,8 @@ function TopRow({ order, simple }: { order: OrderBean; simple: boolean }): React
     <View style={styles.topRow}>
       <ButtonTextWidget
         image={student.avatar}
-        image_style={styles.avatar}
-        image_test_id="order_student_avatar"
+        imageStyle={styles.avatar}
+        imageTestID="order_student_avatar"
         text={student.name}
         text_style={styles.studentName}
       />

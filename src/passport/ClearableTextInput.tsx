@@ -33,10 +33,10 @@ export interface ClearableTextInputProps {
   /** Drawn on its own line under the field, when the row has no room for `accessory`. */
   accessoryBelow?: React.ReactNode;
   /** Enter (the keyboard's done key): the form's main action, given to its last field. */
-  on_submit?: () => void;
+  onSubmit?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** Whether the clear image logs its use (the mobile field does not). */
-  log_clear?: boolean;
+  logClear?: boolean;
   on_text_change?: (text: string) => void;
   /** Prefix of the test ids of the field and the clear image. */
   testID?: string;
@@ -56,9 +56,9 @@ export function ClearableTextInput({
   bottomTextStyle,
   accessory,
   accessoryBelow,
-  on_submit,
+  onSubmit,
   onLayout,
-  log_clear = true,
+  logClear = true,
   on_text_change,
   testID = 'clearable_input',
 }: ClearableTextInputProps): React.JSX.Element {
@@ -86,8 +86,8 @@ export function ClearableTextInput({
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
           onChangeText={change}
-          returnKeyType={on_submit !== undefined ? 'done' : undefined}
-          onSubmitEditing={on_submit}
+          returnKeyType={onSubmit !== undefined ? 'done' : undefined}
+          onSubmitEditing={onSubmit}
         />
         <TouchableOpacity
           testID={testID + '_clear'}
@@ -95,7 +95,7 @@ export function ClearableTextInput({
           accessibilityLabel="清除"
           style={styles.clearTarget}
           onPress={() => {
-            if (log_clear) OrnLog.print('clear mobile text ' + new Date().toString());
+            if (logClear) OrnLog.print('clear mobile text ' + new Date().toString());
             change('');
           }}
         >

@@ -42,7 +42,7 @@ export function CodePasswordFields({
         on_text_change={(text) => {
           model.onPasswordChange(text);
         }}
-        on_submit={onSubmit}
+        onSubmit={onSubmit}
       />
     </>
   );

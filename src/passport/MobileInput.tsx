@@ -39,7 +39,7 @@ export interface MobileInputProps {
   /** Prefix of the test ids of the field, the clear image and the send-code button. */
   testID?: string;
   /** Enter in the field: the form's main action, when the number is the form's last field. */
-  on_submit?: () => void;
+  onSubmit?: () => void;
 }
 
 /** Room the number itself needs (11 digits at size 16), in layout units at font scale 1. */
@@ -116,7 +116,7 @@ export function MobileInput({
   sendCodeStyle,
   containerStyle,
   testID = 'mobile_input',
-  on_submit,
+  onSubmit,
 }: MobileInputProps): React.JSX.Element {
   const countDown = useCountDown();
   const { fontScale } = useWindowDimensions();
@@ -158,9 +158,9 @@ export function MobileInput({
       topTextStyle={topTextStyle}
       bottomTextStyle={bottomTextStyle}
       containerStyle={containerStyle}
-      log_clear={false}
+      logClear={false}
       on_text_change={on_text_change}
-      on_submit={on_submit}
+      onSubmit={onSubmit}
       onLayout={(event) => {
         setRowWidth(event.nativeEvent.layout.width);
       }}

@@ -9,7 +9,7 @@ import { PassportHeader } from './PassportHeader';
 export interface PassportFormProps {
   title: string;
   show_progress_view: boolean;
-  on_close: () => void;
+  onClose: () => void;
   children: React.ReactNode;
 }
 
@@ -20,13 +20,13 @@ export interface PassportFormProps {
 export function PassportForm({
   title,
   show_progress_view,
-  on_close,
+  onClose,
   children,
 }: PassportFormProps): React.JSX.Element {
   const form = (
     <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnTap}>
       <View style={styles.page}>
-        <PassportHeader on_close={on_close} />
+        <PassportHeader onClose={onClose} />
         <View style={styles.form}>
           <Text style={styles.title} accessibilityRole="header">
             {title}

@@ -5,11 +5,11 @@ import { MIN_TOUCH } from '../ui/TouchSize';
 import { useFrameWidth } from '../ui/FrameWidth';
 
 export interface PassportHeaderProps {
-  on_close: () => void;
+  onClose: () => void;
 }
 
 /** The picture at the top of the passport forms, with the close image at its top right. */
-export function PassportHeader({ on_close }: PassportHeaderProps): React.JSX.Element {
+export function PassportHeader({ onClose }: PassportHeaderProps): React.JSX.Element {
   const width = useFrameWidth();
   return (
     <ImageBackground
@@ -22,7 +22,7 @@ export function PassportHeader({ on_close }: PassportHeaderProps): React.JSX.Ele
         accessibilityRole="button"
         accessibilityLabel="关闭"
         style={styles.close}
-        onPress={on_close}
+        onPress={onClose}
       >
         <Image source={Drawable.icClose2x} style={styles.closeImage} />
       </TouchableOpacity>

@@ -15,13 +15,13 @@ import { MIN_TOUCH } from './TouchSize';
 
 export interface AgreementCheckProps {
   checked: boolean;
-  on_toggle: () => void;
+  onToggle: () => void;
   /** The words beside the box ("我已阅读并同意"); tapping them ticks the box too. */
   text: string;
   /** What screen readers call the box: the whole sentence, starting with `text`. */
   label: string;
   /** Side of the box picture. */
-  box_size: number;
+  boxSize: number;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,10 +36,10 @@ export interface AgreementCheckProps {
  */
 export function AgreementCheck({
   checked,
-  on_toggle,
+  onToggle,
   text,
   label,
-  box_size,
+  boxSize,
   textStyle,
   style,
   testID,
@@ -53,7 +53,7 @@ export function AgreementCheck({
         accessibilityLabel={label}
         accessibilityState={{ checked }}
         style={styles.check}
-        onPress={on_toggle}
+        onPress={onToggle}
       >
         <Image
           source={
@@ -61,7 +61,7 @@ export function AgreementCheck({
               ? Drawable.orn_pay_platform_checkbox_checked
               : Drawable.orn_pay_platform_checkbox_unchecked
           }
-          style={[styles.box, { width: box_size, height: box_size }]}
+          style={[styles.box, { width: boxSize, height: boxSize }]}
           testID={checked ? 'checkbox_checked' : 'checkbox_unchecked'}
           accessibilityElementsHidden
           importantForAccessibility="no"

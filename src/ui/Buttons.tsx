@@ -93,8 +93,8 @@ export function PayNowSubmitButton({
       accessibilityRole="button"
       accessibilityLabel={button_text}
       style={container_style}
-      face_style={styles.payNow}
-      face_height={PAY_NOW_HEIGHT}
+      faceStyle={styles.payNow}
+      faceHeight={PAY_NOW_HEIGHT}
       onPress={submit_action}
     >
       <Text style={styles.payNowText}>{button_text}</Text>

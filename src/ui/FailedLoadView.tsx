@@ -7,7 +7,7 @@ import { Colors } from './Colors';
 
 export interface FailedLoadViewProps {
   reason: FailureReason;
-  on_retry: () => void;
+  onRetry: () => void;
   container_style?: StyleProp<ViewStyle>;
 }
 
@@ -19,7 +19,7 @@ export function failedLoadText(reason: FailureReason): string {
 /** In place of a load that failed with nothing kept: why, and a button to try again. */
 export function FailedLoadView({
   reason,
-  on_retry,
+  onRetry,
   container_style,
 }: FailedLoadViewProps): React.JSX.Element {
   return (
@@ -30,7 +30,7 @@ export function FailedLoadView({
         text={Strings.retry}
         buttonStyle={styles.button}
         textStyle={styles.buttonText}
-        on_press={on_retry}
+        on_press={onRetry}
       />
     </View>
   );

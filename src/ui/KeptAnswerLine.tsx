@@ -7,7 +7,7 @@ import { Colors } from './Colors';
 
 export interface KeptAnswerLineProps {
   /** When the kept answer came from the service. */
-  saved_at: number;
+  savedAt: number;
 }
 
 /**
@@ -21,10 +21,10 @@ export function keptAnswerText(savedAt: number): string {
 }
 
 /** The line over a kept answer shown because the network is missing. */
-export function KeptAnswerLine({ saved_at }: KeptAnswerLineProps): React.JSX.Element {
+export function KeptAnswerLine({ savedAt }: KeptAnswerLineProps): React.JSX.Element {
   return (
     <View style={styles.line} testID="kept_answer_line" accessibilityRole="alert">
-      <Text style={styles.text}>{keptAnswerText(saved_at)}</Text>
+      <Text style={styles.text}>{keptAnswerText(savedAt)}</Text>
     </View>
   );
 }

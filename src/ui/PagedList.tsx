@@ -22,7 +22,7 @@ export interface PagedListProps<T> {
   is_loading_more: boolean;
   has_more: boolean;
   /** How near the end (in lengths of the visible part) the next page is asked for. */
-  end_threshold?: number;
+  endThreshold?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,7 +37,7 @@ export function PagedList<T>({
   onLoadMore,
   is_loading_more,
   has_more,
-  end_threshold = 1,
+  endThreshold = 1,
   style,
 }: PagedListProps<T>): React.JSX.Element {
   return (
@@ -47,7 +47,7 @@ export function PagedList<T>({
       data={data}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      onEndReachedThreshold={end_threshold}
+      onEndReachedThreshold={endThreshold}
       onEndReached={onLoadMore}
       refreshControl={
         <RefreshControl

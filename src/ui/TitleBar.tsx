@@ -32,7 +32,7 @@ export interface TitleBarProps {
   right_text_style?: StyleProp<TextStyle>;
   right_on_press?: TitleBarPress;
   /** What screen readers call the right action when it is a picture. */
-  right_accessibility_label?: string;
+  rightAccessibilityLabel?: string;
   /** Handed back to the press operations. */
   tag_data?: unknown;
 }
@@ -132,7 +132,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
           testID="title_bar_right"
           // A right slot with nothing in it and nothing to do keeps its place but is no control.
           accessibilityRole={rightIsControl(props) ? 'button' : undefined}
-          accessibilityLabel={props.right_accessibility_label}
+          accessibilityLabel={props.rightAccessibilityLabel}
           accessible={rightIsControl(props)}
           focusable={rightIsControl(props)}
           importantForAccessibility={rightIsControl(props) ? 'auto' : 'no-hide-descendants'}

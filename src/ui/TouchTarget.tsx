@@ -11,9 +11,9 @@ import { MIN_TOUCH } from './TouchSize';
 
 export interface TouchTargetProps extends Omit<TouchableOpacityProps, 'style'> {
   /** The look of the small button (its box, colours, corners). */
-  face_style: StyleProp<ViewStyle>;
+  faceStyle: StyleProp<ViewStyle>;
   /** The face's height, when it is less than a finger's target. */
-  face_height: number;
+  faceHeight: number;
   /** Where the button sits (margins, alignment). */
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -25,19 +25,19 @@ export interface TouchTargetProps extends Omit<TouchableOpacityProps, 'style'> {
  * does not move.
  */
 export function TouchTarget({
-  face_style,
-  face_height,
+  faceStyle,
+  faceHeight,
   style,
   children,
   ...pressable
 }: TouchTargetProps): React.JSX.Element {
-  const reach = Math.max(0, (MIN_TOUCH - face_height) / 2);
+  const reach = Math.max(0, (MIN_TOUCH - faceHeight) / 2);
   return (
     <TouchableOpacity
       {...pressable}
       style={[styles.target, { marginVertical: -reach, paddingVertical: reach }, style]}
     >
-      <View style={[face_style, styles.face]}>{children}</View>
+      <View style={[faceStyle, styles.face]}>{children}</View>
     </TouchableOpacity>
   );
 }

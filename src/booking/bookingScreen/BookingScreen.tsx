@@ -27,7 +27,7 @@ function navigationOptions({ navigation }: { navigation: RootNavigation }): Stac
     bar_style: styles.titleBar,
     title_style: styles.titleText,
     right_image_required: Drawable.orn_ic_book,
-    right_accessibility_label: '公开课',
+    rightAccessibilityLabel: '公开课',
     right_on_press: () => {
       PublicCourseRoute.startScreen(navigation);
     },

@@ -100,8 +100,8 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
       <View style={styles.week}>
         <DoubleTextCheckView
           testID={nextWeek ? 'selector_next_week' : 'selector_this_week'}
-          top_text={nextWeek ? '下周' : '本周'}
-          bottom_text="全部"
+          topText={nextWeek ? '下周' : '本周'}
+          bottomText="全部"
           checked={chosen}
           on_press={() => {
             pressWeek(nextWeek);
@@ -115,8 +115,8 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
                 key={String(day.begin_time ?? i)}
                 testID={'selector_day_' + String(day.begin_time)}
                 style={styles.day}
-                top_text={day.getWeekdayShow()}
-                bottom_text={day.getDateShow()}
+                topText={day.getWeekdayShow()}
+                bottomText={day.getDateShow()}
                 checked={select_data.day_selected === day}
                 on_press={() => {
                   pressDay(day);

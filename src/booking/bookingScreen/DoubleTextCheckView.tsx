@@ -5,8 +5,8 @@ import { Colors } from '../../ui/Colors';
 import { MIN_TOUCH } from '../../ui/TouchSize';
 
 export interface DoubleTextCheckViewProps {
-  top_text: string;
-  bottom_text: string;
+  topText: string;
+  bottomText: string;
   checked: boolean;
   on_press: () => void;
   testID?: string;
@@ -20,16 +20,16 @@ export function DoubleTextCheckView(props: DoubleTextCheckViewProps): React.JSX.
     <ChoiceCell
       kind="checkbox"
       chosen={checked}
-      accessibilityLabel={props.top_text + ' ' + props.bottom_text}
+      accessibilityLabel={props.topText + ' ' + props.bottomText}
       testID={props.testID}
       style={[styles.cell, checked ? styles.marked : styles.unmarked, props.style]}
       on_press={props.on_press}
     >
       <Text style={[styles.top, checked ? styles.markedText : styles.unmarkedText]}>
-        {props.top_text}
+        {props.topText}
       </Text>
       <Text style={[styles.bottom, checked ? styles.markedText : styles.unmarkedText]}>
-        {props.bottom_text}
+        {props.bottomText}
       </Text>
     </ChoiceCell>
   );

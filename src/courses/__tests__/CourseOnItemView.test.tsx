@@ -29,7 +29,7 @@ function course(
 function renderCard(
   bean: CourseBean,
   host: OrnRouterScreen = OrnScreens.MyCourseOn,
-  handlers: { on_item_click?: (c: CourseBean) => void; on_cancel?: (c: CourseBean) => void } = {},
+  handlers: { onItemClick?: (c: CourseBean) => void; onCancel?: (c: CourseBean) => void } = {},
 ) {
   const navigation = { dispatch: jest.fn() };
   render(<CourseOnItemView navigation={navigation} host={host} course={bean} {...handlers} />);
@@ -134,7 +134,7 @@ describe('"取消课程"', () => {
   test('on the index opens the class detail, not a cancellation', () => {
     const onCancel = jest.fn();
     const bean = course('main', 3 * 60);
-    const navigation = renderCard(bean, OrnScreens.Index, { on_cancel: onCancel });
+    const navigation = renderCard(bean, OrnScreens.Index, { onCancel: onCancel });
     fireEvent.press(screen.getByRole('button', { name: CANCEL }));
     expect(onCancel).not.toHaveBeenCalled();
     const [opened] = navigated(navigation);
@@ -148,7 +148,7 @@ describe('"取消课程"', () => {
   test("on the upcoming list calls the host's cancel handler with the course", () => {
     const onCancel = jest.fn();
     const bean = course('main', 3 * 60);
-    const navigation = renderCard(bean, OrnScreens.MyCourseOn, { on_cancel: onCancel });
+    const navigation = renderCard(bean, OrnScreens.MyCourseOn, { onCancel: onCancel });
     fireEvent.press(screen.getByRole('button', { name: CANCEL }));
     expect(onCancel).toHaveBeenCalledWith(bean);
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -202,7 +202,7 @@ describe('the middle area', () => {
   test('calls the item handler with the course', () => {
     const onClick = jest.fn();
     const bean = course('main', 3 * 60);
-    renderCard(bean, OrnScreens.MyCourseOn, { on_item_click: onClick });
+    renderCard(bean, OrnScreens.MyCourseOn, { onItemClick: onClick });
     fireEvent.press(screen.getByRole('button', { name: /My Family/ }));
     expect(onClick).toHaveBeenCalledWith(bean);
   });

@@ -33,7 +33,7 @@ function renderCard(course: CourseBean, mode: HistoryCourseMode = 2) {
   const navigation = { dispatch: jest.fn() };
   const analytics = hostAnalytics();
   render(
-    <HistoryCourseItemView navigation={navigation} course={course} mode={mode} show_level_row />,
+    <HistoryCourseItemView navigation={navigation} course={course} mode={mode} showLevelRow />,
   );
   const sent = analytics.records;
   const opened = () =>
@@ -225,7 +225,7 @@ describe('the rating button', () => {
 test('tapping the body hands the course to the click handler', () => {
   const course = pastClass();
   const onClick = jest.fn();
-  render(<HistoryCourseItemView course={course} mode={2} on_item_click={onClick} />);
+  render(<HistoryCourseItemView course={course} mode={2} onItemClick={onClick} />);
   fireEvent.press(screen.getByRole('button', { name: 'Colours' }));
   expect(onClick).toHaveBeenCalledWith(course);
 });

@@ -60,7 +60,7 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
             navigation={navigation}
             host={OrnScreens.CourseOnDetail}
             course={item}
-            on_cancel={model.cancelCourse}
+            onCancel={model.cancelCourse}
           />
         )}
         ListFooterComponent={

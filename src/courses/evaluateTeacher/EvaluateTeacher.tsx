@@ -68,9 +68,9 @@ function EvaluateTeacherScreen({ navigation, route }: Props): React.JSX.Element 
         <Text style={styles.name}>{teacher?.name ?? ''}</Text>
       </View>
       <RatingBar
-        star_count={state.star_count}
+        starCount={state.star_count}
         changeable={state.can_comment}
-        on_star={(stars) => {
+        onStar={(stars) => {
           model.setStars(stars);
         }}
       />

@@ -5,14 +5,14 @@ import { STAR_POSITIONS, StarPicture } from '../../ui/StarRow';
 import { StarScoreView } from '../StarScoreView';
 
 export interface RatingBarProps {
-  star_count: number;
+  starCount: number;
   changeable: boolean;
-  on_star?: (stars: number) => void;
+  onStar?: (stars: number) => void;
 }
 
 /** Five stars in a row showing `star_count`; when changeable, tapping the n-th star chooses n. */
-export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): React.JSX.Element {
-  const lit = StarScoreView.clampStars(star_count);
+export function RatingBar({ starCount, changeable, onStar }: RatingBarProps): React.JSX.Element {
+  const lit = StarScoreView.clampStars(starCount);
   return (
     <View
       style={styles.row}
@@ -37,7 +37,7 @@ export function RatingBar({ star_count, changeable, on_star }: RatingBarProps): 
             testID={`rating_star_${String(n)}`}
             accessibilityLabel={`${String(n)}星`}
             style={styles.cell}
-            on_press={() => on_star?.(n)}
+            on_press={() => onStar?.(n)}
           >
             {picture}
           </ChoiceCell>

@@ -106,7 +106,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
       navigation={navigation}
       host={OrnScreens.Index}
       course={course}
-      on_item_click={openContent}
+      onItemClick={openContent}
     />
   );
 
@@ -162,8 +162,8 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
                   navigation={navigation}
                   course={top.past}
                   mode={1}
-                  show_level_row={false}
-                  on_item_click={openContent}
+                  showLevelRow={false}
+                  onItemClick={openContent}
                 />
               </View>
             )}
@@ -175,7 +175,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
   const failure = model.loadFailure();
   return (
     <View style={styles.root}>
-      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
+      {failure?.kind === 'kept' && <KeptAnswerLine savedAt={failure.saved_at} />}
       <ScrollView
         testID="index_scroll"
         style={styles.root}
@@ -186,7 +186,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
         {failure?.kind === 'failed' ? (
           <FailedLoadView
             reason={failure.reason}
-            on_retry={model.retry}
+            onRetry={model.retry}
             container_style={styles.failed}
           />
         ) : (

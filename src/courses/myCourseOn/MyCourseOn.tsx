@@ -35,10 +35,10 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
       navigation={navigation}
       host={OrnScreens.MyCourseOn}
       course={item}
-      on_item_click={(course) => {
+      onItemClick={(course) => {
         CourseContentRoute.startScreen(navigation, course, OrnScreens.MyCourseOn);
       }}
-      on_cancel={model.cancelCourse}
+      onCancel={model.cancelCourse}
     />
   );
 
@@ -47,7 +47,7 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
   if (state.is_page_loading) {
     content = <PageLoadingView is_show />;
   } else if (failure?.kind === 'failed') {
-    content = <FailedLoadView reason={failure.reason} on_retry={model.retry} />;
+    content = <FailedLoadView reason={failure.reason} onRetry={model.retry} />;
   } else if (state.data_list.length === 0) {
     content = <EmptyView />;
   } else {
@@ -64,7 +64,7 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <View style={styles.root}>
-      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
+      {failure?.kind === 'kept' && <KeptAnswerLine savedAt={failure.saved_at} />}
       {content}
       <LoadingView is_show={state.show_progress_view} />
       <PopWindow {...state.dialog} />

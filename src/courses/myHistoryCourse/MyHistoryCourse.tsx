@@ -40,8 +40,8 @@ const HistoryRow = React.memo(function HistoryRow({
         navigation={navigation}
         course={course}
         mode={2}
-        show_level_row
-        on_item_click={(clicked) => {
+        showLevelRow
+        onItemClick={(clicked) => {
           CourseContentRoute.startScreen(navigation, clicked, OrnScreens.MyHistoryCourse);
         }}
       />
@@ -67,13 +67,13 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
   if (failure?.kind === 'failed') {
     return (
       <View style={styles.root} testID="my_history_course">
-        <FailedLoadView reason={failure.reason} on_retry={model.retry} />
+        <FailedLoadView reason={failure.reason} onRetry={model.retry} />
       </View>
     );
   }
   return (
     <View style={styles.root} testID="my_history_course">
-      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
+      {failure?.kind === 'kept' && <KeptAnswerLine savedAt={failure.saved_at} />}
       {state.data_list.length === 0 ? (
         <EmptyView />
       ) : (

@@ -26,12 +26,12 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.root}>
       <StudentHeaderView studentName={state.studentName} studentAvatar={state.studentAvatar} />
-      {keptAt !== null && <KeptAnswerLine saved_at={keptAt} />}
+      {keptAt !== null && <KeptAnswerLine savedAt={keptAt} />}
       <ScrollView testID="home_scroll" style={styles.root}>
         {failure?.kind === 'failed' ? (
           <FailedLoadView
             reason={failure.reason}
-            on_retry={model.retry}
+            onRetry={model.retry}
             container_style={styles.failed}
           />
         ) : (

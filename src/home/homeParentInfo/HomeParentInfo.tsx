@@ -31,7 +31,7 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
         testID="parent_info_mobile"
         text="电话号码"
         middleText={state.parentMobile}
-        show_arrow={false}
+        showArrow={false}
       />
       <OneRowItem31WithUnderline
         testID="parent_info_email"

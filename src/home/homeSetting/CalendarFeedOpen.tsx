@@ -5,12 +5,12 @@ import { Colors } from '../../ui/Colors';
 import type { CalendarFeedOpenProps } from './CalendarFeedOpenProps';
 
 /** Opens the feed in the phone's calendar app (through its `webcal://` address). */
-export function CalendarFeedOpen({ text, on_open }: CalendarFeedOpenProps): React.JSX.Element {
+export function CalendarFeedOpen({ text, onOpen }: CalendarFeedOpenProps): React.JSX.Element {
   return (
     <RoundCornerButton
       testID="calendar_open"
       text={text}
-      on_press={on_open}
+      on_press={onOpen}
       buttonStyle={styles.button}
       textStyle={styles.text}
     />

@@ -17,9 +17,9 @@ const style: React.CSSProperties = {
 };
 
 /** In the browser a plain link to the `webcal://` address: the system's calendar takes it. */
-export function CalendarFeedOpen({ text, webcal_url }: CalendarFeedOpenProps): React.JSX.Element {
+export function CalendarFeedOpen({ text, webcalUrl }: CalendarFeedOpenProps): React.JSX.Element {
   return (
-    <a data-testid="calendar_open" href={webcal_url} rel="noopener noreferrer" style={style}>
+    <a data-testid="calendar_open" href={webcalUrl} rel="noopener noreferrer" style={style}>
       {text}
     </a>
   );

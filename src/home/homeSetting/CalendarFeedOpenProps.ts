@@ -1,6 +1,6 @@
 /** What the feed's open control takes, on the phone and in the browser. */
 export interface CalendarFeedOpenProps {
   text: string;
-  webcal_url: string;
-  on_open: () => void;
+  webcalUrl: string;
+  onOpen: () => void;
 }

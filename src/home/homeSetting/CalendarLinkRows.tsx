@@ -28,7 +28,7 @@ export function CalendarLinkRows({ model, state }: CalendarLinkRowsProps): React
         text={t.subscribe}
         middleText={middle}
         on_press={link === null ? model.showLink : undefined}
-        show_arrow={link === null}
+        showArrow={link === null}
       />
       {link !== null ? (
         <View style={styles.panel} testID="calendar_link_panel">
@@ -45,7 +45,7 @@ export function CalendarLinkRows({ model, state }: CalendarLinkRowsProps): React
               textStyle={styles.copyText}
             />
             <View style={styles.gap} />
-            <CalendarFeedOpen text={t.open} webcal_url={link.webcal_url} on_open={model.openLink} />
+            <CalendarFeedOpen text={t.open} webcalUrl={link.webcal_url} onOpen={model.openLink} />
           </View>
         </View>
       ) : null}

@@ -24,7 +24,7 @@ export function TeacherInfoHeader({ teacher }: { teacher: TeacherBean | null }):
         style={styles.avatar}
       />
       <View style={styles.texts}>
-        <TextImageWidget text={teacher?.name ?? ''} image_url={flag} textStyle={styles.name} />
+        <TextImageWidget text={teacher?.name ?? ''} imageUrl={flag} textStyle={styles.name} />
         <Text style={styles.line}>{'年龄: ' + shown(teacher?.age) + '岁'}</Text>
         <Text style={styles.line} numberOfLines={2}>
           {'学历: ' + shown(teacher?.edu_background)}

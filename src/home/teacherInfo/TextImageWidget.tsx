@@ -4,25 +4,25 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 export interface TextImageWidgetProps {
   text: string;
   /** The picture after the text; none for "". */
-  image_url: string;
+  imageUrl: string;
   textStyle?: StyleProp<TextStyle>;
 }
 
 /** A text followed by a small picture 18 high, such as a name and its national flag. */
 export function TextImageWidget({
   text,
-  image_url,
+  imageUrl,
   textStyle,
 }: TextImageWidgetProps): React.JSX.Element {
   return (
     <View style={styles.row}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
-      {image_url === '' ? null : (
+      {imageUrl === '' ? null : (
         <Image
           testID="text_image"
           accessible={false}
           importantForAccessibility="no"
-          source={{ uri: image_url }}
+          source={{ uri: imageUrl }}
           style={styles.image}
         />
       )}

@@ -41,7 +41,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   let body: React.JSX.Element;
   if (state.is_page_loading) body = <PageLoadingView is_show />;
   else if (failure?.kind === 'failed') {
-    body = <FailedLoadView reason={failure.reason} on_retry={model.retry} />;
+    body = <FailedLoadView reason={failure.reason} onRetry={model.retry} />;
   } else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
   else {
     body = (
@@ -54,7 +54,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
             : order.order_id_str
         }
         renderItem={renderItem}
-        end_threshold={0.5}
+        endThreshold={0.5}
         refreshing={state.is_list_refreshing}
         onRefresh={() => {
           model.pullToRefresh();
@@ -69,7 +69,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   }
   return (
     <View style={styles.root} testID="my_order_list">
-      {failure?.kind === 'kept' && <KeptAnswerLine saved_at={failure.saved_at} />}
+      {failure?.kind === 'kept' && <KeptAnswerLine savedAt={failure.saved_at} />}
       {body}
     </View>
   );

@@ -6,8 +6,8 @@ import { Colors } from '../../ui/Colors';
 
 export interface PayAgreementRowProps {
   is_agreed: boolean;
-  on_toggle: () => void;
-  on_open_agreement: () => void;
+  onToggle: () => void;
+  onOpenAgreement: () => void;
 }
 
 const AGREE_TEXT = '我已阅读并同意';
@@ -15,22 +15,22 @@ const AGREE_TEXT = '我已阅读并同意';
 /** The agreement check with its text, and the link to the course service agreement. */
 export function PayAgreementRow({
   is_agreed,
-  on_toggle,
-  on_open_agreement,
+  onToggle,
+  onOpenAgreement,
 }: PayAgreementRowProps): React.JSX.Element {
   return (
     <AgreementCheck
       testID="pay_agreement_check"
       style={styles.row}
       checked={is_agreed}
-      on_toggle={on_toggle}
+      onToggle={onToggle}
       text={AGREE_TEXT}
       label={AGREE_TEXT + Strings.agreement_pay}
-      box_size={16}
+      boxSize={16}
       textStyle={styles.text}
     >
       <Text style={styles.text}>
-        <Text accessibilityRole="link" style={styles.link} onPress={on_open_agreement}>
+        <Text accessibilityRole="link" style={styles.link} onPress={onOpenAgreement}>
           {Strings.agreement_pay}
         </Text>
       </Text>

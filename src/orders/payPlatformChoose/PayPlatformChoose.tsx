@@ -61,10 +61,10 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
         ))}
         <PayAgreementRow
           is_agreed={state.is_agreed}
-          on_toggle={() => {
+          onToggle={() => {
             model.toggleAgreement();
           }}
-          on_open_agreement={() => {
+          onOpenAgreement={() => {
             WebPageRoute.startScreen(
               navigation,
               AGREEMENT_TITLE,

@@ -71,7 +71,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
     <PassportForm
       title={look.title}
       show_progress_view={state.show_progress_view}
-      on_close={() => {
+      onClose={() => {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
@@ -90,7 +90,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
         on_text_change={(text) => {
           model.onCodeChange(text);
         }}
-        on_submit={() => {
+        onSubmit={() => {
           model.submit();
         }}
       />
@@ -104,10 +104,10 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
       ) : (
         <AgreementRow
           checked={state.agreement_checked}
-          on_toggle={() => {
+          onToggle={() => {
             model.toggleAgreement();
           }}
-          on_open={(title, url) => {
+          onOpen={(title, url) => {
             WebPageRoute.startScreen(navigation, title, url);
           }}
         />
@@ -139,12 +139,12 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
 
 interface AgreementRowProps {
   checked: boolean;
-  on_toggle: () => void;
-  on_open: (title: string, url: string) => void;
+  onToggle: () => void;
+  onOpen: (title: string, url: string) => void;
 }
 
 /** The agreement box with the links to the user agreement and the privacy terms. */
-function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React.JSX.Element {
+function AgreementRow({ checked, onToggle, onOpen }: AgreementRowProps): React.JSX.Element {
   const { width, scale } = useWindowDimensions();
   const narrow = width * scale <= ScreenUtil.getSeWidthHeight().width;
   const agree = narrow ? '我已阅读并同意' : '我已经阅读并同意';
@@ -153,17 +153,17 @@ function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React
       testID="agreement_checkbox"
       style={styles.agreementRow}
       checked={checked}
-      on_toggle={on_toggle}
+      onToggle={onToggle}
       text={agree}
       label={agree + '用户协议和隐私条款'}
-      box_size={20}
+      boxSize={20}
     >
       <Text style={styles.agreementText}>
         <Text
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            on_open('用户协议', WebPageRoute.AGREEMENT_USER_URL);
+            onOpen('用户协议', WebPageRoute.AGREEMENT_USER_URL);
           }}
         >
           用户协议
@@ -173,7 +173,7 @@ function AgreementRow({ checked, on_toggle, on_open }: AgreementRowProps): React
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            on_open('隐私条款', WebPageRoute.AGREEMENT_PRIVACY_URL);
+            onOpen('隐私条款', WebPageRoute.AGREEMENT_PRIVACY_URL);
           }}
         >
           隐私条款

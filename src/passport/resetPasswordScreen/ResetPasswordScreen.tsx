@@ -25,7 +25,7 @@ export function ResetPasswordScreen({ navigation }: Props): React.JSX.Element {
     <PassportForm
       title="重置密码"
       show_progress_view={state.show_progress_view}
-      on_close={() => {
+      onClose={() => {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
