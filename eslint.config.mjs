@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** A Chinese character or Chinese punctuation, as a selector's regular expression. */
+const CJK = '/[\\u3000-\\u303f\\u4e00-\\u9fff\\uff00-\\uffef]/';
+const TEXT_IN_PLACE =
+  'Interface texts come from the text table: add a key to Strings (src/core/text/Strings.ts).';
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +40,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Interface texts live in the text table (src/core/text/Strings.ts): a Chinese text written
+    // in place elsewhere in the app's code fails the lint.
+    files: ['src/passport/**/*.{ts,tsx}'],
+    ignores: ['src/core/text/Strings.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${CJK}]`, message: TEXT_IN_PLACE },
+        { selector: `TemplateElement[value.raw=${CJK}]`, message: TEXT_IN_PLACE },
+        { selector: `JSXText[value=${CJK}]`, message: TEXT_IN_PLACE },
       ],
     },
   },

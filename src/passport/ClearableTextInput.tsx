@@ -16,6 +16,7 @@ import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/TouchSize';
 import { OrnLog } from '../core/util/OrnLog';
 import { Drawable } from '../res/Drawable';
+import { Strings } from '../core/text/Strings';
 
 export interface ClearableTextInputProps {
   placeholder: string;
@@ -92,7 +93,7 @@ export function ClearableTextInput({
         <TouchableOpacity
           testID={testID + '_clear'}
           accessibilityRole="button"
-          accessibilityLabel="清除"
+          accessibilityLabel={Strings.clear}
           style={styles.clearTarget}
           onPress={() => {
             if (logClear) OrnLog.print('clear mobile text ' + new Date().toString());

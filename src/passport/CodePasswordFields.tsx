@@ -1,5 +1,6 @@
 import React from 'react';
 import { ClearableTextInput } from './ClearableTextInput';
+import { Strings } from '../core/text/Strings';
 
 /** What the two fields tell their form's model as the parent types. */
 export interface CodePasswordModel {
@@ -26,7 +27,7 @@ export function CodePasswordFields({
     <>
       <ClearableTextInput
         testID="code_input"
-        placeholder="4位数验证码"
+        placeholder={Strings.hint_code_digits}
         maxLength={4}
         bottomText={codeBottomText}
         on_text_change={(text) => {
@@ -35,7 +36,7 @@ export function CodePasswordFields({
       />
       <ClearableTextInput
         testID="password_input"
-        placeholder="输入密码"
+        placeholder={Strings.hint_password}
         secureTextEntry
         maxLength={20}
         bottomText={passwordBottomText}

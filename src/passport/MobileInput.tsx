@@ -12,11 +12,10 @@ import {
 import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/TouchSize';
 import { ClearableTextInput } from './ClearableTextInput';
+import { Strings } from '../core/text/Strings';
 
 /** Seconds the send-code button waits once a code was asked for. */
 export const COUNT_DOWN_SECONDS = 60;
-
-const SEND_CODE_TEXT = '发送验证码';
 
 /** Starts the count-down when called with true; the owner decides after its own checks. */
 export type StartCountDown = (start: boolean) => void;
@@ -47,7 +46,7 @@ const NUMBER_WIDTH = 100;
 /** The clear image's target, the divider with its margin, the button's padding. */
 const FIXED_PARTS = 44 + 13 + 12;
 /** The send-code text (size 14, five characters) at font scale 1. */
-const SEND_CODE_TEXT_WIDTH = 14 * SEND_CODE_TEXT.length;
+const SEND_CODE_TEXT_WIDTH = 14 * Strings.send_code.length;
 
 /**
  * Whether the send-code button shares the field's row: only when the number, the clear image
@@ -141,7 +140,7 @@ export function MobileInput({
       onPress={pressSendCode}
     >
       <Text style={counting ? styles.countingText : styles.sendCodeText}>
-        {counting ? `${String(countDown.remaining)}秒` : SEND_CODE_TEXT}
+        {counting ? Strings.format(Strings.seconds_left, countDown.remaining) : Strings.send_code}
       </Text>
     </TouchableOpacity>
   );

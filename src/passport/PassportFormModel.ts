@@ -4,7 +4,7 @@ import { ScreenModel } from '../ui/ScreenModel';
 import type { ToastPosition } from '../ui/Toast';
 import { FieldRules } from './FieldRules';
 import { PassportSteps } from './PassportSteps';
-import { PassportTexts } from './PassportTexts';
+import { Strings } from '../core/text/Strings';
 
 /** The fields every passport form has. */
 export interface PassportFormState {
@@ -50,7 +50,7 @@ export abstract class PassportFormModel<S extends PassportFormState> extends Scr
   /** Whether the number is a valid mobile number; says so under the field when it is not. */
   protected mobileIsValid(): boolean {
     if (StringUtil.isValidChinaMobile(this.getSnapshot().mobile_number)) return true;
-    this.patch({ mobile_input_bottom_text: PassportTexts.wrong_mobile });
+    this.patch({ mobile_input_bottom_text: Strings.input_correct_phone_num });
     return false;
   }
 

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-nati
 import { Drawable } from '../res/Drawable';
 import { MIN_TOUCH } from '../ui/TouchSize';
 import { useFrameWidth } from '../ui/FrameWidth';
+import { Strings } from '../core/text/Strings';
 
 export interface PassportHeaderProps {
   onClose: () => void;
@@ -20,7 +21,7 @@ export function PassportHeader({ onClose }: PassportHeaderProps): React.JSX.Elem
       <TouchableOpacity
         testID="passport_close"
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={Strings.close}
         style={styles.close}
         onPress={onClose}
       >

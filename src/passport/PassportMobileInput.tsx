@@ -1,6 +1,7 @@
 import React from 'react';
 import { MobileInput } from './MobileInput';
 import type { PassportFormModel, PassportFormState } from './PassportFormModel';
+import { Strings } from '../core/text/Strings';
 
 export interface PassportMobileInputProps {
   model: PassportFormModel<PassportFormState>;
@@ -13,7 +14,7 @@ export interface PassportMobileInputProps {
 export function PassportMobileInput({
   model,
   bottomText,
-  mobile_hint = '11数字手机号',
+  mobile_hint = Strings.hint_mobile_digits,
   show_send_code = true,
 }: PassportMobileInputProps): React.JSX.Element {
   return (

@@ -1,8 +1,8 @@
 /**
- * The fixed table of named user-interface texts, one read-only class-level constant per
- * key, in a fixed order. Most screens write their texts in place; a few take them
- * from here. Texts may contain line breaks ("\n"); `pay_money` contains the placeholder "%s",
- * filled by `Strings.format`.
+ * The table of named user-interface texts, one read-only class-level constant per key, in a
+ * fixed order: the app's 160 first, then the texts of the screens, by feature. Every text a parent
+ * sees or hears comes from here. Texts may contain line breaks ("\n"); a text with values holds
+ * a "%s" for each, filled in order by `Strings.format`.
  */
 export class Strings {
   static readonly app_name = 'maplo英语';
@@ -173,6 +173,30 @@ export class Strings {
   /** Over a kept answer shown in place of a failed load; "%s" is when it was kept. */
   static readonly kept_answer_line = '网络不可用，以下为 %s 的信息';
   static readonly retry = '重试';
+
+  // Sign-in, registration and the password forms.
+  static readonly login_without_password = '免密码登录';
+  static readonly hint_mobile_digits = '11数字手机号';
+  static readonly hint_your_mobile = '输入您的手机号';
+  static readonly hint_code_digits = '4位数验证码';
+  static readonly hint_password = '输入密码';
+  static readonly send_code = '发送验证码';
+  /** The wait before another code may be asked for; "%s" is the seconds left. */
+  static readonly seconds_left = '%s秒';
+  static readonly input_correct_code = '请输入正确验证码';
+  static readonly input_password_length = '请输入6到20位密码';
+  static readonly forget_password_question = '忘记密码了？';
+  /** The longer form of `agree_agreement`, where the line has room for it. */
+  static readonly agree_agreement_long = '我已经阅读并同意';
+  static readonly privacy_terms = '隐私条款';
+  /** Joins the two agreement links: "用户协议" 和 "隐私条款". */
+  static readonly and = '和';
+  static readonly agreement_and_privacy = '用户协议和隐私条款';
+  static readonly agree_agreement_first = '请同意并勾选用户协议及隐私条款';
+  static readonly login_failed = '登录失败，请重试';
+  static readonly reset_password_failed = '重置密码失败，请稍后重试。';
+  static readonly close = '关闭';
+  static readonly clear = '清除';
 
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`

@@ -3,8 +3,8 @@ import { FieldRules } from '../../passport/FieldRules';
 import { CodeType, PassportSteps } from '../../passport/PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../../passport/PassportFormModel';
 import { PassportManager } from '../../passport/PassportManager';
-import { PassportTexts } from '../../passport/PassportTexts';
 import { Toast } from '../../ui/Toast';
+import { Strings } from '../../core/text/Strings';
 
 export const CHANGE_DONE = '修改密码成功';
 export const CHANGE_FAILED = '修改密码失败，请稍后重试。';
@@ -35,9 +35,9 @@ function enabledFor(mobile: string, code: string, password: string): boolean {
  * it looks enabled.
  */
 export function alterPasswordMissing(mobile: string, code: string, password: string): string {
-  if (!StringUtil.isValidChinaMobile(mobile)) return PassportTexts.wrong_mobile;
-  if (!StringUtil.isValidMobileCode4(code)) return PassportTexts.wrong_code;
-  if (password.length < 6) return PassportTexts.wrong_password;
+  if (!StringUtil.isValidChinaMobile(mobile)) return Strings.input_correct_phone_num;
+  if (!StringUtil.isValidMobileCode4(code)) return Strings.input_correct_code;
+  if (password.length < 6) return Strings.input_password_length;
   return '';
 }
 
@@ -128,11 +128,11 @@ export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSetting
     const { mobile_code, mobile_password } = this.getSnapshot();
     if (!this.mobileIsValid()) return false;
     if (!StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ mobile_code_bottom_text: PassportTexts.wrong_code });
+      this.update({ mobile_code_bottom_text: Strings.input_correct_code });
       return false;
     }
     if (!FieldRules.passwordLengthOk(mobile_password)) {
-      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
+      this.update({ password_input_bottom_text: Strings.input_password_length });
       return false;
     }
     return true;

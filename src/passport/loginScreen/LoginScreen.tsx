@@ -16,6 +16,7 @@ import { PassportForm } from '../PassportForm';
 import { Mode, modeOf, type ModeValue } from '../Mode';
 import { MIN_TOUCH } from '../../ui/TouchSize';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { Strings } from '../../core/text/Strings';
 
 interface ModeLook {
   title: string;
@@ -28,30 +29,35 @@ interface ModeLook {
 }
 
 const SMS_FORM = {
-  mobile_hint: '11数字手机号',
+  mobile_hint: Strings.hint_mobile_digits,
   show_send_code: true,
-  second_hint: '4位数验证码',
+  second_hint: Strings.hint_code_digits,
   secure: false,
   max_length: 4,
 };
 
 /** Texts and controls of each mode. */
 const MODE_LOOK: Readonly<Record<ModeValue, ModeLook>> = {
-  [Mode.REG]: { ...SMS_FORM, title: '申请免费试听', submit_text: '免费领取体验课' },
-  [Mode.MOBILE_LOGIN]: { ...SMS_FORM, title: '免密码登录', submit_text: '登录' },
+  [Mode.REG]: {
+    ...SMS_FORM,
+    title: Strings.apply_free_audition,
+    submit_text: Strings.free_get_experience_course,
+  },
+  [Mode.MOBILE_LOGIN]: {
+    ...SMS_FORM,
+    title: Strings.login_without_password,
+    submit_text: Strings.login,
+  },
   [Mode.ACCOUNT_LOGIN]: {
-    title: '账号密码登录',
-    mobile_hint: '输入您的手机号',
+    title: Strings.login_with_password,
+    mobile_hint: Strings.hint_your_mobile,
     show_send_code: false,
-    second_hint: '输入密码',
+    second_hint: Strings.hint_password,
     secure: true,
     max_length: 20,
-    submit_text: '登录',
+    submit_text: Strings.login,
   },
 };
-
-const FORGOT_PASSWORD_TEXT = ' 忘记密码了？';
-const ACCOUNT_LOGIN_LINK_TEXT = '账号密码登录';
 
 type Props = RootStackScreenProps<'LogInMobile'>;
 
@@ -130,7 +136,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
             });
           }}
         >
-          <Text style={styles.footerText}>{ACCOUNT_LOGIN_LINK_TEXT}</Text>
+          <Text style={styles.footerText}>{Strings.login_with_password}</Text>
         </TouchableOpacity>
       ) : null}
     </PassportForm>
@@ -147,7 +153,7 @@ interface AgreementRowProps {
 function AgreementRow({ checked, onToggle, onOpen }: AgreementRowProps): React.JSX.Element {
   const { width, scale } = useWindowDimensions();
   const narrow = width * scale <= ScreenUtil.getSeWidthHeight().width;
-  const agree = narrow ? '我已阅读并同意' : '我已经阅读并同意';
+  const agree = narrow ? Strings.agree_agreement : Strings.agree_agreement_long;
   return (
     <AgreementCheck
       testID="agreement_checkbox"
@@ -155,7 +161,7 @@ function AgreementRow({ checked, onToggle, onOpen }: AgreementRowProps): React.J
       checked={checked}
       onToggle={onToggle}
       text={agree}
-      label={agree + '用户协议和隐私条款'}
+      label={agree + Strings.agreement_and_privacy}
       boxSize={20}
     >
       <Text style={styles.agreementText}>
@@ -163,20 +169,20 @@ function AgreementRow({ checked, onToggle, onOpen }: AgreementRowProps): React.J
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            onOpen('用户协议', WebPageRoute.AGREEMENT_USER_URL);
+            onOpen(Strings.agreement, WebPageRoute.AGREEMENT_USER_URL);
           }}
         >
-          用户协议
+          {Strings.agreement}
         </Text>
-        和
+        {Strings.and}
         <Text
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            onOpen('隐私条款', WebPageRoute.AGREEMENT_PRIVACY_URL);
+            onOpen(Strings.privacy_terms, WebPageRoute.AGREEMENT_PRIVACY_URL);
           }}
         >
-          隐私条款
+          {Strings.privacy_terms}
         </Text>
       </Text>
     </AgreementCheck>
@@ -187,7 +193,7 @@ function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.E
   return (
     <View style={styles.forgotRow}>
       <TouchableOpacity accessibilityRole="link" style={styles.forgotLink} onPress={on_press}>
-        <Text style={styles.link}>{FORGOT_PASSWORD_TEXT}</Text>
+        <Text style={styles.link}>{' ' + Strings.forget_password_question}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -7,12 +7,7 @@ import { Mode, type ModeValue } from '../Mode';
 import { CodeType, isNewUser, PassportSteps } from '../PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
 import { PassportManager } from '../PassportManager';
-import { PassportTexts } from '../PassportTexts';
-
-export const LoginTexts = Object.freeze({
-  agreement_needed: '请同意并勾选用户协议及隐私条款',
-  login_failed: '登录失败，请重试',
-});
+import { Strings } from '../../core/text/Strings';
 
 export interface LoginScreenState extends PassportFormState {
   agreement_checked: boolean;
@@ -106,16 +101,16 @@ export class LoginScreenModel extends PassportFormModel<LoginScreenState> {
   private passesChecks(): boolean {
     const { agreement_checked, mobile_code } = this.getSnapshot();
     if (!this.byPassword && !agreement_checked) {
-      Toast.show(LoginTexts.agreement_needed, 'center');
+      Toast.show(Strings.agree_agreement_first, 'center');
       return false;
     }
     if (!this.mobileIsValid()) return false;
     if (!this.byPassword && !StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ password_input_bottom_text: PassportTexts.wrong_code });
+      this.update({ password_input_bottom_text: Strings.input_correct_code });
       return false;
     }
     if (this.byPassword && !FieldRules.passwordLengthOk(mobile_code)) {
-      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
+      this.update({ password_input_bottom_text: Strings.input_password_length });
       return false;
     }
     return true;
@@ -139,7 +134,7 @@ export class LoginScreenModel extends PassportFormModel<LoginScreenState> {
     if (this.landed) return 'fail';
     // A refusal says why when the service gave a reason; anything else has the general message.
     const reason = outcome.kind === 'failed' ? '' : outcome.response.getDescription();
-    Toast.show(reason !== '' ? reason : LoginTexts.login_failed, 'center');
+    Toast.show(reason !== '' ? reason : Strings.login_failed, 'center');
     return 'fail';
   }
 

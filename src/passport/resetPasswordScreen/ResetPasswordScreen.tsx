@@ -7,6 +7,7 @@ import { PassportMobileInput } from '../PassportMobileInput';
 import { PassportForm } from '../PassportForm';
 import { ResetPasswordScreenModel } from './ResetPasswordScreenModel';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
@@ -23,7 +24,7 @@ export function ResetPasswordScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <PassportForm
-      title="重置密码"
+      title={Strings.reset_password}
       show_progress_view={state.show_progress_view}
       onClose={() => {
         if (navigation.canGoBack()) navigation.goBack();
@@ -36,7 +37,7 @@ export function ResetPasswordScreen({ navigation }: Props): React.JSX.Element {
         passwordBottomText={state.password_input_bottom_text}
       />
       <SubmitButton
-        button_text="下一步"
+        button_text={Strings.next_step}
         submit_action={() => {
           model.submit();
         }}

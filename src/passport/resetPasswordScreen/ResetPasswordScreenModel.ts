@@ -5,9 +5,7 @@ import { FieldRules } from '../FieldRules';
 import { CodeType, PassportSteps } from '../PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
 import { PassportManager } from '../PassportManager';
-import { PassportTexts } from '../PassportTexts';
-
-export const RESET_FAILED = '重置密码失败，请稍后重试。';
+import { Strings } from '../../core/text/Strings';
 
 export interface ResetPasswordScreenState extends PassportFormState {
   mobile_code: string;
@@ -87,11 +85,11 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
     const { mobile_code, mobile_password } = this.getSnapshot();
     if (!this.mobileIsValid()) return false;
     if (!StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ mobile_code_bottom_text: PassportTexts.wrong_code });
+      this.update({ mobile_code_bottom_text: Strings.input_correct_code });
       return false;
     }
     if (!FieldRules.passwordLengthOk(mobile_password)) {
-      this.update({ password_input_bottom_text: PassportTexts.wrong_password });
+      this.update({ password_input_bottom_text: Strings.input_password_length });
       return false;
     }
     return true;
@@ -109,7 +107,7 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
     }
     // A refusal, a failed request, the time-out or an unreadable reply: the same message,
     // unless an earlier attempt has meanwhile signed the parent in.
-    if (!this.landed) Toast.show(RESET_FAILED, 'center');
+    if (!this.landed) Toast.show(Strings.reset_password_failed, 'center');
     return 'fail';
   }
 }

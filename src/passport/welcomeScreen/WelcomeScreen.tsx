@@ -22,6 +22,7 @@ import { LogUserStore } from '../../core/session/LogUserStore';
 import { Drawable } from '../../res/Drawable';
 import { useFrameWidth } from '../../ui/FrameWidth';
 import { Mode } from '../Mode';
+import { Strings } from '../../core/text/Strings';
 
 /**
  * Makes the stored user the session user when it has a session. Nothing stored, a user without
@@ -146,7 +147,7 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
         source={Drawable.orn_passport_login_logo}
         style={[styles.logo, layout.logo]}
         accessibilityRole="header"
-        accessibilityLabel="maplo英语"
+        accessibilityLabel={Strings.app_name}
       />
       <View style={[styles.buttons, layout.buttonsInRow ? styles.inRow : styles.stacked]}>
         <TouchableOpacity
@@ -155,13 +156,13 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
           onPress={() => {
             AnalyticsBuilder.build().event('home_apply_course').send();
             goToScreen(OrnScreens.passport, OrnScreens.login, navigation, {
-              title: '申请免费试听',
+              title: Strings.apply_free_audition,
               page_from: PageFrom.LOG_IN_MAIN,
               mode: Mode.REG,
             });
           }}
         >
-          <Text style={[styles.buttonText, styles.applyText]}>申请免费试听</Text>
+          <Text style={[styles.buttonText, styles.applyText]}>{Strings.apply_free_audition}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -169,13 +170,13 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
           onPress={() => {
             AnalyticsBuilder.build().event('home_log').send();
             goToScreen(OrnScreens.passport, OrnScreens.login, navigation, {
-              title: '免密码登录',
+              title: Strings.login_without_password,
               page_from: PageFrom.LOG_IN_MAIN,
               mode: Mode.MOBILE_LOGIN,
             });
           }}
         >
-          <Text style={[styles.buttonText, styles.loginText]}>登录</Text>
+          <Text style={[styles.buttonText, styles.loginText]}>{Strings.login}</Text>
         </TouchableOpacity>
       </View>
     </View>
