@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLinking } from '../navigation/appLinking';
 import { navigationRef } from '../navigation/navigationRef';
+import { firstSafeArea } from './firstSafeArea';
 import { keepTabsBehindSignIn } from './keepTabsBehindSignIn';
 import { GestureRoot } from './GestureRoot';
 import { loadScreensAfterFirstPaint } from './loadScreensAfterFirstPaint';
@@ -22,7 +23,7 @@ export function App(): React.JSX.Element {
   }, []);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea}>
         <View style={styles.window}>
           {/* The app's content is the page's main landmark (screen readers jump to it). */}
           <View role="main" style={styles.column}>

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TextStorage } from './TextStorage';
 
 /**
- * The persistent key-value store of text values (AsyncStorage; localStorage on web).
+ * The persistent key-value store of text values (TextStorage: AsyncStorage; localStorage on web).
  * Operations run one after another in the order they were started, so a read started after a
  * write that nobody awaited still sees that write.
  */
@@ -16,15 +16,15 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 export const KeyValueStore = {
   /** The stored text, or null when nothing is stored under the key. */
   getItem(key: string): Promise<string | null> {
-    return inTurn(() => AsyncStorage.getItem(key));
+    return inTurn(() => TextStorage.getItem(key));
   },
 
   setItem(key: string, value: string): Promise<void> {
-    return inTurn(() => AsyncStorage.setItem(key, value));
+    return inTurn(() => TextStorage.setItem(key, value));
   },
 
   removeItem(key: string): Promise<void> {
-    return inTurn(() => AsyncStorage.removeItem(key));
+    return inTurn(() => TextStorage.removeItem(key));
   },
 
   /** Starts a write that nobody waits for; a failure is ignored. */
