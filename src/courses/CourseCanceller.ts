@@ -8,15 +8,7 @@ import { ReplyOutcome } from '../core/api/ReplyOutcome';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
-
-const TEXTS = Object.freeze({
-  title: '取消课程',
-  warning_24h: '24小时内取消需扣除1课时，确定要取消这项课程吗？',
-  think_again: '再想想',
-  confirm: '确定取消',
-  cancelled: '已取消预约',
-  failed: '请求失败，请稍后重试',
-});
+import { Strings } from '../core/text/Strings';
 
 /** What the screen that cancels a class provides. */
 export interface CourseCancelOwner {
@@ -41,8 +33,6 @@ function postRefreshes(): void {
  * public-class dialog; other kinds not at all.
  */
 export class CourseCanceller {
-  static readonly texts = TEXTS;
-
   private readonly owner: CourseCancelOwner;
   private running = false;
 
@@ -63,10 +53,10 @@ export class CourseCanceller {
     const within24Hours = DateUtils.isIn24Hours(course.begin_time);
     this.owner.showDialog(
       new OrnPopWindowBean({
-        dialog_title: TEXTS.title,
-        dialog_content: within24Hours ? TEXTS.warning_24h : '',
-        dialog_cancel_text: TEXTS.think_again,
-        dialog_confirm_text: TEXTS.confirm,
+        dialog_title: Strings.cancel_course,
+        dialog_content: within24Hours ? Strings.cancel_within_24h_warning : '',
+        dialog_cancel_text: Strings.think_again,
+        dialog_confirm_text: Strings.confirm_cancel,
         dialog_confirm_func: () => {
           this.cancelMain(course, within24Hours);
         },
@@ -89,7 +79,7 @@ export class CourseCanceller {
           postRefreshes();
           this.owner.onCancelled(course);
         } else {
-          this.owner.onFailed(ReplyOutcome.failureText(outcome, TEXTS.failed));
+          this.owner.onFailed(ReplyOutcome.failureText(outcome, Strings.http_request_fail));
         }
       })
       .catch((error: unknown) => {
@@ -112,7 +102,7 @@ export class CourseCanceller {
       },
     );
     dialog.setBookOrCancelFail((_isBook, _tips, outcome) => {
-      this.owner.onFailed(ReplyOutcome.failureText(outcome, TEXTS.failed));
+      this.owner.onFailed(ReplyOutcome.failureText(outcome, Strings.http_request_fail));
     });
     dialog.updateProgress(
       () => {

@@ -16,6 +16,7 @@ import { TouchTarget } from '../ui/TouchTarget';
 import { PressableCard } from '../ui/PressableCard';
 import { Toast } from '../ui/Toast';
 import { CourseOnAction, type CourseOnActionKind } from './CourseOnAction';
+import { Strings } from '../core/text/Strings';
 
 export type CourseHandler = (course: CourseBean) => void;
 
@@ -31,25 +32,14 @@ export interface CourseOnItemViewProps {
   onCancel?: CourseHandler;
 }
 
-const TEXTS = Object.freeze({
-  classing: ' 上课中 ...',
-  finished: ' 课程已结束',
-  unfinished: '未完成',
-  enter: '进入监课',
-  cancel: '取消课程',
-  report: '课程报告',
-  enter_tip: '为保证上课体验，请让孩子在ipad或电脑上完成课程',
-  open_content: '查看课程内容',
-});
-
 const PILL_GREY_TEXT = '#B2B2B2';
 const PILL_GREY_BACK = '#E6E9F0';
 
 /** The time row: the start, or "上课中" while in class, with how a past class ended. */
 function timeText(course: CourseBean): string {
-  if (course.isClassing()) return TEXTS.classing;
+  if (course.isClassing()) return Strings.in_class_now;
   const start = course.getTimeForIndexItem() + ServiceZone.note(course.begin_time);
-  if (course.isFinished()) return start + TEXTS.finished;
+  if (course.isFinished()) return start + Strings.course_finished;
   if (course.isClassNotExpectedHappened()) return start + ' ' + course.getStatusStr();
   return start;
 }
@@ -65,7 +55,7 @@ function enterClass(course: CourseBean): void {
     .courseType(courseTypeName(course))
     .send();
   // The app opens no classroom: classes are taken on a tablet or computer.
-  Toast.show(TEXTS.enter_tip, 'top');
+  Toast.show(Strings.enter_class_tip, 'top');
 }
 
 function openReport(props: CourseOnItemViewProps): void {
@@ -79,7 +69,7 @@ function openReport(props: CourseOnItemViewProps): void {
       .send();
   }
   AnalyticsBuilder.build().event('class_record_report').send();
-  WebPageRoute.startScreen(navigation, TEXTS.report, course.history?.report_schema ?? '');
+  WebPageRoute.startScreen(navigation, Strings.course_report, course.history?.report_schema ?? '');
 }
 
 function cancel(props: CourseOnItemViewProps): void {
@@ -139,14 +129,14 @@ function CardAction({
     case 'unfinished':
       return (
         <View style={styles.bottom}>
-          <Pill text={TEXTS.unfinished} look="grey" />
+          <Pill text={Strings.unfinished} look="grey" />
         </View>
       );
     case 'report':
       return (
         <View style={styles.bottom}>
           <Pill
-            text={TEXTS.report}
+            text={Strings.course_report}
             look="outline"
             on_press={() => {
               openReport(props);
@@ -160,7 +150,7 @@ function CardAction({
       return (
         <View style={styles.bottom}>
           <Pill
-            text={TEXTS.enter}
+            text={Strings.enter_class}
             look="orange"
             on_press={() => {
               enterClass(props.course);
@@ -172,7 +162,7 @@ function CardAction({
       return (
         <View style={styles.bottom}>
           <Pill
-            text={TEXTS.cancel}
+            text={Strings.cancel_course}
             look="grey"
             on_press={() => {
               cancel(props);
@@ -190,7 +180,7 @@ function CardAction({
  * action that fits its status and the time left. It keeps no state: it follows the clock when
  * its host redraws.
  */
-function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
+export function CourseOnItemView(props: CourseOnItemViewProps): React.JSX.Element {
   const { course, onItemClick } = props;
   const tag = course.lesson?.getCourseTypeStrPure() ?? '';
   const time = timeText(course);
@@ -227,7 +217,7 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
         <View style={styles.middle}>{middle}</View>
       ) : (
         <PressableCard
-          accessibilityHint={TEXTS.open_content}
+          accessibilityHint={Strings.look_course_content}
           style={styles.middle}
           on_press={() => {
             onItemClick(course);
@@ -240,8 +230,6 @@ function CourseOnItemViewCard(props: CourseOnItemViewProps): React.JSX.Element {
     </View>
   );
 }
-
-export const CourseOnItemView = Object.assign(CourseOnItemViewCard, { texts: TEXTS });
 
 const styles = StyleSheet.create({
   card: {

@@ -31,7 +31,7 @@ export interface HistoryCourseItemViewProps {
 }
 
 const INDEX_MODE = 1;
-const REPORT_TITLE = '课程报告';
+const REPORT_TITLE = Strings.course_report;
 
 /** Which optional rows a course shows, by its type and how it ended. */
 function rowsOf(course: CourseBean): { score: boolean; bottom: boolean } {
@@ -49,7 +49,7 @@ function homeworkText(course: CourseBean): string | null {
   if (!course.hasHomework()) return null;
   const right = JsonFields.number(course.homework, 'right_no', 0);
   const wrong = JsonFields.number(course.homework, 'error_num', 0);
-  return '作业成绩：' + String(right) + '/' + String(right + wrong);
+  return Strings.format(Strings.homework_score, right, right + wrong);
 }
 
 function sendTeacherComment(course: CourseBean): void {
@@ -145,7 +145,7 @@ export function HistoryCourseItemView({
         {level.trim() !== '' ? <Text style={styles.level}>{level}</Text> : null}
         {rows.score && course.history !== null ? (
           <View style={styles.scoreRow} testID="class_score_row">
-            <Text style={styles.scoreText}>课堂成绩:</Text>
+            <Text style={styles.scoreText}>{Strings.class_score}</Text>
             <StarScoreView starCount={course.history.student_stars} />
           </View>
         ) : null}

@@ -174,6 +174,8 @@ export class Strings {
   static readonly kept_answer_line = '网络不可用，以下为 %s 的信息';
   static readonly retry = '重试';
 
+  // The screens' texts, by feature. Blanks at either end belong to the text.
+
   // Sign-in, registration and the password forms.
   static readonly login_without_password = '免密码登录';
   static readonly hint_mobile_digits = '11数字手机号';
@@ -185,7 +187,7 @@ export class Strings {
   static readonly seconds_left = '%s秒';
   static readonly input_correct_code = '请输入正确验证码';
   static readonly input_password_length = '请输入6到20位密码';
-  static readonly forget_password_question = '忘记密码了？';
+  static readonly forget_password_question = ' 忘记密码了？';
   /** The longer form of `agree_agreement`, where the line has room for it. */
   static readonly agree_agreement_long = '我已经阅读并同意';
   static readonly privacy_terms = '隐私条款';
@@ -197,6 +199,67 @@ export class Strings {
   static readonly reset_password_failed = '重置密码失败，请稍后重试。';
   static readonly close = '关闭';
   static readonly clear = '清除';
+
+  // The tabs, the index and the class screens.
+  static readonly tab_index = '首页';
+  static readonly tab_booking = '约课';
+  static readonly tab_mine = '我的';
+  static readonly timetable = '课表';
+  static readonly free_trial_now = '立刻免费预约';
+  static readonly trial_booked = '已成功预约';
+  static readonly go_booking = '进入约课';
+  /** "%s" is the trial class's worth in yuan, drawn larger than the words around it. */
+  static readonly trial_offer_worth = '送您价值%s元体验课';
+  static readonly trial_class_booked = '已成功预约体验课';
+  static readonly no_class_booked_yet = '您还没有预约课程哦';
+  static readonly meet_teachers = '与北美外教零距离接触';
+  static readonly wait_for_adviser = '请耐心等待课程顾问与您联系\n';
+  static readonly book_three_a_week = '为了保证语感，我们建议您\n每周至少预约三节课';
+  static readonly why_maplo = '为什么要让孩子来maplo学习';
+  static readonly why_ambassador = '妈妈大使林晓禾的选择';
+  static readonly why_ambassador_note = '让孩子开口说够自信';
+  static readonly why_flipped_class = '翻转课堂，激发兴趣';
+  static readonly why_flipped_class_note = '让孩子爱上英语，学习更主动';
+  static readonly why_flexible_time = '时间灵活，极致上课体验';
+  static readonly why_flexible_time_note = '家长可全程督学，孩子随时随地想学就学';
+  static readonly north_american_teachers = '坚持100%北美优质师资';
+  static readonly north_american_teachers_note = '只为给孩子带来最棒的1对1纯正美式课堂';
+  static readonly course_system = '科学课程体系';
+  static readonly system_child_centred = '以孩子为中心，权威课程体系设计';
+  static readonly system_child_centred_note = '对标美国ccss和国内新课标';
+  static readonly system_ai = 'maplo智能学习系统';
+  static readonly system_ai_note = '人工智能技术，为孩子特别定制';
+  static readonly system_experts = 'maplo对话国际教育专家';
+  static readonly system_experts_note = '全方位解读中国孩子英语学习现状';
+  static readonly our_promise = '我们的承诺';
+  static readonly promise_refund = '无忧退款承诺';
+  static readonly promise_teachers = '北美师资承诺';
+  static readonly promise_service = '专业服务承诺';
+  static readonly in_class_now = ' 上课中 ...';
+  static readonly course_finished = ' 课程已结束';
+  static readonly unfinished = '未完成';
+  static readonly enter_class = '进入监课';
+  static readonly enter_class_tip = '为保证上课体验，请让孩子在ipad或电脑上完成课程';
+  static readonly look_course_content = '查看课程内容';
+  /** "%s" is the teacher's name. */
+  static readonly look_teacher_profile = '查看老师资料 %s';
+  static readonly no_more_classes = '暂无更多课程';
+  static readonly course_not_found = '没有找到这节课';
+  static readonly add_to_calendar = '添加到日历';
+  static readonly calendar_file_open_failed = '无法打开日历文件，请稍后重试';
+  static readonly think_again = '再想想';
+  static readonly confirm_cancel = '确定取消';
+  static readonly cancel_within_24h_warning = '24小时内取消需扣除1课时，确定要取消这项课程吗？';
+  static readonly booking_cancelled = '已取消预约';
+  static readonly class_score = '课堂成绩:';
+  /** The homework's right answers over all its answers: "作业成绩：8/10". */
+  static readonly homework_score = '作业成绩：%s/%s';
+  static readonly teacher_evaluation = '老师评价';
+  static readonly comment_failed = '评论失败，请稍后重试';
+  static readonly score = '评分';
+  /** A star row's label; "%s" is how many stars are lit. */
+  static readonly stars = '%s星';
+  static readonly picture = '图片';
 
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`

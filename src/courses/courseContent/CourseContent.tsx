@@ -9,8 +9,8 @@ import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { CourseBean } from '../../records/CourseBean';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { Strings } from '../../core/text/Strings';
 
-const TITLE = '课程内容';
 const PICTURE_HEIGHT = 150;
 const AVATAR_SIZE = 40;
 
@@ -66,7 +66,7 @@ function CourseContentScreen({ navigation, route }: Props): React.JSX.Element {
         {avatar === '' ? null : (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={'查看老师资料 ' + (teacher.name ?? '')}
+            accessibilityLabel={Strings.format(Strings.look_teacher_profile, teacher.name ?? '')}
             testID="course_content_avatar"
             style={styles.avatarBox}
             onPress={() => {
@@ -101,7 +101,7 @@ function CourseContentScreen({ navigation, route }: Props): React.JSX.Element {
 
 export const CourseContent = Object.assign(CourseContentScreen, {
   startScreen: CourseContentRoute.startScreen,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.course_content),
 });
 
 const styles = StyleSheet.create({

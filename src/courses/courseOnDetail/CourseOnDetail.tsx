@@ -12,11 +12,9 @@ import { LoadingView } from '../../ui/LoadingView';
 import { PageLoadingView } from '../../ui/PageLoadingView';
 import { PopWindow } from '../../ui/PopWindow';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { ADD_TO_CALENDAR, canAddToCalendar, CourseOnDetailModel } from './CourseOnDetailModel';
+import { canAddToCalendar, CourseOnDetailModel } from './CourseOnDetailModel';
 import { CourseOnItemView } from '../CourseOnItemView';
-
-const TITLE = '我的课程';
-const NOT_FOUND = '没有找到这节课';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'CourseOnDetail'>;
 
@@ -48,7 +46,7 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
   if (state.is_page_loading) {
     content = <PageLoadingView is_show />;
   } else if (state.course_bean === null) {
-    content = <EmptyView centerText={NOT_FOUND} />;
+    content = <EmptyView centerText={Strings.course_not_found} />;
   } else {
     content = (
       <FlatList
@@ -67,7 +65,7 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
           canAddToCalendar(state.course_bean) ? (
             <RoundCornerButton
               testID="course_add_calendar"
-              text={ADD_TO_CALENDAR}
+              text={Strings.add_to_calendar}
               on_press={model.addToCalendar}
               buttonStyle={styles.calendar}
               textStyle={styles.calendarText}
@@ -89,7 +87,7 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
 
 export const CourseOnDetail = Object.assign(CourseOnDetailScreen, {
   startScreen: CourseOnDetailRoute.startScreen,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.mine_course),
 });
 
 const styles = StyleSheet.create({

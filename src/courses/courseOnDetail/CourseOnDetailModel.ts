@@ -10,11 +10,7 @@ import { CourseBean } from '../../records/CourseBean';
 import { CourseType } from '../../records/CourseType';
 import { DialogFields } from '../../ui/DialogFields';
 import { Toast } from '../../ui/Toast';
-import { CourseCanceller } from '../CourseCanceller';
 import { CourseCancellingModel } from '../CourseCancellingModel';
-
-export const ADD_TO_CALENDAR = '添加到日历';
-export const CALENDAR_OPEN_FAILED = '无法打开日历文件，请稍后重试';
 
 /** The class's status when it was cancelled within 24 hours (listed until its start). */
 const CANCELLED_LATE = 10;
@@ -111,7 +107,7 @@ export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailSta
         return;
       }
       CalendarHandoff.openClassFile(file.ics_url, file.file_name).catch(() => {
-        Toast.show(CALENDAR_OPEN_FAILED, this.toastPosition);
+        Toast.show(Strings.calendar_file_open_failed, this.toastPosition);
       });
     });
   };
@@ -119,7 +115,7 @@ export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailSta
   /** The opener's action, the toast, and the screen closes. */
   protected override afterCancelled(): void {
     this.owner.on_cancelled();
-    Toast.show(CourseCanceller.texts.cancelled, this.toastPosition);
+    Toast.show(Strings.booking_cancelled, this.toastPosition);
     this.owner.close();
   }
 }

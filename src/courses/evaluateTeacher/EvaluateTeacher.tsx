@@ -23,7 +23,7 @@ import { RatingBar } from './RatingBar';
 
 type Props = RootStackScreenProps<'EvaluateTeacher'>;
 
-const TITLE = '老师评价';
+const TITLE = Strings.teacher_evaluation;
 
 function studentIdOf(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : '';

@@ -23,8 +23,6 @@ export interface EvaluateTeacherInput {
   history: HistoryBean | null;
 }
 
-const SAVE_FAILED = '评论失败，请稍后重试';
-
 function startState(history: HistoryBean | null): EvaluateTeacherState {
   const stars = history?.teacher_stars ?? 5;
   const comment = history?.teacher_comment ?? '';
@@ -77,7 +75,7 @@ export class EvaluateTeacherModel extends ScreenModel<EvaluateTeacherState> {
     ).then((outcome) => {
       this.update({ upload_comment: false });
       if (outcome.kind !== 'ok') {
-        Toast.show(ReplyOutcome.failureText(outcome, SAVE_FAILED));
+        Toast.show(ReplyOutcome.failureText(outcome, Strings.comment_failed));
         return;
       }
       RefreshEvents.refreshHistoryCourseList();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChoiceCell } from '../../ui/ChoiceCell';
 import { STAR_POSITIONS, StarPicture } from '../../ui/StarRow';
 import { StarScoreView } from '../StarScoreView';
+import { Strings } from '../../core/text/Strings';
 
 export interface RatingBarProps {
   starCount: number;
@@ -19,7 +20,7 @@ export function RatingBar({ starCount, changeable, onStar }: RatingBarProps): Re
       testID="rating_bar"
       accessible={!changeable}
       accessibilityRole={changeable ? 'radiogroup' : undefined}
-      accessibilityLabel={changeable ? '评分' : `${String(lit)}星`}
+      accessibilityLabel={changeable ? Strings.score : Strings.format(Strings.stars, lit)}
     >
       {STAR_POSITIONS.map((n) => {
         const picture = (
@@ -35,7 +36,7 @@ export function RatingBar({ starCount, changeable, onStar }: RatingBarProps): Re
             kind="radio"
             chosen={n === lit}
             testID={`rating_star_${String(n)}`}
-            accessibilityLabel={`${String(n)}星`}
+            accessibilityLabel={Strings.format(Strings.stars, n)}
             style={styles.cell}
             on_press={() => onStar?.(n)}
           >

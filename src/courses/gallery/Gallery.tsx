@@ -16,6 +16,7 @@ import { keyboardScrollable } from '../../ui/keyboardScrollable';
 import { GalleryRoute } from '../../navigation/GalleryRoute';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { useFrameWidth } from '../../ui/FrameWidth';
+import { Strings } from '../../core/text/Strings';
 
 /** The picture shown first: `first_index` when it names a picture of the list, else the first. */
 function startIndex(list: readonly unknown[], firstIndex: unknown): number {
@@ -72,7 +73,7 @@ function GalleryScreen(): React.JSX.Element {
         <FlatList
           key={pageWidth}
           testID="gallery-pager"
-          {...keyboardScrollable('图片')}
+          {...keyboardScrollable(Strings.picture)}
           data={list}
           horizontal
           pagingEnabled
@@ -97,7 +98,7 @@ function GalleryScreen(): React.JSX.Element {
 export const Gallery = Object.assign(GalleryScreen, {
   startScreen: GalleryRoute.startScreen,
   startIndex,
-  navigationOptions: () => defaultTitleBar('返回'),
+  navigationOptions: () => defaultTitleBar(Strings.back),
 });
 
 const styles = StyleSheet.create({

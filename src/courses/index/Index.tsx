@@ -24,41 +24,42 @@ import { IndexModel } from './IndexModel';
 import { IndexPromiseSection } from './IndexPromiseSection';
 import type { IndexTopBlock } from './IndexTopBlock';
 import { IndexTopView } from './IndexTopView';
+import { Strings } from '../../core/text/Strings';
 
 type Props = IndexStackScreenProps<'Index'>;
 
 const WHY_MAPLO: readonly IndexFeatureItem[] = [
   {
-    title: '妈妈大使林晓禾的选择',
-    description: '让孩子开口说够自信',
+    title: Strings.why_ambassador,
+    description: Strings.why_ambassador_note,
     picture: Drawable.orn_index_why_star_represent,
   },
   {
-    title: '翻转课堂，激发兴趣',
-    description: '让孩子爱上英语，学习更主动',
+    title: Strings.why_flipped_class,
+    description: Strings.why_flipped_class_note,
     picture: Drawable.orn_index_why_interest,
   },
   {
-    title: '时间灵活，极致上课体验',
-    description: '家长可全程督学，孩子随时随地想学就学',
+    title: Strings.why_flexible_time,
+    description: Strings.why_flexible_time_note,
     picture: Drawable.orn_index_why_flex_time,
   },
 ];
 
 const COURSE_SYSTEM: readonly IndexFeatureItem[] = [
   {
-    title: '以孩子为中心，权威课程体系设计',
-    description: '对标美国ccss和国内新课标',
+    title: Strings.system_child_centred,
+    description: Strings.system_child_centred_note,
     picture: Drawable.orn_index_focus_on_kid,
   },
   {
-    title: 'maplo智能学习系统',
-    description: '人工智能技术，为孩子特别定制',
+    title: Strings.system_ai,
+    description: Strings.system_ai_note,
     picture: Drawable.orn_index_ai_study_system,
   },
   {
-    title: 'maplo对话国际教育专家',
-    description: '全方位解读中国孩子英语学习现状',
+    title: Strings.system_experts,
+    description: Strings.system_experts_note,
     picture: Drawable.orn_index_education_specist,
   },
 ];
@@ -118,7 +119,9 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
         return (
           <IndexTopView
             type={top.type}
-            button_text={top.type === 'new_no_intention' ? '立刻免费预约' : '已成功预约'}
+            button_text={
+              top.type === 'new_no_intention' ? Strings.free_trial_now : Strings.trial_booked
+            }
             on_press={startTrial}
           />
         );
@@ -130,7 +133,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
             {top.upcoming === 'member_no_booking' ? (
               <IndexTopView
                 type="member_no_booking"
-                button_text="进入约课"
+                button_text={Strings.go_booking}
                 on_press={() => {
                   navigation.navigate('Tab2', { screen: 'Booking' });
                 }}
@@ -139,7 +142,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
               top.upcoming !== null && (
                 <View testID="index_course_on">
                   <SectionHeaderView
-                    left_text="课表"
+                    left_text={Strings.timetable}
                     on_more_click={() => {
                       MyCourseOnRoute.start(navigation);
                     }}
@@ -152,7 +155,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
               <View testID="index_history">
                 <View style={styles.greyBand} />
                 <SectionHeaderView
-                  left_text="已上课程"
+                  left_text={Strings.history_course_list}
                   on_more_click={() => {
                     MyHistoryCourseRoute.start(navigation);
                   }}
@@ -193,15 +196,15 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
           renderTop(model.topBlock())
         )}
         <Band grey={state.band_grey} />
-        <IndexFeatureSection title="为什么要让孩子来maplo学习" items={WHY_MAPLO} />
+        <IndexFeatureSection title={Strings.why_maplo} items={WHY_MAPLO} />
         <View style={styles.greyBand} />
         <IndexImageSection
-          title="坚持100%北美优质师资"
-          description="只为给孩子带来最棒的1对1纯正美式课堂"
+          title={Strings.north_american_teachers}
+          description={Strings.north_american_teachers_note}
           pictures={TEACHER_PICTURES}
         />
         <View style={styles.greyBand} />
-        <IndexFeatureSection title="科学课程体系" items={COURSE_SYSTEM} />
+        <IndexFeatureSection title={Strings.course_system} items={COURSE_SYSTEM} />
         <IndexPromiseSection />
       </ScrollView>
     </View>
@@ -222,7 +225,7 @@ function LogoTitle(): React.JSX.Element {
 export const Index = Object.assign(IndexScreen, {
   /** The header holds only the logo, centred. */
   navigationOptions: (): StackNavigationOptions => ({
-    title: '首页',
+    title: Strings.tab_index,
     headerTitle: LogoTitle,
     headerTitleAlign: 'center',
     headerStyle: styles.header,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
+import { Strings } from '../../core/text/Strings';
 
 interface PromiseItemProps {
   caption: string;
@@ -28,12 +29,18 @@ export function IndexPromiseSection(): React.JSX.Element {
   return (
     <View style={styles.section}>
       <Text style={styles.title} accessibilityRole="header">
-        我们的承诺{' '}
+        {Strings.our_promise}{' '}
       </Text>
       <View style={styles.row}>
-        <PromiseItem caption="无忧退款承诺" icon={Drawable.orn_icon_rebounce} />
-        <PromiseItem caption="北美师资承诺" icon={Drawable.orn_icon_best_teacher_promise} />
-        <PromiseItem caption="专业服务承诺" icon={Drawable.orn_icon_best_service_promise} />
+        <PromiseItem caption={Strings.promise_refund} icon={Drawable.orn_icon_rebounce} />
+        <PromiseItem
+          caption={Strings.promise_teachers}
+          icon={Drawable.orn_icon_best_teacher_promise}
+        />
+        <PromiseItem
+          caption={Strings.promise_service}
+          icon={Drawable.orn_icon_best_service_promise}
+        />
       </View>
     </View>
   );

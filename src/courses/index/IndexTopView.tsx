@@ -5,6 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { PressableCard } from '../../ui/PressableCard';
 import type { IndexTopType } from './IndexTopBlock';
 import { useFrameWidth } from '../../ui/FrameWidth';
+import { Strings } from '../../core/text/Strings';
 
 export interface IndexTopViewProps {
   type: IndexTopType;
@@ -16,23 +17,26 @@ const MARGIN = 15;
 
 function FirstRow({ type }: { type: IndexTopType }): React.JSX.Element {
   if (type === 'new_no_intention') {
+    const [before, after = ''] = Strings.trial_offer_worth.split('%s');
     return (
       <Text style={styles.first}>
-        送您价值<Text style={styles.price}>298</Text>元体验课
+        {before}
+        <Text style={styles.price}>298</Text>
+        {after}
       </Text>
     );
   }
   return (
     <Text style={styles.first}>
-      {type === 'new_no_booking' ? '已成功预约体验课' : '您还没有预约课程哦'}
+      {type === 'new_no_booking' ? Strings.trial_class_booked : Strings.no_class_booked_yet}
     </Text>
   );
 }
 
 const SECOND_ROW: Record<IndexTopType, string> = {
-  new_no_intention: '与北美外教零距离接触',
-  new_no_booking: '请耐心等待课程顾问与您联系\n',
-  member_no_booking: '为了保证语感，我们建议您\n每周至少预约三节课',
+  new_no_intention: Strings.meet_teachers,
+  new_no_booking: Strings.wait_for_adviser,
+  member_no_booking: Strings.book_three_a_week,
 };
 
 /** The index's invitation card: two rows of text over a picture and a wide orange button. */

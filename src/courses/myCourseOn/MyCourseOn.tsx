@@ -16,9 +16,7 @@ import { PopWindow } from '../../ui/PopWindow';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CourseOnItemView } from '../CourseOnItemView';
 import { MyCourseOnModel } from './MyCourseOnModel';
-
-const TITLE = '课表';
-const FOOTER_TEXT = '暂无更多课程';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'MyCourseOn'>;
 
@@ -57,7 +55,7 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
         data={state.data_list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListFooterComponent={<Text style={styles.footer}>{FOOTER_TEXT}</Text>}
+        ListFooterComponent={<Text style={styles.footer}>{Strings.no_more_classes}</Text>}
       />
     );
   }
@@ -74,7 +72,7 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
 
 export const MyCourseOn = Object.assign(MyCourseOnScreen, {
   start: MyCourseOnRoute.start,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.timetable),
 });
 
 const styles = StyleSheet.create({

@@ -8,8 +8,8 @@ import { Connectivity } from '../../platform/Connectivity';
 import { CourseBean } from '../../records/CourseBean';
 import { DialogFields } from '../../ui/DialogFields';
 import { Toast } from '../../ui/Toast';
-import { CourseCanceller } from '../CourseCanceller';
 import { CourseCancellingModel } from '../CourseCancellingModel';
+import { Strings } from '../../core/text/Strings';
 
 export interface MyCourseOnState {
   /** The upcoming classes, in the service's order. */
@@ -100,6 +100,6 @@ export class MyCourseOnModel extends CourseCancellingModel<MyCourseOnState> {
   }
 
   protected override afterCancelled(): void {
-    Toast.show(CourseCanceller.texts.cancelled);
+    Toast.show(Strings.booking_cancelled);
   }
 }

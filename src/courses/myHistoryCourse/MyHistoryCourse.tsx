@@ -15,10 +15,9 @@ import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { HistoryCourseItemView } from '../HistoryCourseItemView';
 import { MyHistoryCourseModel } from './MyHistoryCourseModel';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'MyHistoryCourse'>;
-
-const TITLE = '已上课程';
 
 interface HistoryRowProps {
   course: CourseBean;
@@ -102,7 +101,7 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
 /** "已上课程": every past class of the child, page by page. */
 export const MyHistoryCourse = Object.assign(MyHistoryCourseScreen, {
   start: MyHistoryCourseRoute.start,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.history_course_list),
 });
 
 const styles = StyleSheet.create({

@@ -193,7 +193,7 @@ function ForgotPasswordLink({ on_press }: { on_press: () => void }): React.JSX.E
   return (
     <View style={styles.forgotRow}>
       <TouchableOpacity accessibilityRole="link" style={styles.forgotLink} onPress={on_press}>
-        <Text style={styles.link}>{' ' + Strings.forget_password_question}</Text>
+        <Text style={styles.link}>{Strings.forget_password_question}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -210,7 +210,12 @@ test('every text is a non-empty Chinese text', () => {
     expect(typeof text).toBe('string');
     // Chinese characters, or Chinese punctuation alone ("，", "【%s】").
     expect(text as string).toMatch(/[\u3000-\u303F\u4E00-\u9FFF\uFF00-\uFFEF]/);
-    expect((text as string).trim()).toBe(text);
+  }
+});
+
+test('the fixed texts have no blank at either end', () => {
+  for (const [, text] of FIXED_ENTRIES) {
+    expect(text.trim()).toBe(text);
   }
 });
 
