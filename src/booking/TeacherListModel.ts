@@ -4,7 +4,6 @@ import { OrnLog } from '../core/util/OrnLog';
 import { OrnResponsePage } from '../core/api/OrnResponsePage';
 import { ParentApi } from '../core/api/ParentApi';
 import { ReplyOutcome } from '../core/api/ReplyOutcome';
-import { Connectivity } from '../platform/Connectivity';
 import { TeacherBean } from '../records/TeacherBean';
 import { Paging, type PageTicket } from '../ui/Paging';
 import { ScreenModel } from '../ui/ScreenModel';
@@ -100,7 +99,6 @@ function sameFilter(a: TeacherFilter, b: TeacherFilter): boolean {
  */
 export class TeacherListModel extends ScreenModel<TeacherListState> {
   private readonly paging = new Paging();
-  private started = false;
 
   constructor(
     private readonly listScreen: TeacherListRole,
@@ -124,23 +122,20 @@ export class TeacherListModel extends ScreenModel<TeacherListState> {
   }
 
   override attach(): () => void {
-    const subscription = Connectivity.onBack(() => {
-      if (this.getSnapshot().load_failure !== null) this.retry();
+    return this.loadWhileShown({
+      load: () => {
+        this.refresh(NO_FILTER, true, false);
+        if (this.listScreen === 'TypeBooking' && this.getSnapshot().all_teacher_list.length === 0) {
+          // Opened before the index copied the stored list (an address, a reload on this tab):
+          // copy it now and show it until the first page answers.
+          void BookingTeacherLoader.load().then(() => {
+            this.showStoredTeachers();
+          });
+        }
+      },
+      failed: () => this.getSnapshot().load_failure !== null,
+      retry: this.retry,
     });
-    if (!this.started) {
-      this.started = true;
-      this.refresh(NO_FILTER, true, false);
-      if (this.listScreen === 'TypeBooking' && this.getSnapshot().all_teacher_list.length === 0) {
-        // Opened before the index copied the stored list (an address, a reload on this tab):
-        // copy it now and show it until the first page answers.
-        void BookingTeacherLoader.load().then(() => {
-          this.showStoredTeachers();
-        });
-      }
-    }
-    return () => {
-      subscription.remove();
-    };
   }
 
   private showStoredTeachers(): void {

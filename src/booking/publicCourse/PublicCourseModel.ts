@@ -50,7 +50,6 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
   static readonly texts = TEXTS;
 
   private readonly paging = new Paging();
-  private started = false;
   private readonly booker = new PublicCourseBooker({
     inScreen: OrnScreens.PublicCourse,
     showDialog: (bean) => {
@@ -89,16 +88,12 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
   }
 
   override attach(): () => void {
-    const subscription = RefreshEvents.addListener(OrnEventKey.refresh_public_course_list, () => {
-      this.refreshData();
+    return this.loadWhileShown({
+      load: () => {
+        this.refreshData();
+      },
+      reloadOn: [OrnEventKey.refresh_public_course_list],
     });
-    if (!this.started) {
-      this.started = true;
-      this.refreshData();
-    }
-    return () => {
-      subscription.remove();
-    };
   }
 
   refreshData(): void {

@@ -11,10 +11,8 @@ import { OrnLog } from '../../core/util/OrnLog';
 import { ParentApi } from '../../core/api/ParentApi';
 import { ParentBean } from '../../records/ParentBean';
 import { ParentStore } from '../../core/session/ParentStore';
-import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { TypeUtil } from '../../core/util/TypeUtil';
-import { Connectivity } from '../../platform/Connectivity';
 import { CourseBean } from '../../records/CourseBean';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { IndexTopBlock } from './IndexTopBlock';
@@ -60,7 +58,6 @@ export interface IndexOwner {
  */
 export class IndexModel extends ScreenModel<IndexState> {
   private readonly owner: IndexOwner;
-  private started = false;
   private readonly latest = { account: 0, info: 0, upcoming: 0, past: 0 };
 
   constructor(owner: IndexOwner) {
@@ -81,28 +78,20 @@ export class IndexModel extends ScreenModel<IndexState> {
   }
 
   override attach(): () => void {
-    const subscriptions = [
-      RefreshEvents.addListener(OrnEventKey.refresh_index, () => {
-        this.reload();
-      }),
-      RefreshEvents.addListener(OrnEventKey.log_session_error, () => {
-        AccountManager.getInstance().logOut();
-        this.owner.onSignedOut();
-      }),
-      RefreshEvents.addListener(OrnEventKey.refresh_history_course_list, () => {
-        this.loadPast();
-      }),
-      Connectivity.onBack(() => {
-        if (this.loadFailure() !== null) this.reload();
-      }),
-    ];
-    if (!this.started) {
-      this.started = true;
-      this.reload();
-    }
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
+    return this.loadWhileShown({
+      load: this.reload,
+      reloadOn: [OrnEventKey.refresh_index],
+      listeners: {
+        log_session_error: () => {
+          AccountManager.getInstance().logOut();
+          this.owner.onSignedOut();
+        },
+        refresh_history_course_list: () => {
+          this.loadPast();
+        },
+      },
+      failed: () => this.loadFailure() !== null,
+    });
   }
 
   /** What the top block shows now. */
@@ -141,10 +130,10 @@ export class IndexModel extends ScreenModel<IndexState> {
   };
 
   /** The account summary and the parent data, at once; the lists follow the account. */
-  private reload(): void {
+  private readonly reload = (): void => {
     this.loadAccount();
     this.loadInfo();
-  }
+  };
 
   private loadAccount(): void {
     const ticket = ++this.latest.account;

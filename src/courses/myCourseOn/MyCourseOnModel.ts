@@ -2,9 +2,8 @@ import { AccountManager } from '../../core/session/AccountManager';
 import { KeptAnswers } from '../../core/session/KeptAnswers';
 import type { LoadFailure } from '../../core/api/LoadFailure';
 import { ParentApi } from '../../core/api/ParentApi';
-import { RefreshEvents } from '../../core/events/RefreshEvents';
+import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
-import { Connectivity } from '../../platform/Connectivity';
 import { CourseBean } from '../../records/CourseBean';
 import { DialogFields } from '../../ui/DialogFields';
 import { Toast } from '../../ui/Toast';
@@ -29,7 +28,6 @@ export interface MyCourseOnState {
  * "课表": the child's upcoming classes, reloaded on `refresh_course_on`, and their cancellation.
  */
 export class MyCourseOnModel extends CourseCancellingModel<MyCourseOnState> {
-  private loadedOnce = false;
   constructor() {
     super({
       data_list: [],
@@ -43,21 +41,13 @@ export class MyCourseOnModel extends CourseCancellingModel<MyCourseOnState> {
 
   /** Loads once when first shown; listens to `refresh_course_on` while shown. */
   override attach(): () => void {
-    const subscriptions = [
-      RefreshEvents.addListener('refresh_course_on', () => {
+    return this.loadWhileShown({
+      load: () => {
         this.refreshData();
-      }),
-      Connectivity.onBack(() => {
-        if (this.getSnapshot().load_failure !== null) this.refreshData();
-      }),
-    ];
-    if (!this.loadedOnce) {
-      this.loadedOnce = true;
-      this.refreshData();
-    }
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
+      },
+      reloadOn: [OrnEventKey.refresh_course_on],
+      failed: () => this.getSnapshot().load_failure !== null,
+    });
   }
 
   /** The failure view's try again. */

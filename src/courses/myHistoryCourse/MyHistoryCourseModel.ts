@@ -5,9 +5,7 @@ import type { LoadFailure } from '../../core/api/LoadFailure';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { OrnResponsePage } from '../../core/api/OrnResponsePage';
 import { ParentApi } from '../../core/api/ParentApi';
-import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
-import { Connectivity } from '../../platform/Connectivity';
 import { CourseBean } from '../../records/CourseBean';
 import { Paging, type PageTicket, type PagingFields } from '../../ui/Paging';
 import { ScreenModel } from '../../ui/ScreenModel';
@@ -42,7 +40,6 @@ function pageOfData(data: unknown): PastPage {
  */
 export class MyHistoryCourseModel extends ScreenModel<MyHistoryCourseState> {
   private readonly paging = new Paging();
-  private started = false;
 
   constructor() {
     super({
@@ -55,21 +52,13 @@ export class MyHistoryCourseModel extends ScreenModel<MyHistoryCourseState> {
   }
 
   override attach(): () => void {
-    const subscriptions = [
-      RefreshEvents.addListener(OrnEventKey.refresh_history_course_list, () => {
+    return this.loadWhileShown({
+      load: () => {
         this.refreshData();
-      }),
-      Connectivity.onBack(() => {
-        if (this.getSnapshot().load_failure !== null) this.refreshData();
-      }),
-    ];
-    if (!this.started) {
-      this.started = true;
-      this.refreshData();
-    }
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
+      },
+      reloadOn: [OrnEventKey.refresh_history_course_list],
+      failed: () => this.getSnapshot().load_failure !== null,
+    });
   }
 
   /** The failure view's try again. */

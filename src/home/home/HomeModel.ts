@@ -12,7 +12,6 @@ import { ParentStore } from '../../core/session/ParentStore';
 import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { TypeUtil } from '../../core/util/TypeUtil';
-import { Connectivity } from '../../platform/Connectivity';
 import { ScreenModel } from '../../ui/ScreenModel';
 
 /** The name shown when the parent has no student (or the student has no name). */
@@ -40,8 +39,6 @@ function failureOf(kept: KeptAnswer | null, reason: FailureReason): LoadFailure 
  * independent; each result is applied when it arrives.
  */
 export class HomeModel extends ScreenModel<HomeState> {
-  private started = false;
-
   constructor() {
     const student = AccountManager.getInstance().getParent().getDefaultStudent();
     super({
@@ -68,28 +65,20 @@ export class HomeModel extends ScreenModel<HomeState> {
   };
 
   override attach(): () => void {
-    const subscriptions = [
-      RefreshEvents.addListener(OrnEventKey.refresh_home, () => {
-        this.reload();
-      }),
-      Connectivity.onBack(() => {
+    return this.loadWhileShown({
+      load: this.reload,
+      reloadOn: [OrnEventKey.refresh_home],
+      failed: () => {
         const { account_failure, info_failure } = this.getSnapshot();
-        if (account_failure !== null || info_failure !== null) this.reload();
-      }),
-    ];
-    if (!this.started) {
-      this.started = true;
-      this.reload();
-    }
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
+        return account_failure !== null || info_failure !== null;
+      },
+    });
   }
 
-  private reload(): void {
+  private readonly reload = (): void => {
     this.refreshAccount();
     this.refreshInfoBrow();
-  }
+  };
 
   /**
    * Any data counts (the success flag is not consulted); none shows zeros. A failure shows the

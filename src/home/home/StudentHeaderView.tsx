@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
-import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
+import { useRefreshEvent } from '../../ui/useRefreshEvent';
 
 export interface StudentHeaderViewProps {
   /** First values only: afterwards the header follows `refresh_home_header`. */
@@ -23,17 +23,9 @@ export function StudentHeaderView({
   const [shown, setShown] = useState({ name: studentName, avatar: studentAvatar });
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const subscription = RefreshEvents.addListener(
-      OrnEventKey.refresh_home_header,
-      (name, avatar) => {
-        setShown({ name, avatar });
-      },
-    );
-    return () => {
-      subscription.remove();
-    };
-  }, []);
+  useRefreshEvent(OrnEventKey.refresh_home_header, (name, avatar) => {
+    setShown({ name, avatar });
+  });
 
   const name = shown.name === '' ? 'student name' : shown.name;
   return (

@@ -12,7 +12,6 @@ import {
 import { TeacherListView } from '../../booking/TeacherListView';
 import type { TeacherListRole } from '../../booking/TeacherListModel';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
-import { RefreshEvents } from '../../core/events/RefreshEvents';
 import type { TeacherBean } from '../../records/TeacherBean';
 import { MyTeacherListRoute } from '../../navigation/MyTeacherListRoute';
 import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
@@ -21,6 +20,7 @@ import { Colors } from '../../ui/Colors';
 import { CoveredView } from '../../ui/CoveredView';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useFrameWidth } from '../../ui/FrameWidth';
+import { useRefreshEvent } from '../../ui/useRefreshEvent';
 
 type Props = RootStackScreenProps<'HomeMyTeacherList'>;
 
@@ -52,14 +52,9 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
   const [generation, setGeneration] = useState(0);
   const pager = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    const subscription = RefreshEvents.addListener(OrnEventKey.refresh_my_teacher_list, () => {
-      setGeneration((n) => n + 1);
-    });
-    return () => {
-      subscription.remove();
-    };
-  }, []);
+  useRefreshEvent(OrnEventKey.refresh_my_teacher_list, () => {
+    setGeneration((n) => n + 1);
+  });
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const measured = Math.round(e.nativeEvent.layout.width);

@@ -6,10 +6,8 @@ import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { OrnLog } from '../../core/util/OrnLog';
 import { OrnResponsePage } from '../../core/api/OrnResponsePage';
 import { ParentApi } from '../../core/api/ParentApi';
-import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { StringUtil } from '../../core/util/StringUtil';
-import { Connectivity } from '../../platform/Connectivity';
 import { OrderBean } from '../../records/OrderBean';
 import { Paging, type PagingFields } from '../../ui/Paging';
 import { ScreenModel } from '../../ui/ScreenModel';
@@ -60,9 +58,6 @@ const keyOf = (order: OrderBean): string => order.order_id_str ?? '';
  */
 export class MyOrderListModel extends ScreenModel<MyOrderListState> {
   private paging = new Paging();
-  private started = false;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private reloadDue = false;
 
   constructor() {
     super({
@@ -75,27 +70,14 @@ export class MyOrderListModel extends ScreenModel<MyOrderListState> {
   }
 
   override attach(): () => void {
-    const subscriptions = [
-      RefreshEvents.addListener(OrnEventKey.refresh_order_list, () => {
-        this.restart();
-      }),
-      Connectivity.onBack(() => {
-        if (this.getSnapshot().load_failure !== null) this.refreshPage([]);
-      }),
-    ];
-    if (!this.started || this.reloadDue) {
-      this.started = true;
-      this.reloadDue = false;
-      this.refreshPage([]);
-    }
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-      if (this.reloadTimer !== null) {
-        clearTimeout(this.reloadTimer);
-        this.reloadTimer = null;
-        this.reloadDue = true;
-      }
-    };
+    return this.loadWhileShown({
+      load: () => {
+        this.refreshPage([]);
+      },
+      reloadOn: [OrnEventKey.refresh_order_list],
+      delayed: { ms: RELOAD_DELAY, restart: this.restart },
+      failed: () => this.getSnapshot().load_failure !== null,
+    });
   }
 
   /** The failure view's try again. */
@@ -172,17 +154,12 @@ export class MyOrderListModel extends ScreenModel<MyOrderListState> {
     });
   }
 
-  /** Back to the first state at once, and a reload after the delay; loads still running are dropped. */
-  private restart(): void {
+  /** Back to the first state, before the delayed reload; loads still running are dropped. */
+  private readonly restart = (): void => {
     this.paging = new Paging();
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.update({ page_data_list: [], is_page_loading: true });
     this.showPaging();
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
-      this.refreshPage([]);
-    }, RELOAD_DELAY);
-  }
+  };
 
   private showPaging(): void {
     const fields = this.paging.fields;
