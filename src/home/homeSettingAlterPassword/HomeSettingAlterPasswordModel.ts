@@ -1,7 +1,9 @@
 import { StringUtil } from '../../core/util/StringUtil';
-import { FieldRules } from '../../passport/FieldRules';
+import {
+  CodePasswordFormModel,
+  type CodePasswordFormState,
+} from '../../passport/CodePasswordFormModel';
 import { CodeType, PassportSteps } from '../../passport/PassportSteps';
-import { PassportFormModel, type PassportFormState } from '../../passport/PassportFormModel';
 import { PassportManager } from '../../passport/PassportManager';
 import { Toast } from '../../ui/Toast';
 import { Strings } from '../../core/text/Strings';
@@ -9,11 +11,7 @@ import { Strings } from '../../core/text/Strings';
 export const CHANGE_DONE = '修改密码成功';
 export const CHANGE_FAILED = '修改密码失败，请稍后重试。';
 
-export interface HomeSettingAlterPasswordState extends PassportFormState {
-  mobile_code: string;
-  mobile_password: string;
-  mobile_code_bottom_text: string;
-  password_input_bottom_text: string;
+export interface HomeSettingAlterPasswordState extends CodePasswordFormState {
   /** "保存" looks enabled: number, code and a password of at least 6 characters. */
   submit_bottom_enabled: boolean;
 }
@@ -42,7 +40,7 @@ export function alterPasswordMissing(mobile: string, code: string, password: str
 }
 
 /** A new password for the signed-in parent, with an SMS code of the password-change kind. */
-export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSettingAlterPasswordState> {
+export class HomeSettingAlterPasswordModel extends CodePasswordFormModel<HomeSettingAlterPasswordState> {
   private readonly actions: AlterPasswordActions;
   private changing = false;
   /** The password was changed (perhaps by a reply that came after the time-out). */
@@ -60,27 +58,6 @@ export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSetting
       submit_bottom_enabled: false,
     });
     this.actions = actions;
-  }
-
-  override onMobileChange(text: string): void {
-    super.onMobileChange(text);
-    this.recomputeEnabled();
-  }
-
-  onCodeChange(text: string): void {
-    this.update({
-      mobile_code: text,
-      ...(FieldRules.clearsCodeMessage(text) ? { mobile_code_bottom_text: '' } : {}),
-    });
-    this.recomputeEnabled();
-  }
-
-  onPasswordChange(text: string): void {
-    this.update({
-      mobile_password: text,
-      ...(FieldRules.clearsPasswordMessage(text) ? { password_input_bottom_text: '' } : {}),
-    });
-    this.recomputeEnabled();
   }
 
   sendCode(startCountDown: (start: boolean) => void): void {
@@ -119,22 +96,9 @@ export class HomeSettingAlterPasswordModel extends PassportFormModel<HomeSetting
     this.actions.onChanged();
   }
 
-  private recomputeEnabled(): void {
+  /** "保存" follows the fields. */
+  protected override fieldsChanged(): void {
     const { mobile_number, mobile_code, mobile_password } = this.getSnapshot();
     this.update({ submit_bottom_enabled: enabledFor(mobile_number, mobile_code, mobile_password) });
-  }
-
-  private passesChecks(): boolean {
-    const { mobile_code, mobile_password } = this.getSnapshot();
-    if (!this.mobileIsValid()) return false;
-    if (!StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ mobile_code_bottom_text: Strings.input_correct_code });
-      return false;
-    }
-    if (!FieldRules.passwordLengthOk(mobile_password)) {
-      this.update({ password_input_bottom_text: Strings.input_password_length });
-      return false;
-    }
-    return true;
   }
 }

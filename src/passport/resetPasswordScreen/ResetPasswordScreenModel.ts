@@ -1,18 +1,11 @@
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
-import { StringUtil } from '../../core/util/StringUtil';
 import { Toast } from '../../ui/Toast';
-import { FieldRules } from '../FieldRules';
+import { CodePasswordFormModel, type CodePasswordFormState } from '../CodePasswordFormModel';
 import { CodeType, PassportSteps } from '../PassportSteps';
-import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
 import { PassportManager } from '../PassportManager';
 import { Strings } from '../../core/text/Strings';
 
-export interface ResetPasswordScreenState extends PassportFormState {
-  mobile_code: string;
-  mobile_password: string;
-  mobile_code_bottom_text: string;
-  password_input_bottom_text: string;
-}
+export type ResetPasswordScreenState = CodePasswordFormState;
 
 export interface ResetPasswordScreenActions {
   /** Called after a successful reset, once the returned user is the session user. */
@@ -20,7 +13,7 @@ export interface ResetPasswordScreenActions {
 }
 
 /** The reset password screen: a new password set with an SMS code, which also signs in. */
-export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScreenState> {
+export class ResetPasswordScreenModel extends CodePasswordFormModel<ResetPasswordScreenState> {
   private readonly actions: ResetPasswordScreenActions;
   private resetting = false;
   /** The parent went on to the tabs; a later success does not again. */
@@ -37,20 +30,6 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
       password_input_bottom_text: '',
     });
     this.actions = actions;
-  }
-
-  onCodeChange(text: string): void {
-    this.update({
-      mobile_code: text,
-      ...(FieldRules.clearsCodeMessage(text) ? { mobile_code_bottom_text: '' } : {}),
-    });
-  }
-
-  onPasswordChange(text: string): void {
-    this.update({
-      mobile_password: text,
-      ...(FieldRules.clearsPasswordMessage(text) ? { password_input_bottom_text: '' } : {}),
-    });
   }
 
   sendCode(startCountDown: (start: boolean) => void): void {
@@ -79,20 +58,6 @@ export class ResetPasswordScreenModel extends PassportFormModel<ResetPasswordScr
     if (this.landed) return;
     this.landed = true;
     this.actions.onSignedIn();
-  }
-
-  private passesChecks(): boolean {
-    const { mobile_code, mobile_password } = this.getSnapshot();
-    if (!this.mobileIsValid()) return false;
-    if (!StringUtil.isValidMobileCode4(mobile_code)) {
-      this.update({ mobile_code_bottom_text: Strings.input_correct_code });
-      return false;
-    }
-    if (!FieldRules.passwordLengthOk(mobile_password)) {
-      this.update({ password_input_bottom_text: Strings.input_password_length });
-      return false;
-    }
-    return true;
   }
 
   private async reset(params: Record<string, unknown>): Promise<'done' | 'fail'> {
