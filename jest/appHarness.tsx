@@ -1,80 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../src/app/App';
-import { navigationRef } from '../src/navigation/navigationRef';
-import { Toast, type ToastMessage } from '../src/ui/Toast';
 import { settle } from './settle';
 
-/**
- * Small steps the app tests share: running timers inside act, starting the whole app, reading
- * where its navigation stands and recording the toasts shown. Tests that use them run on fake
- * timers.
- */
-
-/** Lets pending promises and the given span of timers run, inside act. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+/** The shared test steps, and starting the whole app (which loads every screen's modules). */
+export * from './harness';
 
 /** Renders the whole app and lets its first navigation step finish. */
 export async function renderApp(): Promise<void> {
   render(<App />);
   await settle();
-}
-
-/** The focused route of the app's navigation, with its params. */
-export function currentRoute(): { name: string; params: unknown } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name ?? '', params: route?.params };
-}
-
-/** The names of the app's root stack, bottom first. */
-export function routeNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-const toastUnsubscribes: (() => void)[] = [];
-
-afterEach(() => {
-  for (const unsubscribe of toastUnsubscribes.splice(0)) unsubscribe();
-});
-
-/** Calls `onShow` with every toast shown from now to the end of the test. */
-function watchToasts(onShow: (message: ToastMessage) => void): void {
-  toastUnsubscribes.push(
-    Toast.subscribe(() => {
-      const current = Toast.getCurrent();
-      if (current !== null) onShow(current);
-    }),
-  );
-}
-
-/** Records every toast shown from now to the end of the test, in order. */
-export function recordToasts(): ToastMessage[] {
-  const shown: ToastMessage[] = [];
-  watchToasts((message) => shown.push(message));
-  return shown;
-}
-
-/** Records the text of every toast shown from now to the end of the test, in order. */
-export function recordToastTexts(): string[] {
-  const texts: string[] = [];
-  watchToasts((message) => texts.push(message.text));
-  return texts;
-}
-
-/** Records every debug log line from now on (the spy goes with the test's restoreAllMocks). */
-export function recordLogLines(): string[] {
-  const lines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
-  return lines;
-}
-
-/** Log lines that carry any of the given secrets. */
-export function linesWith(lines: readonly string[], secrets: readonly string[]): string[] {
-  return lines.filter((line) => secrets.some((secret) => line.includes(secret)));
 }

@@ -8,7 +8,7 @@ import {
   parentPath,
   type FakeService,
 } from '../../../jest/fakeService';
-import { flush } from '../../../jest/appHarness';
+import { flush } from '../../../jest/harness';
 import { returnToForeground } from '../../../jest/connectivity';
 import { DbKey } from '../../core/session/DbKey';
 import type { TeacherBean } from '../../records/TeacherBean';

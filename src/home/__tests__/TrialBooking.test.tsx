@@ -18,7 +18,7 @@ import { settle } from '../../../jest/settle';
 import { AccountManager } from '../../core/session/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
 import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
-import { currentRoute, flush } from '../../../jest/appHarness';
+import { currentRoute, flush } from '../../../jest/harness';
 import {
   recordCourses,
   renderSignedIn,

@@ -2,7 +2,7 @@ import { CommonActions, type PartialState, type NavigationState } from '@react-n
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, recordLogLines, recordToastTexts } from '../../../jest/appHarness';
+import { flush, recordLogLines, recordToastTexts } from '../../../jest/harness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/session/AccountManager';
 import { LogUser } from '../../records/LogUser';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { OrderBean } from '../../records/OrderBean';
 import { orderJson } from '../__fixtures__/orderJson';
-import { flush, routeNames } from '../../../jest/appHarness';
+import { flush, routeNames } from '../../../jest/harness';
 import { currentRoute, open, renderApp, setParent } from './ordersHarness';
 
 describe('pay result', () => {

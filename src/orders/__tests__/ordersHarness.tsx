@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, recordToastTexts } from '../../../jest/appHarness';
+import { flush, recordToastTexts } from '../../../jest/harness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/session/AccountManager';
 import { ParentBean } from '../../records/ParentBean';

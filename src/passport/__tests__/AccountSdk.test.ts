@@ -1,7 +1,7 @@
 import { fakeService } from '../../../jest/fakeService';
 import { AccountSdk, scrambleText, type PassportParams } from '../AccountSdk';
 import { PassportManager } from '../PassportManager';
-import { recordLogLines } from '../../../jest/appHarness';
+import { recordLogLines } from '../../../jest/harness';
 
 // Settings in tests: mask 5, application id "1288", service host http://127.0.0.1:8080.
 const HOST = 'http://127.0.0.1:8080';

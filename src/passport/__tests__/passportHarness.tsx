@@ -10,7 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { ToastHost } from '../../ui/Toast';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { recordLogLines, recordToastTexts } from '../../../jest/appHarness';
+import { recordLogLines, recordToastTexts } from '../../../jest/harness';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
 import { LoginScreen } from '../loginScreen/LoginScreen';
 import { ResetPasswordScreen } from '../resetPasswordScreen/ResetPasswordScreen';

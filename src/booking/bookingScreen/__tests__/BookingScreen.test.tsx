@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import {
   fakeService,
   okEnvelope,

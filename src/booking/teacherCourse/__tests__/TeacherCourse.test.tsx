@@ -9,7 +9,7 @@ import {
   okEnvelope,
   parentPath,
 } from '../../../../jest/fakeService';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { settle } from '../../../../jest/settle';

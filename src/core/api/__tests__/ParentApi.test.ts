@@ -2,7 +2,7 @@ import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../
 import { recordEvents } from '../../../../jest/recordEvents';
 import { AppEnv } from '../../env/AppEnv';
 import { ParentApi, setSidZq, type OrnRawResponse } from '../ParentApi';
-import { recordLogLines } from '../../../../jest/appHarness';
+import { recordLogLines } from '../../../../jest/harness';
 
 const BASE = 'http://127.0.0.1:8080/divuza/parent/v1/';
 

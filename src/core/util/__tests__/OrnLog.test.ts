@@ -1,5 +1,5 @@
 import { OrnLog } from '../OrnLog';
-import { recordLogLines } from '../../../../jest/appHarness';
+import { recordLogLines } from '../../../../jest/harness';
 
 let lines: string[];
 

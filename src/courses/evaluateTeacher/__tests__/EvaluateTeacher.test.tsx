@@ -6,7 +6,7 @@ import { TeacherBean } from '../../../records/TeacherBean';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { Toast } from '../../../ui/Toast';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { EvaluateTeacher } from '../EvaluateTeacher';

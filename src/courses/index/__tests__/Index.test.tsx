@@ -19,7 +19,7 @@ import { OrnScreens } from '../../../navigation/OrnScreens';
 import { MyCourseOnRoute } from '../../../navigation/MyCourseOnRoute';
 import { courseJson } from '../../__fixtures__/courseJson';
 import { pastClassJson } from '../../__fixtures__/pastClass';
-import { currentRoute, flush } from '../../../../jest/appHarness';
+import { currentRoute, flush } from '../../../../jest/harness';
 import { NOW, renderSignedIn } from '../../__tests__/coursesHarness';
 
 const ACCOUNT = parentPath('account_info');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import { returnToForeground } from '../../../../jest/connectivity';
 import { AccountManager } from '../../../core/session/AccountManager';
 import { LogUser } from '../../../records/LogUser';

@@ -16,7 +16,7 @@ import { KeptAnswers } from '../../../core/session/KeptAnswers';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { returnToForeground } from '../../../../jest/connectivity';
 import { Drawable } from '../../../res/Drawable';
-import { currentRoute, flush } from '../../../../jest/appHarness';
+import { currentRoute, flush } from '../../../../jest/harness';
 import { HOME_TAB, openApp, USER_ID } from '../../__tests__/homeHarness';
 
 const ACCOUNT = parentPath('account_info');

@@ -11,7 +11,7 @@ import { JsonFields } from '../../../core/util/JsonFields';
 import { ParentBean } from '../../../records/ParentBean';
 import { ParentStore } from '../../../core/session/ParentStore';
 import { Toast } from '../../../ui/Toast';
-import { currentRoute, flush } from '../../../../jest/appHarness';
+import { currentRoute, flush } from '../../../../jest/harness';
 import { openApp, USER_ID } from '../../__tests__/homeHarness';
 
 const COMMIT = parentPath('info_commit');

@@ -17,7 +17,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { CalendarHandoff } from '../../../platform/CalendarHandoff';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Toast } from '../../../ui/Toast';
-import { currentRoute, flush, routeNames } from '../../../../jest/appHarness';
+import { currentRoute, flush, routeNames } from '../../../../jest/harness';
 import { HOME_TAB, openApp, USER_ID } from '../../__tests__/homeHarness';
 
 const LOGOUT = '/passport/user/logout/';

@@ -9,7 +9,7 @@ import {
 import { AccountManager } from '../../../core/session/AccountManager';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Toast } from '../../../ui/Toast';
-import { currentRoute, flush, linesWith } from '../../../../jest/appHarness';
+import { currentRoute, flush, linesWith } from '../../../../jest/harness';
 import { HOME_TAB, openApp, SESSION_KEY } from '../../__tests__/homeHarness';
 
 const CHANGE = '/passport/web/password/change/';

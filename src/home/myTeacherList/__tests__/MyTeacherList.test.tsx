@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { App } from '../../../app/App';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { fakeService, parentPath, type FakeService } from '../../../../jest/fakeService';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';

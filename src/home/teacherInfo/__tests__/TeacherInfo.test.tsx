@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { recordEvents } from '../../../../jest/recordEvents';
 import {

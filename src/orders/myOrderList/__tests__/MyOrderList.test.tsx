@@ -14,7 +14,7 @@ import { MyOrderListRoute } from '../../../navigation/MyOrderListRoute';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrderBean } from '../../../records/OrderBean';
 import { orderJson } from '../../__fixtures__/orderJson';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import { currentRoute, recordHost, renderApp, setParent } from '../../__tests__/ordersHarness';
 
 const ORDERS = parentPath('order_list');

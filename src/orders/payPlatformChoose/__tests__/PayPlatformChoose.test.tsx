@@ -14,7 +14,7 @@ import { OrderBean } from '../../../records/OrderBean';
 import { Toast } from '../../../ui/Toast';
 import { PaymentGuard } from '../PaymentGuard';
 import { orderJson } from '../../__fixtures__/orderJson';
-import { flush, routeNames } from '../../../../jest/appHarness';
+import { flush, routeNames } from '../../../../jest/harness';
 import {
   currentRoute,
   installPayModules,

@@ -8,7 +8,7 @@ import { AccountManager } from '../../../core/session/AccountManager';
 import { JsonFields } from '../../../core/util/JsonFields';
 import { LogUserStore } from '../../../core/session/LogUserStore';
 import { Mode, type ModeValue } from '../../Mode';
-import { flush, linesWith } from '../../../../jest/appHarness';
+import { flush, linesWith } from '../../../../jest/harness';
 import {
   currentRoute,
   loginStack,

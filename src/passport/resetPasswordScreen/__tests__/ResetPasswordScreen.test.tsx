@@ -5,7 +5,7 @@ import { AccountManager } from '../../../core/session/AccountManager';
 import { JsonFields } from '../../../core/util/JsonFields';
 import { LogUserStore } from '../../../core/session/LogUserStore';
 import { Mode } from '../../Mode';
-import { flush, linesWith } from '../../../../jest/appHarness';
+import { flush, linesWith } from '../../../../jest/harness';
 import {
   currentRoute,
   passportReply,

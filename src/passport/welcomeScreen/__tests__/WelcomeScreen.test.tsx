@@ -10,7 +10,7 @@ import { LogUserStore } from '../../../core/session/LogUserStore';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Mode } from '../../Mode';
 import { restoreSessionBeforeFirstRender } from '../WelcomeScreen';
-import { flush } from '../../../../jest/appHarness';
+import { flush } from '../../../../jest/harness';
 import {
   currentRoute,
   renderPassport,
