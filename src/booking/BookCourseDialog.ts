@@ -10,6 +10,7 @@ import { OrnScreens } from '../navigation/OrnScreens';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
+import { Strings } from '../core/text/Strings';
 
 export type CourseAction = (course: CourseBean) => void;
 /**
@@ -19,8 +20,6 @@ export type CourseAction = (course: CourseBean) => void;
 export type BookOrCancelFailAction = (isBook: boolean, tips: string, outcome: ReplyOutcome) => void;
 export type PlainAction = () => void;
 export type PopWindowAction = (bean: OrnPopWindowBean) => void;
-
-const PREMIUM_HOUR_TEXT = '参与此课程需扣除精品公开课1课时，确定要预约吗？';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -136,26 +135,25 @@ export class BookCourseDialog {
   private showBookDialog(premium: boolean, teacherName: string, beginTime: number): void {
     let content: string;
     if (premium) {
-      content = PREMIUM_HOUR_TEXT;
+      content = Strings.premium_hour_warning;
     } else if (beginTime > 0) {
-      content =
-        '你确定要预约' +
-        '时间为' +
+      content = Strings.format(
+        Strings.book_public_confirm,
         DateUtils.formatDate(beginTime, 'yyyy-MM-dd hh:mm') +
-        ' ' +
-        DateUtils.getDayOfWeekShow1(beginTime) +
-        ServiceZone.note(beginTime) +
-        ' 的公开课吗？';
+          ' ' +
+          DateUtils.getDayOfWeekShow1(beginTime) +
+          ServiceZone.note(beginTime),
+      );
     } else {
-      content = '你确定要预约' + teacherName + '的课程吗';
+      content = Strings.format(Strings.book_teacher_confirm, teacherName);
     }
     AnalyticsBuilder.build().event('reserve_able').position('reserve_class_tab').send();
     this.show(
       new OrnPopWindowBean({
-        dialog_title: '课程预约',
+        dialog_title: Strings.booking_dialog_title,
         dialog_content: content,
-        dialog_cancel_text: '再想想',
-        dialog_confirm_text: '确定预约',
+        dialog_cancel_text: Strings.think_again,
+        dialog_confirm_text: Strings.confirm_booking,
         dialog_confirm_func: () => {
           this.onConfirm(true);
         },
@@ -166,10 +164,10 @@ export class BookCourseDialog {
   private showCancelDialog(): void {
     this.show(
       new OrnPopWindowBean({
-        dialog_title: '取消课程',
-        dialog_content: '您确定取消该课程吗？',
-        dialog_cancel_text: '再想想',
-        dialog_confirm_text: '确定取消',
+        dialog_title: Strings.cancel_course,
+        dialog_content: Strings.cancel_course_confirm,
+        dialog_cancel_text: Strings.think_again,
+        dialog_confirm_text: Strings.confirm_cancel,
         dialog_confirm_func: () => {
           this.onConfirm(false);
         },

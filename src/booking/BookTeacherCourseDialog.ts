@@ -9,6 +9,7 @@ import { OrnScreens } from '../navigation/OrnScreens';
 import type { TeacherBean } from '../records/TeacherBean';
 import type { CourseTimeBean } from '../records/CourseTimeBean';
 import { LessonData } from './LessonData';
+import { Strings } from '../core/text/Strings';
 
 /** Opens the class of a booked slot, given its class id text and lesson id. */
 export type CourseBookedAction = (classId: string, lessonId: number) => void;
@@ -118,22 +119,29 @@ export class BookTeacherCourseDialog {
     const begin = lesson.bookTime.begin_time ?? -1;
     const content =
       begin > 0
-        ? '你确定要预约' +
-          name +
-          '老师 时间为' +
-          DateUtils.formatDate(begin, 'yyyy.MM.dd') +
-          ' ' +
-          DateUtils.getDayOfWeekShow1(begin) +
-          ' ' +
-          DateUtils.formatDate(begin, 'hh:mm') +
-          ServiceZone.note(begin) +
-          ' 的课程吗?'
-        : '你确定要预约' + name + '的课程吗';
+        ? Strings.format(
+            Strings.book_teacher_at_confirm,
+            name,
+            DateUtils.formatDate(begin, 'yyyy.MM.dd') +
+              ' ' +
+              DateUtils.getDayOfWeekShow1(begin) +
+              ' ' +
+              DateUtils.formatDate(begin, 'hh:mm') +
+              ServiceZone.note(begin),
+          )
+        : Strings.format(Strings.book_teacher_confirm, name);
     AnalyticsBuilder.build().event('reserve_able').position('reserve_class_tab').send();
     const slot = lesson.bookTime;
-    this.popWindowShower?.('课程预约', content, '再想想', '确定预约', doNothing, () => {
-      this.book(slot);
-    });
+    this.popWindowShower?.(
+      Strings.booking_dialog_title,
+      content,
+      Strings.think_again,
+      Strings.confirm_booking,
+      doNothing,
+      () => {
+        this.book(slot);
+      },
+    );
   }
 
   private sendResult(result: 'done' | 'fail'): void {

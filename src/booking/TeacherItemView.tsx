@@ -7,6 +7,7 @@ import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { PressableCard } from '../ui/PressableCard';
 import { TouchTarget } from '../ui/TouchTarget';
+import { Strings } from '../core/text/Strings';
 
 export interface TeacherItemViewProps {
   item_data: TeacherBean;
@@ -15,7 +16,6 @@ export interface TeacherItemViewProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const DETAIL = '查看详情';
 const BUTTON_HEIGHT = 30;
 
 /**
@@ -62,19 +62,21 @@ function TeacherItemViewBody({
           </View>
           {/* Without years of teaching the line is left out rather than showing a blank number. */}
           {item_data.teacher_age === null ? null : (
-            <Text style={styles.age}>{'教龄:' + String(item_data.teacher_age) + '年'}</Text>
+            <Text style={styles.age}>
+              {Strings.format(Strings.teaching_years, String(item_data.teacher_age))}
+            </Text>
           )}
         </View>
       </PressableCard>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel={DETAIL}
+        accessibilityLabel={Strings.look_detail}
         style={styles.buttonPlace}
         faceStyle={styles.button}
         faceHeight={BUTTON_HEIGHT}
         onPress={press}
       >
-        <Text style={styles.buttonText}>{DETAIL}</Text>
+        <Text style={styles.buttonText}>{Strings.look_detail}</Text>
       </TouchTarget>
     </View>
   );

@@ -10,6 +10,7 @@ import { PageLoadingView } from '../ui/PageLoadingView';
 import { useScreenModel } from '../ui/useScreenModel';
 import { TeacherItemView } from './TeacherItemView';
 import { TeacherListModel, type TeacherListRole } from './TeacherListModel';
+import { Strings } from '../core/text/Strings';
 
 export interface TeacherListViewProps {
   listScreen: TeacherListRole;
@@ -24,9 +25,9 @@ export interface TeacherListViewProps {
 }
 
 const EMPTY_TEXT: Record<TeacherListRole, string> = {
-  TypeBooking: '该时间段暂时没有可约课的老师\n请重新选择日期时间',
-  AllTeacherList: '暂时没有数据，请稍后重试',
-  MyTeacherList: '暂时没有数据，请稍后重试',
+  TypeBooking: Strings.no_teacher_at_time,
+  AllTeacherList: Strings.no_data_retry_later,
+  MyTeacherList: Strings.no_data_retry_later,
 };
 
 /** The one paged list of teachers: booking search results, or the parent's teachers. */

@@ -15,19 +15,19 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { BookingScreenModel } from './BookingScreenModel';
 import { DateTimeSelector } from './DateTimeSelector';
 import { TeacherListView } from '../TeacherListView';
+import { Strings } from '../../core/text/Strings';
 
 type Props = BookingStackScreenProps<'Booking'>;
 
-const TITLE = '预约课程';
 const BAR_HEIGHT = 50;
 
 /** The tab's header: the title on orange, and the way to the public classes on the right. */
 function navigationOptions({ navigation }: { navigation: RootNavigation }): StackNavigationOptions {
-  return defaultTitleBar(TITLE, {
+  return defaultTitleBar(Strings.book_course, {
     bar_style: styles.titleBar,
     title_style: styles.titleText,
     right_image_required: Drawable.orn_ic_book,
-    rightAccessibilityLabel: '公开课',
+    rightAccessibilityLabel: Strings.public_course,
     right_on_press: () => {
       PublicCourseRoute.startScreen(navigation);
     },

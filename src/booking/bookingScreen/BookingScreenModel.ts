@@ -7,6 +7,7 @@ import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
 import { BookingDay } from '../../records/BookingDay';
 import { SelectorData } from './SelectorData';
+import { Strings } from '../../core/text/Strings';
 
 export interface BookingScreenState {
   thisWeek: readonly BookingDay[];
@@ -21,8 +22,6 @@ export interface BookingScreenState {
   search_sub_begin_time: string;
   search_sub_end_time: string;
 }
-
-const NO_DAYS = '暂时没有备选时间和日期，请稍后重试';
 
 const TIME_TITLE: Record<number, string> = {
   1: '09:00-12:30',
@@ -91,7 +90,7 @@ export class BookingScreenModel extends ScreenModel<BookingScreenState> {
   pressBar(): void {
     const state = this.getSnapshot();
     if (state.thisWeek.length === 0 && state.nextWeek.length === 0) {
-      Toast.show(NO_DAYS, 'center');
+      Toast.show(Strings.no_days_to_choose, 'center');
       this.getSelectorClassTime();
       return;
     }
@@ -153,14 +152,20 @@ export class BookingScreenModel extends ScreenModel<BookingScreenState> {
   /** The bar's text: the days, then the time of day. */
   getSelectorTitle(): string {
     const data = this.getSnapshot().selector_data;
-    if (data === null) return '请选择时间和日期';
+    if (data === null) return Strings.choose_time_and_date;
     let days = '';
     const day = data.day_selected;
     if (day !== null) {
-      days = day.getWeekdayShow() + ' ' + day.getMonthShow() + '月' + day.getDateShow() + '日';
+      days = Strings.format(
+        Strings.weekday_month_day,
+        day.getWeekdayShow(),
+        day.getMonthShow(),
+        day.getDateShow(),
+      );
     } else {
-      if (data.this_week_selected) days = '本周';
-      if (data.next_week_selected) days += days === '' ? '下周 ' : '、下周 ';
+      if (data.this_week_selected) days = Strings.this_week;
+      if (data.next_week_selected)
+        days += days === '' ? Strings.next_week_alone : Strings.and_next_week;
       else days += ' ';
     }
     // The days and hours are the service's; the bar says so when the phone's clock reads otherwise.

@@ -7,6 +7,7 @@ import type { BookingDay } from '../../records/BookingDay';
 import { DoubleTextCheckView } from './DoubleTextCheckView';
 import { SelectorData } from './SelectorData';
 import { TextCheckView } from './TextCheckView';
+import { Strings } from '../../core/text/Strings';
 
 /** What the panel tells its owner: (always false, confirmed, changed, the choice). */
 export type SelectAction = (
@@ -24,7 +25,7 @@ export interface DateTimeSelectorProps {
 }
 
 const CHIPS: readonly (readonly [number, string])[] = [
-  [SelectorData.TAG_ANY, '不限'],
+  [SelectorData.TAG_ANY, Strings.any_time],
   [SelectorData.TAG_MORNING, '9:00-12:30'],
   [SelectorData.TAG_AFTERNOON, '13:00-17:30'],
   [SelectorData.TAG_EVENING, '18:00-21:00'],
@@ -96,12 +97,14 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
   const week = (days: readonly BookingDay[], nextWeek: boolean): React.JSX.Element | null => {
     if (days.length === 0) return null;
     const chosen = nextWeek ? select_data.next_week_selected : select_data.this_week_selected;
+    // The week's two-line label: "本周" or "下周" over "全部".
+    const weekLabel = (nextWeek ? Strings.next_week_all : Strings.this_week_all).split('\n');
     return (
       <View style={styles.week}>
         <DoubleTextCheckView
           testID={nextWeek ? 'selector_next_week' : 'selector_this_week'}
-          topText={nextWeek ? '下周' : '本周'}
-          bottomText="全部"
+          topText={weekLabel[0] ?? ''}
+          bottomText={weekLabel[1] ?? ''}
           checked={chosen}
           on_press={() => {
             pressWeek(nextWeek);
@@ -136,15 +139,17 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
       contentContainerStyle={styles.content}
     >
       <View style={styles.heading}>
-        <Text style={styles.title}>日期</Text>
-        <Text style={styles.hint}>{'请选择您上课的日期' + ServiceZone.note()}</Text>
+        <Text style={styles.title}>{Strings.date}</Text>
+        <Text style={styles.hint}>{Strings.selected_your_class_date + ServiceZone.note()}</Text>
       </View>
       {week(props.this_week, false)}
       {week(props.next_week, true)}
       <View style={styles.separator} />
       <View style={styles.heading}>
-        <Text style={styles.title}>时间</Text>
-        <Text style={styles.hint}>{'请选择您上课的时间范围' + ServiceZone.note()}</Text>
+        <Text style={styles.title}>{Strings.time}</Text>
+        <Text style={styles.hint}>
+          {Strings.selected_your_class_time_range + ServiceZone.note()}
+        </Text>
       </View>
       {rowsOf(CHIPS, 2).map((row, r) => (
         <View key={r} style={styles.chipRow}>
@@ -164,19 +169,19 @@ export function DateTimeSelector(props: DateTimeSelectorProps): React.JSX.Elemen
       <View style={styles.buttons}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="重置"
+          accessibilityLabel={Strings.reset}
           style={[styles.button, styles.resetButton]}
           onPress={reset}
         >
-          <Text style={styles.resetText}>重置</Text>
+          <Text style={styles.resetText}>{Strings.reset}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="确定"
+          accessibilityLabel={Strings.confirm}
           style={[styles.button, styles.confirmButton]}
           onPress={confirm}
         >
-          <Text style={styles.confirmText}>确定</Text>
+          <Text style={styles.confirmText}>{Strings.confirm}</Text>
         </TouchableOpacity>
       </View>
     </ScrollView>

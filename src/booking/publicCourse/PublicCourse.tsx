@@ -13,8 +13,7 @@ import { PopWindow } from '../../ui/PopWindow';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PublicCourseItemView } from './PublicCourseItemView';
 import { PublicCourseModel } from './PublicCourseModel';
-
-const TITLE = '公开课';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'PublicCourse'>;
 
@@ -72,7 +71,7 @@ function PublicCourseScreen({ navigation }: Props): React.JSX.Element {
 
 export const PublicCourse = Object.assign(PublicCourseScreen, {
   startScreen: PublicCourseRoute.startScreen,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.public_course),
 });
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { Colors } from '../../ui/Colors';
 import { PressableCard } from '../../ui/PressableCard';
 import { PublicCourseActionButton } from '../PublicCourseActionButton';
 import { PublicCourseBooker } from '../PublicCourseBooker';
+import { Strings } from '../../core/text/Strings';
 
 export interface PublicCourseItemViewProps {
   item_data: CourseBean;
@@ -52,7 +53,7 @@ export function PublicCourseItemView({
   return (
     <View style={styles.row} testID={'public_course_' + course.class_id_str}>
       <PressableCard
-        accessibilityHint="查看课程内容"
+        accessibilityHint={Strings.look_course_content}
         style={styles.top}
         on_press={() => {
           on_item_press(course);

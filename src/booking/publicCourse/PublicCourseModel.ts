@@ -11,6 +11,7 @@ import { Paging, type PageTicket, type PagingFields } from '../../ui/Paging';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
 import { PublicCourseBooker } from '../PublicCourseBooker';
+import { Strings } from '../../core/text/Strings';
 
 export interface PublicCourseState extends PagingFields {
   course_list: readonly CourseBean[];
@@ -20,11 +21,6 @@ export interface PublicCourseState extends PagingFields {
   show_progress_view: boolean;
   dialog: DialogFields;
 }
-
-const TEXTS = Object.freeze({
-  book_failed: '预约失败、请稍后重试',
-  cancel_failed: '取消预约失败、请稍后重试',
-});
 
 /** One page of public classes; null when the reply is not a success or brought no class. */
 interface PublicPage {
@@ -47,8 +43,6 @@ function pageOf(outcome: ReplyOutcome): PublicPage | null {
  * brings one.
  */
 export class PublicCourseModel extends ScreenModel<PublicCourseState> {
-  static readonly texts = TEXTS;
-
   private readonly paging = new Paging();
   private readonly booker = new PublicCourseBooker({
     inScreen: OrnScreens.PublicCourse,
@@ -71,7 +65,7 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
       this.refreshData();
     },
     onFailed: (isBook, _tips, outcome) => {
-      const fallback = isBook ? TEXTS.book_failed : TEXTS.cancel_failed;
+      const fallback = isBook ? Strings.book_failed : Strings.cancel_booking_failed;
       Toast.show(ReplyOutcome.failureText(outcome, fallback));
     },
   });

@@ -14,10 +14,8 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { PublicCourseActionButton } from '../PublicCourseActionButton';
 import { PublicCourseDetailModel } from './PublicCourseDetailModel';
 import { useFrameWidth } from '../../ui/FrameWidth';
+import { Strings } from '../../core/text/Strings';
 
-const TITLE = '课程内容';
-const INTRODUCTION = '课程介绍';
-const WAITING = '待上课';
 const AVATAR_SIZE = 44;
 const FOOTER_HEIGHT = 50;
 
@@ -35,7 +33,7 @@ function courseOf(params: unknown): CourseBean {
 
 /** "待上课" for a class the child booked that is still to come; otherwise the class's status. */
 function stateText(course: CourseBean): string {
-  if (course.status === 1 && course.reserved === 1) return WAITING;
+  if (course.status === 1 && course.reserved === 1) return Strings.waiting_for_class;
   return course.getStatusStr();
 }
 
@@ -73,7 +71,7 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
           {hasTeacher ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={'查看老师资料 ' + (teacher.name ?? '')}
+              accessibilityLabel={Strings.format(Strings.look_teacher_profile, teacher.name ?? '')}
               testID="public_course_detail_avatar"
               style={styles.avatarBox}
               onPress={() => {
@@ -101,7 +99,7 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
         <Text style={styles.title}>{lesson?.lesson_title ?? ''}</Text>
         <View style={styles.section}>
           <Text style={styles.sectionTitle} accessibilityRole="header">
-            {INTRODUCTION}
+            {Strings.course_introduction}
           </Text>
           <View style={styles.bar} />
           <Text style={styles.body}>{lesson?.content ?? ''}</Text>
@@ -124,7 +122,7 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
 
 export const PublicCourseDetail = Object.assign(PublicCourseDetailScreen, {
   startScreen: PublicCourseRoute.startDetail,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.course_content),
 });
 
 const styles = StyleSheet.create({

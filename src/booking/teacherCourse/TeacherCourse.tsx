@@ -17,9 +17,8 @@ import type { BookingDay } from '../../records/BookingDay';
 import { TeacherCourseModel } from './TeacherCourseModel';
 import { TeacherDayCourseView } from './TeacherDayCourseView';
 import { TeacherItemView } from '../TeacherItemView';
+import { Strings } from '../../core/text/Strings';
 
-const TITLE = '预约课程';
-const NO_DAYS = '暂时没有课程、请稍后重试';
 const TAB_WIDTH = 60;
 
 type Props = RootStackScreenProps<'TeacherCourse'>;
@@ -62,7 +61,9 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
 
   let body: React.JSX.Element;
   if (state.day_list.length === 0) {
-    body = <EmptyView centerText={NO_DAYS} container_style={styles.emptyBorder} />;
+    body = (
+      <EmptyView centerText={Strings.no_lessons_retry_later} container_style={styles.emptyBorder} />
+    );
   } else {
     body = (
       <View style={styles.tabs}>
@@ -102,7 +103,7 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
           </ScrollView>
           {ServiceZone.isPhoneElsewhere() ? (
             <Text style={styles.zoneNote} testID="zone_note">
-              {'以下时间均为' + ServiceZone.label()}
+              {Strings.format(Strings.times_are_in_zone, ServiceZone.label())}
             </Text>
           ) : null}
         </View>
@@ -150,7 +151,7 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
 
 export const TeacherCourse = Object.assign(TeacherCourseScreen, {
   start: TeacherCourseRoute.start,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.book_course),
 });
 
 const styles = StyleSheet.create({

@@ -261,6 +261,44 @@ export class Strings {
   static readonly stars = '%s星';
   static readonly picture = '图片';
 
+  // Booking: the booking tab and its filter, teachers' schedules, public classes.
+  static readonly booking_dialog_title = '课程预约';
+  static readonly confirm_booking = '确定预约';
+  static readonly premium_hour_warning = '参与此课程需扣除精品公开课1课时，确定要预约吗？';
+  /** "%s" is when the public class starts. */
+  static readonly book_public_confirm = '你确定要预约时间为%s 的公开课吗？';
+  /** The teacher's name, then when the class starts. */
+  static readonly book_teacher_at_confirm = '你确定要预约%s老师 时间为%s 的课程吗?';
+  /** "%s" is the teacher's name. */
+  static readonly book_teacher_confirm = '你确定要预约%s的课程吗';
+  static readonly cancel_course_confirm = '您确定取消该课程吗？';
+  static readonly choose_time_and_date = '请选择时间和日期';
+  /** A day in the booking bar: its weekday, month and day of the month. */
+  static readonly weekday_month_day = '%s %s月%s日';
+  static readonly this_week = '本周';
+  /** Next week in the booking bar, alone and after this week. */
+  static readonly next_week_alone = '下周 ';
+  static readonly and_next_week = '、下周 ';
+  static readonly no_days_to_choose = '暂时没有备选时间和日期，请稍后重试';
+  static readonly selected_your_class_time_range = '请选择您上课的时间范围';
+  static readonly any_time = '不限';
+  /** "%s" is the service's time zone ("北京时间"). */
+  static readonly times_are_in_zone = '以下时间均为%s';
+  static readonly no_lessons_retry_later = '暂时没有课程、请稍后重试';
+  /** "%s" is the teacher's years of teaching. */
+  static readonly teaching_years = '教龄:%s年';
+  static readonly no_teacher_at_time = '该时间段暂时没有可约课的老师\n请重新选择日期时间';
+  static readonly no_data_retry_later = '暂时没有数据，请稍后重试';
+  static readonly tap_to_book = '点击预约';
+  static readonly cancel_booking = '取消预约';
+  static readonly in_class = '上课中';
+  static readonly fully_booked = '已约满';
+  static readonly ended = '已结束';
+  static readonly book_failed = '预约失败、请稍后重试';
+  static readonly cancel_booking_failed = '取消预约失败、请稍后重试';
+  static readonly course_introduction = '课程介绍';
+  static readonly waiting_for_class = '待上课';
+
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`
    * gives "支付金额：12.00 元". Values are written by `String`; a placeholder without a value stays
