@@ -299,6 +299,64 @@ export class Strings {
   static readonly course_introduction = '课程介绍';
   static readonly waiting_for_class = '待上课';
 
+  // The my page: the trial steps, parent info, settings and the calendar link, teachers.
+  static readonly assess_english_level = '请评估下孩子的英语水平，我们会为孩子定制上课教材';
+  static readonly english_level = '英语水平';
+  static readonly choose_class_device =
+    '请选择上课设备，为了更好的上课体验，推荐使用电脑或ipad上课哦';
+  static readonly class_device = '上课设备';
+  static readonly finish_booking = '完成预约';
+  static readonly submit_failed = '提交失败，请稍后重试';
+  static readonly adviser_will_call = '稍后会有课程顾问与您联系 ';
+  static readonly keep_phone_on = '请保持手机畅通 ';
+  static readonly back_to_index = '返回首页';
+  static readonly phone_number = '电话号码';
+  static readonly not_set = '未设置';
+  static readonly hint_parent_name = '输入家长姓名';
+  static readonly hint_email = '输入电子邮箱';
+  static readonly for_adviser_contact = '用户和课程顾问沟通';
+  static readonly input_chinese_name_length = '请输入2-10个汉字';
+  static readonly email_format_wrong = '邮箱格式错误';
+  static readonly change_done = '更改成功';
+  static readonly change_failed = '更改失败，请稍后重试';
+  static readonly password_changed = '修改密码成功';
+  static readonly change_password_failed = '修改密码失败，请稍后重试。';
+  static readonly confirm_logout = '确认退出';
+  static readonly logout_done = '退出成功';
+  static readonly subscribe_calendar = '订阅课表到日历';
+  static readonly calendar_subscribe_hint =
+    '在手机日历中订阅后，孩子的课程会自动出现在日历里，上课前15分钟提醒。';
+  static readonly get_link = '获取链接';
+  static readonly link_made_elsewhere = '已在其他设备生成';
+  static readonly link_made_elsewhere_hint =
+    '日历链接已生成过，只在生成它的设备上显示；如需在这里查看，请重置日历链接';
+  static readonly copy_link = '复制链接';
+  static readonly open_in_calendar = '在日历中打开';
+  static readonly link_copied = '链接已复制';
+  static readonly copy_failed = '复制失败，请长按链接手动复制';
+  static readonly calendar_open_failed = '无法打开日历，请复制链接后在日历中添加';
+  static readonly reset_calendar_link = '重置日历链接';
+  static readonly reset_calendar_link_warning =
+    '重置后旧链接立即失效，已订阅的日历需要用新链接重新订阅。';
+  static readonly calendar_link_reset = '日历链接已重置';
+  static readonly all = '全部';
+  static readonly followed = '关注';
+  static readonly teacher_intro = '老师介绍';
+  static readonly self_introduction = '自我介绍';
+  /** "%s" is the teacher's age. */
+  static readonly teacher_age = '年龄: %s岁';
+  static readonly teacher_education = '学历: %s';
+  static readonly overall_rating = '综合评价:';
+  /** A picture or a video of the teacher's strip; "%s" is its number among its kind. */
+  static readonly picture_numbered = '图片 %s';
+  static readonly video_numbered = '视频 %s';
+  static readonly no_more_records = '暂无更多记录';
+  static readonly loading_more = '正在加载更多数据';
+  static readonly follow_done = '关注成功';
+  static readonly follow_failed = '关注失败、请稍后重试';
+  static readonly unfollow_done = '已取消关注';
+  static readonly unfollow_failed = '取消关注失败、请稍后重试';
+
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`
    * gives "支付金额：12.00 元". Values are written by `String`; a placeholder without a value stays

@@ -13,10 +13,9 @@ import { EnglishLevelDeviceModel } from './EnglishLevelDeviceModel';
 import { EnglishLevelPalette } from '../EnglishLevelPalette';
 import { EnglishLevelParams } from '../EnglishLevelParams';
 import { EnglishLevelStepButton } from '../EnglishLevelStepButton';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'EnglishLevelDevice'>;
-
-const TITLE = '预约课程';
 
 interface DeviceCardProps {
   device: IntentItemBean;
@@ -70,10 +69,8 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
   return (
     <View style={styles.root} testID="english_level_device">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.hint}>
-          请选择上课设备，为了更好的上课体验，推荐使用电脑或ipad上课哦
-        </Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel="上课设备">
+        <Text style={styles.hint}>{Strings.choose_class_device}</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={Strings.class_device}>
           {intentBean.class_device_list.map((device, index) => (
             <DeviceCard
               key={String(index) + ':' + toText(device.id)}
@@ -87,7 +84,7 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
         </View>
       </ScrollView>
       <EnglishLevelStepButton
-        text="完成预约"
+        text={Strings.finish_booking}
         enabled={state.select_item !== null}
         on_press={() => {
           model.submit();
@@ -100,7 +97,7 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
 
 export const EnglishLevelDevice = Object.assign(EnglishLevelDeviceScreen, {
   startScreen: EnglishLevelRoute.startDevice,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.book_course),
 });
 
 const styles = StyleSheet.create({

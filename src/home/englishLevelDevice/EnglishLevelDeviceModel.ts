@@ -8,6 +8,7 @@ import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { toText } from '../../core/util/toText';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
+import { Strings } from '../../core/text/Strings';
 
 export interface EnglishLevelDeviceState {
   /** The chosen device; none at first. */
@@ -15,8 +16,6 @@ export interface EnglishLevelDeviceState {
   /** The application is on its way: the progress overlay covers the screen. */
   show_progress_view: boolean;
 }
-
-const SUBMIT_FAILED = '提交失败，请稍后重试';
 
 /**
  * The trial's second step: the class device, then the application with the level chosen before.
@@ -49,7 +48,7 @@ export class EnglishLevelDeviceModel extends ScreenModel<EnglishLevelDeviceState
         this.update({ show_progress_view: false });
         if (outcome.kind !== 'ok') {
           OrnLog.printKey('intention_submit_failed', outcome.kind);
-          Toast.show(ReplyOutcome.failureText(outcome, SUBMIT_FAILED));
+          Toast.show(ReplyOutcome.failureText(outcome, Strings.submit_failed));
           return;
         }
         // Held in memory only: the next parent record from the service replaces it.

@@ -10,6 +10,7 @@ import { RoundCornerButton } from '../../ui/Buttons';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { EnglishLevelPalette } from '../EnglishLevelPalette';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'EnglishLevelFinish'>;
 
@@ -40,12 +41,12 @@ function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={styles.title}>已成功预约</Text>
-      <Text style={styles.note}>稍后会有课程顾问与您联系 </Text>
-      <Text style={styles.note}>请保持手机畅通 </Text>
+      <Text style={styles.title}>{Strings.trial_booked}</Text>
+      <Text style={styles.note}>{Strings.adviser_will_call}</Text>
+      <Text style={styles.note}>{Strings.keep_phone_on}</Text>
       <View style={styles.space} />
       <RoundCornerButton
-        text="返回首页"
+        text={Strings.back_to_index}
         buttonStyle={styles.home}
         textStyle={styles.homeText}
         on_press={() => {
@@ -60,7 +61,7 @@ function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
 export const EnglishLevelFinish = Object.assign(EnglishLevelFinishScreen, {
   startScreen: EnglishLevelRoute.startFinish,
   navigationOptions: () => ({
-    ...defaultTitleBar('预约成功', { left_on_press: backToFreshTabs }),
+    ...defaultTitleBar(Strings.book_success, { left_on_press: backToFreshTabs }),
     gestureEnabled: false,
   }),
 });

@@ -11,10 +11,9 @@ import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { EnglishLevelPalette } from '../EnglishLevelPalette';
 import { EnglishLevelParams } from '../EnglishLevelParams';
 import { EnglishLevelStepButton } from '../EnglishLevelStepButton';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'EnglishLevelSelect'>;
-
-const TITLE = '预约课程';
 
 /** The trial's first step: the child's English level, one at a time. */
 function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Element {
@@ -34,8 +33,8 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
   return (
     <View style={styles.root} testID="english_level_select">
       <View style={styles.content}>
-        <Text style={styles.hint}>请评估下孩子的英语水平，我们会为孩子定制上课教材</Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel="英语水平">
+        <Text style={styles.hint}>{Strings.assess_english_level}</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={Strings.english_level}>
           {intentionBean.english_base_list.map((item, index) => {
             const chosen = item === selectItem;
             return (
@@ -57,14 +56,18 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
           })}
         </View>
       </View>
-      <EnglishLevelStepButton text="下一步" enabled={selectItem !== null} on_press={next} />
+      <EnglishLevelStepButton
+        text={Strings.next_step}
+        enabled={selectItem !== null}
+        on_press={next}
+      />
     </View>
   );
 }
 
 export const EnglishLevelSelect = Object.assign(EnglishLevelSelectScreen, {
   startScreen: EnglishLevelRoute.startSelect,
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.book_course),
 });
 
 const styles = StyleSheet.create({

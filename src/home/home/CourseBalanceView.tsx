@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AccountInfo } from '../../records/AccountInfo';
 import { Colors } from '../../ui/Colors';
+import { Strings } from '../../core/text/Strings';
 
 export interface CourseBalanceViewProps {
   /** Null before the first account reply: the numbers are empty then. */
@@ -14,9 +15,9 @@ interface Column {
 }
 
 const COLUMNS: readonly Column[] = [
-  { key: 'major', label: '主修课' },
-  { key: 'core_public', label: '精品公开课' },
-  { key: 'trial', label: '体验课' },
+  { key: 'major', label: Strings.major_course },
+  { key: 'core_public', label: Strings.public_course1 },
+  { key: 'trial', label: Strings.experience_course },
 ];
 
 /** A number in large dark type over its label in small grey type. */

@@ -15,6 +15,7 @@ import { CourseBalanceView } from './CourseBalanceView';
 import { HomeEntryRow } from './HomeEntryRow';
 import { HomeModel } from './HomeModel';
 import { StudentHeaderView } from './StudentHeaderView';
+import { Strings } from '../../core/text/Strings';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -41,7 +42,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
         <HomeEntryRow
           testID="home_entry_orders"
           icon={Drawable.orn_ic_order}
-          text="我的订单"
+          text={Strings.mine_order}
           on_press={() => {
             AnalyticsBuilder.build().event('order_button').send();
             MyOrderListRoute.start(navigation);
@@ -50,7 +51,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
         <HomeEntryRow
           testID="home_entry_teachers"
           icon={Drawable.orn_ic_mine_teacher}
-          text="我的老师"
+          text={Strings.mine_teachers}
           on_press={() => {
             MyTeacherListRoute.start(navigation);
           }}
@@ -58,7 +59,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
         <HomeEntryRow
           testID="home_entry_settings"
           icon={Drawable.orn_ic_setting}
-          text="设置"
+          text={Strings.settings}
           on_press={() => {
             AnalyticsBuilder.build().event('set_button').send();
             HomeSettingRoute.start(navigation);
@@ -71,7 +72,10 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
 
 export const Home = Object.assign(HomeScreen, {
   /** The student header stands in place of the navigation header. */
-  navigationOptions: (): StackNavigationOptions => ({ title: '我的', headerShown: false }),
+  navigationOptions: (): StackNavigationOptions => ({
+    title: Strings.tab_mine,
+    headerShown: false,
+  }),
 });
 
 const styles = StyleSheet.create({

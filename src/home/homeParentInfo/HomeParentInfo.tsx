@@ -9,6 +9,7 @@ import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { HomeParentInfoModel } from './HomeParentInfoModel';
 import { OneRowItem31WithUnderline } from '../OneRowItem31WithUnderline';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeParentInfo'>;
 
@@ -19,7 +20,7 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
     <View style={styles.root}>
       <OneRowItem31WithUnderline
         testID="parent_info_name"
-        text="家长姓名"
+        text={Strings.parent_name}
         middleText={state.parentName}
         on_press={() => {
           void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_NAME).then(
@@ -29,13 +30,13 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
       />
       <OneRowItem31WithUnderline
         testID="parent_info_mobile"
-        text="电话号码"
+        text={Strings.phone_number}
         middleText={state.parentMobile}
         showArrow={false}
       />
       <OneRowItem31WithUnderline
         testID="parent_info_email"
-        text="电子邮箱"
+        text={Strings.email}
         middleText={state.parentEmail}
         on_press={() => {
           void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_EMAIL).then(
@@ -48,7 +49,7 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export const HomeParentInfo = Object.assign(HomeParentInfoScreen, {
-  navigationOptions: (): StackNavigationOptions => defaultTitleBar('家长信息'),
+  navigationOptions: (): StackNavigationOptions => defaultTitleBar(Strings.parent_info),
 });
 
 const styles = StyleSheet.create({

@@ -4,8 +4,9 @@ import { OrnLog } from '../../core/util/OrnLog';
 import { ParentBean } from '../../records/ParentBean';
 import { ParentStore } from '../../core/session/ParentStore';
 import { ScreenModel } from '../../ui/ScreenModel';
+import { Strings } from '../../core/text/Strings';
 
-export const NOT_SET = '未设置';
+const NOT_SET = Strings.not_set;
 
 export interface HomeParentInfoState {
   parentName: string;

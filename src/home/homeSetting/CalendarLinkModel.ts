@@ -10,25 +10,6 @@ import { OrnPopWindowBean } from '../../ui/OrnPopWindowBean';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
 
-export const CalendarLinkTexts = Object.freeze({
-  subscribe: '订阅课表到日历',
-  reset: '重置日历链接',
-  get_link: '获取链接',
-  made_before: '已在其他设备生成',
-  copy: '复制链接',
-  open: '在日历中打开',
-  copied: '链接已复制',
-  copy_failed: '复制失败，请长按链接手动复制',
-  open_failed: '无法打开日历，请复制链接后在日历中添加',
-  made_before_hint: '日历链接已生成过，只在生成它的设备上显示；如需在这里查看，请重置日历链接',
-  reset_title: '重置日历链接',
-  reset_content: '重置后旧链接立即失效，已订阅的日历需要用新链接重新订阅。',
-  reset_cancel: '取消',
-  reset_confirm: '重置',
-  reset_done: '日历链接已重置',
-  hint: '在手机日历中订阅后，孩子的课程会自动出现在日历里，上课前15分钟提醒。',
-});
-
 export interface CalendarLinkState {
   /** The feed address, once known on this device. */
   link: CalendarLink | null;
@@ -73,14 +54,13 @@ export class CalendarLinkModel extends ScreenModel<CalendarLinkState> {
 
   /** "重置日历链接": asks first, since calendars subscribed to the old address stop updating. */
   readonly askReset = (): void => {
-    const t = CalendarLinkTexts;
     const bean = new OrnPopWindowBean({
-      dialog_title: t.reset_title,
-      dialog_content: t.reset_content,
-      dialog_cancel_text: t.reset_cancel,
-      dialog_confirm_text: t.reset_confirm,
+      dialog_title: Strings.reset_calendar_link,
+      dialog_content: Strings.reset_calendar_link_warning,
+      dialog_cancel_text: Strings.cancel,
+      dialog_confirm_text: Strings.reset,
       dialog_confirm_func: () => {
-        this.request(ParentApi.resetCalendarLink(), t.reset_done);
+        this.request(ParentApi.resetCalendarLink(), Strings.calendar_link_reset);
       },
     });
     this.update({
@@ -95,10 +75,10 @@ export class CalendarLinkModel extends ScreenModel<CalendarLinkState> {
     if (link === null) return;
     CalendarHandoff.copy(link.calendar_url).then(
       () => {
-        Toast.show(CalendarLinkTexts.copied, 'top');
+        Toast.show(Strings.link_copied, 'top');
       },
       () => {
-        Toast.show(CalendarLinkTexts.copy_failed, 'top');
+        Toast.show(Strings.copy_failed, 'top');
       },
     );
   };
@@ -107,7 +87,7 @@ export class CalendarLinkModel extends ScreenModel<CalendarLinkState> {
     const link = this.getSnapshot().link;
     if (link === null) return;
     CalendarHandoff.openFeed(link.webcal_url).catch(() => {
-      Toast.show(CalendarLinkTexts.open_failed, 'top');
+      Toast.show(Strings.calendar_open_failed, 'top');
     });
   };
 

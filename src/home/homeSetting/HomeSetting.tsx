@@ -15,6 +15,7 @@ import { CalendarLinkModel } from './CalendarLinkModel';
 import { CalendarLinkRows } from './CalendarLinkRows';
 import { HomeSettingModel } from './HomeSettingModel';
 import { OneRowItem31WithUnderline } from '../OneRowItem31WithUnderline';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeSetting'>;
 
@@ -33,7 +34,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
     <View style={styles.root}>
       <OneRowItem31WithUnderline
         testID="setting_parent_info"
-        text="家长信息"
+        text={Strings.parent_info}
         on_press={() => {
           AnalyticsBuilder.build().event('new').send();
           HomeParentInfoRoute.start(navigation);
@@ -41,7 +42,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
       />
       <OneRowItem31WithUnderline
         testID="setting_alter_password"
-        text="修改密码"
+        text={Strings.change_password}
         on_press={() => {
           AnalyticsBuilder.build().event('new').send();
           AlterPasswordRoute.startScreen(navigation);
@@ -52,11 +53,11 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
       <TouchableOpacity
         testID="setting_log_out"
         accessibilityRole="button"
-        accessibilityLabel="退出登录"
+        accessibilityLabel={Strings.exit_login}
         style={styles.logOut}
         onPress={model.askLogOut}
       >
-        <Text style={styles.logOutText}>退出登录</Text>
+        <Text style={styles.logOutText}>{Strings.exit_login}</Text>
       </TouchableOpacity>
       <PopWindow {...state.dialog} />
       <PopWindow {...calendarState.dialog} />
@@ -66,7 +67,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export const HomeSetting = Object.assign(HomeSettingScreen, {
-  navigationOptions: (): StackNavigationOptions => defaultTitleBar('设置'),
+  navigationOptions: (): StackNavigationOptions => defaultTitleBar(Strings.settings),
 });
 
 const styles = StyleSheet.create({

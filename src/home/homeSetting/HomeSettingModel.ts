@@ -6,8 +6,7 @@ import { DialogFields } from '../../ui/DialogFields';
 import { OrnPopWindowBean } from '../../ui/OrnPopWindowBean';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
-
-export const LOGOUT_DONE = '退出成功';
+import { Strings } from '../../core/text/Strings';
 
 export interface HomeSettingState {
   show_progress_view: boolean;
@@ -37,10 +36,10 @@ export class HomeSettingModel extends ScreenModel<HomeSettingState> {
   /** "退出登录": asks first. */
   readonly askLogOut = (): void => {
     const bean = new OrnPopWindowBean({
-      dialog_title: '退出登录',
-      dialog_content: '您确认退出当前账号吗？',
-      dialog_cancel_text: '取消',
-      dialog_confirm_text: '确认退出',
+      dialog_title: Strings.exit_login,
+      dialog_content: Strings.logout_long_tip,
+      dialog_cancel_text: Strings.cancel,
+      dialog_confirm_text: Strings.confirm_logout,
       dialog_confirm_func: () => {
         this.logOut();
       },
@@ -67,7 +66,7 @@ export class HomeSettingModel extends ScreenModel<HomeSettingState> {
         .param('out_result', done ? 'done' : 'cancel')
         .send();
       AccountManager.getInstance().logOut();
-      Toast.show(LOGOUT_DONE, 'top');
+      Toast.show(Strings.logout_done, 'top');
       this.actions.onSignedOut();
     });
   }

@@ -22,10 +22,9 @@ import {
   alterPasswordMissing,
   HomeSettingAlterPasswordModel,
 } from './HomeSettingAlterPasswordModel';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeSettingAlterPassword'>;
-
-const DEFAULT_TITLE = '修改密码';
 
 /** "修改密码": mobile number, SMS code and the new password; the parent stays signed in. */
 function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Element {
@@ -56,7 +55,7 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
           <Pressable
             testID="alter_password_save"
             accessibilityRole="button"
-            accessibilityLabel="保存"
+            accessibilityLabel={Strings.save}
             // Dim until the inputs are complete, yet pressable: a tap shows what is missing
             // under its input; screen readers hear the state and the first missing input.
             accessibilityState={{ disabled: !state.submit_bottom_enabled }}
@@ -74,7 +73,7 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
               model.submit();
             }}
           >
-            <Text style={styles.saveText}>保存</Text>
+            <Text style={styles.saveText}>{Strings.save}</Text>
           </Pressable>
         </ScrollView>
       </TouchableWithoutFeedback>
@@ -85,7 +84,7 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
 
 export const HomeSettingAlterPassword = Object.assign(HomeSettingAlterPasswordScreen, {
   navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions =>
-    defaultTitleBar(JsonFields.text(route.params, 'title') ?? DEFAULT_TITLE),
+    defaultTitleBar(JsonFields.text(route.params, 'title') ?? Strings.change_password),
 });
 
 const styles = StyleSheet.create({

@@ -8,9 +8,6 @@ import { PassportManager } from '../../passport/PassportManager';
 import { Toast } from '../../ui/Toast';
 import { Strings } from '../../core/text/Strings';
 
-export const CHANGE_DONE = '修改密码成功';
-export const CHANGE_FAILED = '修改密码失败，请稍后重试。';
-
 export interface HomeSettingAlterPasswordState extends CodePasswordFormState {
   /** "保存" looks enabled: number, code and a password of at least 6 characters. */
   submit_bottom_enabled: boolean;
@@ -84,7 +81,7 @@ export class HomeSettingAlterPasswordModel extends CodePasswordFormModel<HomeSet
         return;
       }
       const tips = outcome.kind === 'refused' ? outcome.tips : '';
-      Toast.show(tips !== '' ? tips : CHANGE_FAILED, 'top');
+      Toast.show(tips !== '' ? tips : Strings.change_password_failed, 'top');
     });
   }
 
@@ -92,7 +89,7 @@ export class HomeSettingAlterPasswordModel extends CodePasswordFormModel<HomeSet
   private finishChange(): void {
     if (this.changed) return;
     this.changed = true;
-    Toast.show(CHANGE_DONE, 'top');
+    Toast.show(Strings.password_changed, 'top');
     this.actions.onChanged();
   }
 

@@ -13,6 +13,7 @@ import {
   kindOf,
   PAGE_TEXTS,
 } from './HomeSettingParentNameUpdateModel';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeSettingParentNameUpdate'>;
 
@@ -50,7 +51,7 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
           onGoBack();
           if (navigation.canGoBack()) navigation.goBack();
         }}
-        right_text="保存"
+        right_text={Strings.save}
         right_on_press={model.save}
       />
       <View style={styles.inputRow}>
@@ -69,7 +70,7 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
         <TouchableOpacity
           testID="parent_update_clear"
           accessibilityRole="button"
-          accessibilityLabel="清除"
+          accessibilityLabel={Strings.clear}
           hitSlop={8}
           onPress={() => {
             model.onChangeText('');

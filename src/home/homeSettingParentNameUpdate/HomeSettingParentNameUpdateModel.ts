@@ -6,11 +6,7 @@ import { StringUtil } from '../../core/util/StringUtil';
 import { ParentInfoKind } from '../../navigation/ParentInfoKind';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
-
-export const WRONG_NAME = '请输入2-10个汉字';
-export const WRONG_EMAIL = '邮箱格式错误';
-export const UPDATE_DONE = '更改成功';
-export const UPDATE_FAILED = '更改失败，请稍后重试';
+import { Strings } from '../../core/text/Strings';
 
 const NAME_MIN = 2;
 const NAME_MAX = 10;
@@ -20,11 +16,11 @@ export const PAGE_TEXTS: Readonly<
   Record<ParentInfoKind, { title: string; hint: string; note: string | null }>
 > = {
   [ParentInfoKind.TYPE_NAME]: {
-    title: '家长姓名',
-    hint: '输入家长姓名',
-    note: '用户和课程顾问沟通',
+    title: Strings.parent_name,
+    hint: Strings.hint_parent_name,
+    note: Strings.for_adviser_contact,
   },
-  [ParentInfoKind.TYPE_EMAIL]: { title: '电子邮箱', hint: '输入电子邮箱', note: null },
+  [ParentInfoKind.TYPE_EMAIL]: { title: Strings.email, hint: Strings.hint_email, note: null },
 };
 
 /** A kind from the route; anything else counts as the name page. */
@@ -80,10 +76,10 @@ export class HomeSettingParentNameUpdateModel extends ScreenModel<HomeSettingPar
       this.saving = false;
       // Only the error number counts here, not the envelope's text flag.
       if (outcome.kind === 'failed' || !outcome.response.isErrorNoSuccess()) {
-        Toast.show(ReplyOutcome.failureText(outcome, UPDATE_FAILED), 'top');
+        Toast.show(ReplyOutcome.failureText(outcome, Strings.change_failed), 'top');
         return;
       }
-      Toast.show(UPDATE_DONE, 'top');
+      Toast.show(Strings.change_done, 'top');
       const held = AccountManager.getInstance().getParent();
       if (isEmail) held.email = input;
       else held.name = input;
@@ -95,9 +91,9 @@ export class HomeSettingParentNameUpdateModel extends ScreenModel<HomeSettingPar
 
 function nameProblem(name: string): string | null {
   const ok = name.length >= NAME_MIN && name.length <= NAME_MAX && StringUtil.isWholeChinese(name);
-  return ok ? null : WRONG_NAME;
+  return ok ? null : Strings.input_chinese_name_length;
 }
 
 function emailProblem(email: string): string | null {
-  return StringUtil.isValidEmail(email) ? null : WRONG_EMAIL;
+  return StringUtil.isValidEmail(email) ? null : Strings.email_format_wrong;
 }

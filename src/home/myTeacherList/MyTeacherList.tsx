@@ -21,6 +21,7 @@ import { CoveredView } from '../../ui/CoveredView';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useFrameWidth } from '../../ui/FrameWidth';
 import { useRefreshEvent } from '../../ui/useRefreshEvent';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeMyTeacherList'>;
 
@@ -33,8 +34,13 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { label: '全部', listScreen: 'AllTeacherList', listType: 0, position: 'my_teacher' },
-  { label: '关注', listScreen: 'MyTeacherList', listType: 1, position: 'home_my_teacher' },
+  { label: Strings.all, listScreen: 'AllTeacherList', listType: 0, position: 'my_teacher' },
+  {
+    label: Strings.followed,
+    listScreen: 'MyTeacherList',
+    listType: 1,
+    position: 'home_my_teacher',
+  },
 ];
 
 function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
@@ -144,7 +150,9 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
 export const MyTeacherList = Object.assign(MyTeacherListScreen, {
   start: MyTeacherListRoute.start,
   navigationOptions: ({ route }: { route: { params?: { title?: unknown } } }) =>
-    defaultTitleBar(typeof route.params?.title === 'string' ? route.params.title : '我的老师'),
+    defaultTitleBar(
+      typeof route.params?.title === 'string' ? route.params.title : Strings.mine_teachers,
+    ),
 });
 
 const styles = StyleSheet.create({

@@ -23,15 +23,14 @@ import { TeacherInfoModel, type TeacherInfoState } from './TeacherInfoModel';
 import { teacherMedia } from './TeacherMedia';
 import { TeacherMediaStrip } from './TeacherMediaStrip';
 import { TeacherSectionTitle } from './TeacherSectionTitle';
+import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'TeacherInfo'>;
-
-const TITLE = '老师介绍';
 
 /** "暂无更多记录" once no page is loading and every page the service counts is in (or none came). */
 function footerText(state: TeacherInfoState): string {
   const allIn = state.comment_list.length === 0 || state.page_number > state.page_count;
-  return !state.is_loading_more && allIn ? '暂无更多记录' : '正在加载更多数据';
+  return !state.is_loading_more && allIn ? Strings.no_more_records : Strings.loading_more;
 }
 
 function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
@@ -47,18 +46,18 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
   const header = (
     <View>
       <TeacherInfoHeader teacher={teacher} />
-      <TeacherSectionTitle title="视频及图片" />
+      <TeacherSectionTitle title={Strings.video_and_photo} />
       <TeacherMediaStrip
         media={media}
         onPick={(index) => {
           GalleryRoute.startScreen(navigation, OrnScreens.TeacherInfo, media.full, index);
         }}
       />
-      <TeacherSectionTitle title="自我介绍" />
+      <TeacherSectionTitle title={Strings.self_introduction} />
       <Text style={styles.intro} testID="teacher_intro">
         {teacher?.intro ?? ''}
       </Text>
-      <TeacherSectionTitle title="家长评论" />
+      <TeacherSectionTitle title={Strings.parent_comment} />
     </View>
   );
 
@@ -67,7 +66,7 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
   );
 
   const followed = teacher?.is_follow === 1;
-  const followText = followed ? '取消关注' : '加关注';
+  const followText = followed ? Strings.cancel_follow : Strings.add_follow;
   return (
     <View style={styles.root} testID="teacher_info">
       <FlatList
@@ -102,7 +101,7 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="立即约课"
+          accessibilityLabel={Strings.immediately_book2}
           testID="teacher_book_button"
           style={[styles.button, styles.bookButton]}
           onPress={() => {
@@ -110,7 +109,7 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
               TeacherCourseRoute.start(navigation, teacher, OrnScreens.TeacherInfo);
           }}
         >
-          <Text style={styles.bookText}>立即约课</Text>
+          <Text style={styles.bookText}>{Strings.immediately_book2}</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -122,7 +121,7 @@ export const TeacherInfo = Object.assign(TeacherInfoScreen, {
   start: TeacherInfoRoute.start,
   footerText,
   // On web a card otherwise grows with its content, and the list would never scroll by itself.
-  navigationOptions: () => defaultTitleBar(TITLE),
+  navigationOptions: () => defaultTitleBar(Strings.teacher_intro),
 });
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
 import { TeacherStarRow } from './TeacherStarRow';
 import { TextImageWidget } from './TextImageWidget';
+import { Strings } from '../../core/text/Strings';
 
 function shown(value: string | number | null | undefined): string {
   return value == null ? '' : String(value);
@@ -25,12 +26,12 @@ export function TeacherInfoHeader({ teacher }: { teacher: TeacherBean | null }):
       />
       <View style={styles.texts}>
         <TextImageWidget text={teacher?.name ?? ''} imageUrl={flag} textStyle={styles.name} />
-        <Text style={styles.line}>{'年龄: ' + shown(teacher?.age) + '岁'}</Text>
+        <Text style={styles.line}>{Strings.format(Strings.teacher_age, shown(teacher?.age))}</Text>
         <Text style={styles.line} numberOfLines={2}>
-          {'学历: ' + shown(teacher?.edu_background)}
+          {Strings.format(Strings.teacher_education, shown(teacher?.edu_background))}
         </Text>
         <View style={styles.scoreRow}>
-          <Text style={styles.scoreLabel}>综合评价:</Text>
+          <Text style={styles.scoreLabel}>{Strings.overall_rating}</Text>
           <TeacherStarRow score={teacher?.score} size={14} style={styles.stars} />
         </View>
       </View>

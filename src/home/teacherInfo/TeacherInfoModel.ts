@@ -9,6 +9,7 @@ import { Paging, type PageTicket } from '../../ui/Paging';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
 import { ParentCommentBean } from '../../records/ParentCommentBean';
+import { Strings } from '../../core/text/Strings';
 
 export interface TeacherInfoState {
   /** The teacher shown: the caller's, then the service's fresh copy. */
@@ -46,8 +47,8 @@ function hasUid(
 }
 
 const FOLLOW_TEXTS = {
-  follow: { done: '关注成功', failed: '关注失败、请稍后重试', state: 'done' },
-  unfollow: { done: '已取消关注', failed: '取消关注失败、请稍后重试', state: 'cancel' },
+  follow: { done: Strings.follow_done, failed: Strings.follow_failed, state: 'done' },
+  unfollow: { done: Strings.unfollow_done, failed: Strings.unfollow_failed, state: 'cancel' },
 } as const;
 
 /**

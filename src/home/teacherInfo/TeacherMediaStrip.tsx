@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
 import type { TeacherMedia } from './TeacherMedia';
+import { Strings } from '../../core/text/Strings';
 
 export interface TeacherMediaStripProps {
   media: TeacherMedia;
@@ -23,8 +24,8 @@ export function TeacherMediaStrip({ media, onPick }: TeacherMediaStripProps): Re
       {media.thumbs.map((thumb, index) => {
         const isVideo = index >= media.photoCount;
         const label = isVideo
-          ? '视频 ' + String(index - media.photoCount + 1)
-          : '图片 ' + String(index + 1);
+          ? Strings.format(Strings.video_numbered, index - media.photoCount + 1)
+          : Strings.format(Strings.picture_numbered, index + 1);
         return (
           <TouchableOpacity
             key={String(index) + thumb}
