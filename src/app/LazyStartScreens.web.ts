@@ -1,12 +1,12 @@
 import { codeChunk } from './codeChunk';
-import { deferredScreen } from './deferredScreen';
+import { deferredScreens } from './deferredScreen';
+import { routesIn, type ScreensOf } from './RouteScreens';
 
 /** The chunk of the screens next to the first one. */
-export const startScreens = codeChunk(() => import('./StartScreens').then((m) => m.StartScreens));
+export const startScreens = codeChunk<ScreensOf<'start'>>(() => import('./StartScreens'));
 
 /** The screens next to the first one, fetched after the first screen is drawn (or on demand). */
-export const LazyStartScreens = {
-  LoginScreen: deferredScreen(startScreens, (s) => s.LoginScreen),
-  ResetPasswordScreen: deferredScreen(startScreens, (s) => s.ResetPasswordScreen),
-  MainTabNavigator: deferredScreen(startScreens, (s) => s.MainTabNavigator),
-};
+export const LazyStartScreens: ScreensOf<'start'> = deferredScreens(
+  startScreens,
+  routesIn('start'),
+);

@@ -36,7 +36,7 @@ function asRouteScreen<P extends object>(component: React.ComponentType<P>): Rea
 
 // Getters: on the phone a tab's screen module runs when the tab is first shown.
 bindRouteScreen('Index', () => asRouteScreen(Index));
-bindRouteScreen('Booking', () => asRouteScreen(LazyScreens.BookingScreen));
+bindRouteScreen('Booking', () => asRouteScreen(LazyScreens.Booking));
 bindRouteScreen('Home', () => asRouteScreen(LazyScreens.Home));
 
 function IndexStackScreen(): React.JSX.Element {
@@ -52,8 +52,8 @@ function BookingStackScreen(): React.JSX.Element {
     <BookingStack.Navigator>
       <BookingStack.Screen
         name="Booking"
-        getComponent={() => LazyScreens.BookingScreen}
-        options={LazyScreens.BookingScreen.navigationOptions}
+        getComponent={() => LazyScreens.Booking}
+        options={LazyScreens.Booking.navigationOptions}
       />
     </BookingStack.Navigator>
   );

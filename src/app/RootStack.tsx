@@ -1,97 +1,59 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { WelcomeScreen } from '../passport/welcomeScreen/WelcomeScreen';
+import type { ScreenPart } from '../navigation/declareRoute';
+import { bindRouteScreen } from '../navigation/OrnRouterScreen';
+import { Routes } from '../navigation/Routes';
+import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
+import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';
+import type { ScreenOptions } from './deferredScreen';
 import { LazyScreens } from './LazyScreens';
 import { LazyStartScreens } from './LazyStartScreens';
-import { bindRouteScreen } from '../navigation/OrnRouterScreen';
-import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';
-import type {
-  RootRouteName,
-  RootStackParamList,
-  RootStackScreenProps,
-} from '../navigation/navigationTypes';
+import type { AnyScreen, ScreensOf } from './RouteScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** A route's options: fixed, or worked out from its route when it is shown. */
-type RouteOptions =
-  | StackNavigationOptions
-  | ((props: {
-      route: { params?: object };
-      navigation: NavigationProp<ParamListBase>;
-    }) => StackNavigationOptions);
+/** The screen in the page's first script: the welcome screen. */
+const FIRST_SCREENS: ScreensOf<'first'> = { Passport: WelcomeScreen };
+
+/** Each part's screen list, read only when a route is first shown. */
+const PARTS: Readonly<Record<ScreenPart, () => object>> = {
+  first: () => FIRST_SCREENS,
+  start: () => LazyStartScreens,
+  later: () => LazyScreens,
+};
+
+const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
 
 interface RouteEntry {
   name: RootRouteName;
   /** Asked when the route is first shown, so that no screen's module runs before it is needed. */
   getComponent: () => React.ComponentType;
-  options: RouteOptions;
+  options: ScreenOptions;
 }
 
-type ScreenWithOptions<K extends RootRouteName> = React.ComponentType<RootStackScreenProps<K>> & {
-  navigationOptions?: RouteOptions;
-};
-
-const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
-
-/**
- * A route and its screen, given by a getter (read when the route is shown); its props are
- * checked against the route's parameters here, and its header is the screen's own
- * (`navigationOptions`) unless `options` is given.
- */
-function screen<K extends RootRouteName>(
-  name: K,
-  get: () => ScreenWithOptions<K>,
-  options?: StackNavigationOptions,
-): RouteEntry {
+/** Every route of the root stack, in its declared order, with its screen and header. */
+const ROOT_ROUTES: readonly RouteEntry[] = Object.values(Routes).map((route) => {
+  const name = route.name as RootRouteName;
+  const screen = (): AnyScreen => {
+    // Each list is checked against its part's routes where it is written.
+    const list = PARTS[route.screen]() as Readonly<Partial<Record<string, AnyScreen>>>;
+    const found = list[name];
+    if (found === undefined) throw new Error(`no screen is listed for the route ${name}`);
+    return found;
+  };
   return {
     name,
     // The navigator hands each screen the props of its own route.
-    getComponent: () => get() as React.ComponentType,
-    options:
-      options ??
-      ((props) => {
-        const declared = get().navigationOptions;
-        return typeof declared === 'function' ? declared(props) : (declared ?? {});
-      }),
+    getComponent: screen,
+    options: route.headerShown
+      ? (props) => {
+          const declared = screen().navigationOptions;
+          return typeof declared === 'function' ? declared(props) : (declared ?? {});
+        }
+      : HEADER_HIDDEN,
   };
-}
-
-/** Every route of the root stack, in its order. */
-const ROOT_ROUTES: readonly RouteEntry[] = [
-  screen('Passport', () => WelcomeScreen, HEADER_HIDDEN),
-  screen('LogInMobile', () => LazyStartScreens.LoginScreen, HEADER_HIDDEN),
-  screen('ResetPassword', () => LazyStartScreens.ResetPasswordScreen, HEADER_HIDDEN),
-  {
-    name: 'ParentMain',
-    getComponent: () => LazyStartScreens.MainTabNavigator,
-    options: HEADER_HIDDEN,
-  },
-  screen('HomeSetting', () => LazyScreens.HomeSetting),
-  screen('MyOrderList', () => LazyScreens.MyOrderList),
-  screen('OrderDetail', () => LazyScreens.OrderDetail),
-  screen('HomeMyTeacherList', () => LazyScreens.MyTeacherList),
-  screen('HomeParentInfo', () => LazyScreens.HomeParentInfo),
-  screen('HomeSettingAlterPassword', () => LazyScreens.HomeSettingAlterPassword),
-  screen('HomeSettingParentNameUpdate', () => LazyScreens.HomeSettingParentNameUpdate),
-  screen('TeacherCourse', () => LazyScreens.TeacherCourse),
-  screen('TeacherInfo', () => LazyScreens.TeacherInfo),
-  screen('PublicCourse', () => LazyScreens.PublicCourse),
-  screen('PublicCourseDetail', () => LazyScreens.PublicCourseDetail),
-  screen('EnglishLevelSelect', () => LazyScreens.EnglishLevelSelect),
-  screen('EnglishLevelDevice', () => LazyScreens.EnglishLevelDevice),
-  screen('EnglishLevelFinish', () => LazyScreens.EnglishLevelFinish),
-  screen('OrnWebView', () => LazyScreens.OrnWebView),
-  screen('MyCourseOn', () => LazyScreens.MyCourseOn),
-  screen('MyHistoryCourse', () => LazyScreens.MyHistoryCourse),
-  screen('CourseContent', () => LazyScreens.CourseContent),
-  screen('PayPlatformChoose', () => LazyScreens.PayPlatformChoose),
-  screen('PayResult', () => LazyScreens.PayResult),
-  screen('CourseOnDetail', () => LazyScreens.CourseOnDetail),
-  screen('EvaluateTeacher', () => LazyScreens.EvaluateTeacher),
-  screen('Gallery', () => LazyScreens.Gallery),
-];
+});
 
 for (const route of ROOT_ROUTES) bindRouteScreen(route.name, route.getComponent);
 

@@ -1,19 +1,8 @@
-import { LoginScreen } from '../passport/loginScreen/LoginScreen';
-import { ResetPasswordScreen } from '../passport/resetPasswordScreen/ResetPasswordScreen';
-import { MainTabNavigator } from './MainTabNavigator';
-
-/**
- * The screens next to the first one: sign-in, password reset and the main tabs (with the index),
- * in one module so that the browser fetches them together. Getters, as in AllScreens.
+/*
+ * The screens whose routes are declared `start` (sign-in, password reset and the main tabs with
+ * the index), each exported under its route's name, so that the browser fetches them together.
+ * Getters on the phone, as in LaterScreens.
  */
-export const StartScreens = {
-  get LoginScreen() {
-    return LoginScreen;
-  },
-  get ResetPasswordScreen() {
-    return ResetPasswordScreen;
-  },
-  get MainTabNavigator() {
-    return MainTabNavigator;
-  },
-};
+export { LoginScreen as LogInMobile } from '../passport/loginScreen/LoginScreen';
+export { ResetPasswordScreen as ResetPassword } from '../passport/resetPasswordScreen/ResetPasswordScreen';
+export { MainTabNavigator as ParentMain } from './MainTabNavigator';

@@ -66,3 +66,16 @@ export function deferredScreen<T, P extends object>(
   }
   return Object.assign(Deferred, { navigationOptions: UNTIL_LOADED });
 }
+
+/** `deferredScreen` for each of `names`: the list of a chunk's screens, fetched on demand. */
+export function deferredScreens<T extends object>(
+  chunk: CodeChunk<T>,
+  names: readonly (keyof T)[],
+): T {
+  const screens = names.map((name) => [
+    name,
+    deferredScreen(chunk, (loaded) => loaded[name] as ScreenModule<object>),
+  ]);
+  // Each entry is its screen, deferred: the same props, and its own header once loaded.
+  return Object.fromEntries(screens) as T;
+}

@@ -3,11 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AccountManager } from '../core/session/AccountManager';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import { ServiceZone } from '../core/time/ServiceZone';
-import { CourseOnDetailRoute } from '../navigation/CourseOnDetailRoute';
 import type { RootNavigation } from '../navigation/OrnRouter';
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import { OrnScreens } from '../navigation/OrnScreens';
-import { WebPageRoute } from '../navigation/WebPageRoute';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import { Drawable } from '../res/Drawable';
@@ -17,6 +15,7 @@ import { PressableCard } from '../ui/PressableCard';
 import { Toast } from '../ui/Toast';
 import { CourseOnAction, type CourseOnActionKind } from './CourseOnAction';
 import { Strings } from '../core/text/Strings';
+import { Routes } from '../navigation/Routes';
 
 export type CourseHandler = (course: CourseBean) => void;
 
@@ -69,14 +68,14 @@ function openReport(props: CourseOnItemViewProps): void {
       .send();
   }
   AnalyticsBuilder.build().event('class_record_report').send();
-  WebPageRoute.startScreen(navigation, Strings.course_report, course.history?.report_schema ?? '');
+  Routes.OrnWebView.start(navigation, Strings.course_report, course.history?.report_schema ?? '');
 }
 
 function cancel(props: CourseOnItemViewProps): void {
   const { course, host, navigation } = props;
   if (host === OrnScreens.Index) {
     // The index refreshes on the cancellation's own events.
-    void CourseOnDetailRoute.startScreen(
+    void Routes.CourseOnDetail.start(
       navigation,
       OrnScreens.Index,
       course.class_id_str,

@@ -10,7 +10,6 @@ import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
 import type { RootNavigation } from '../navigation/OrnRouter';
 import { OrnScreens } from '../navigation/OrnScreens';
-import { WebPageRoute } from '../navigation/WebPageRoute';
 import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { TouchTarget } from '../ui/TouchTarget';
@@ -18,6 +17,7 @@ import { PressableCard } from '../ui/PressableCard';
 import { startEvaluateTeacher } from './EvaluateTeacherRoute';
 import { OrnWebPage } from './OrnWebPage';
 import { StarScoreView } from './StarScoreView';
+import { Routes } from '../navigation/Routes';
 
 /** 1: the latest past class on the index; 2: an entry of the past-class list. */
 export type HistoryCourseMode = 1 | 2;
@@ -68,9 +68,9 @@ function sendUserComment(state: 'has_comment' | 'not_comment'): void {
 function openReport(navigation: RootNavigation | undefined, course: CourseBean): void {
   AnalyticsBuilder.build().event('class_record_report').send();
   // A report opens only at a web address; anything else the service sends is not followed.
-  const url = OrnWebPage.loadableUrl({ url: course.history?.report_schema });
+  const url = OrnWebPage.loadableUrl(course.history?.report_schema);
   if (navigation === undefined || url === null) return;
-  WebPageRoute.startScreen(navigation, REPORT_TITLE, url);
+  Routes.OrnWebView.start(navigation, REPORT_TITLE, url);
 }
 
 function openRating(

@@ -1,35 +1,24 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Routes } from '../navigation/Routes';
 import { defaultTitleBar } from '../ui/defaultTitleBar';
-import type { OrnWebViewParams } from '../navigation/navigationTypes';
-import { WebPageRoute } from '../navigation/WebPageRoute';
 
 const DEFAULT_TITLE = 'maplo';
 
 /** Only web addresses load: an http or https scheme followed by a host. */
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
-function field(params: unknown, key: keyof OrnWebViewParams): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** What the web page screen shows, the same on every platform; only the web view differs. */
 export class OrnWebPage {
   static readonly DEFAULT_TITLE = DEFAULT_TITLE;
-  static readonly AGREEMENT_USER_URL = WebPageRoute.AGREEMENT_USER_URL;
-  static readonly AGREEMENT_PRIVACY_URL = WebPageRoute.AGREEMENT_PRIVACY_URL;
-  static readonly AGREEMENT_SERVICE_URL = WebPageRoute.AGREEMENT_SERVICE_URL;
 
-  /** The header title: the `title` parameter, or "maplo" when there is none. */
+  /** The header title: the route's `title`, or "maplo" when there is none. */
   static titleOf(params: unknown): string {
-    const title = field(params, 'title');
-    return typeof title === 'string' && title.trim() !== '' ? title : DEFAULT_TITLE;
+    const title = Routes.OrnWebView.read(params)?.title;
+    return title !== undefined && title.trim() !== '' ? title : DEFAULT_TITLE;
   }
 
   /** The address to load, or null when the page must stay empty (not an http(s) address). */
-  static loadableUrl(params: unknown): string | null {
-    const url = field(params, 'url');
+  static loadableUrl(url: string | null | undefined): string | null {
     if (typeof url !== 'string') return null;
     const trimmed = url.trim();
     return WEB_ADDRESS.test(trimmed) ? trimmed : null;
@@ -43,8 +32,6 @@ export class OrnWebPage {
     return WEB_ADDRESS.test(url);
   }
 
-  static readonly startScreen = WebPageRoute.startScreen;
-
   /** The header: the title with a back button. */
   static readonly navigationOptions = ({
     route,
@@ -52,14 +39,8 @@ export class OrnWebPage {
     route: { params?: object };
   }): StackNavigationOptions => defaultTitleBar(OrnWebPage.titleOf(route.params));
 
-  /** The screen component with the class-level members callers use (`OrnWebView.startScreen`). */
+  /** The screen component with its header. */
   static asScreen<C extends object>(screen: C) {
-    return Object.assign(screen, {
-      AGREEMENT_USER_URL: OrnWebPage.AGREEMENT_USER_URL,
-      AGREEMENT_PRIVACY_URL: OrnWebPage.AGREEMENT_PRIVACY_URL,
-      AGREEMENT_SERVICE_URL: OrnWebPage.AGREEMENT_SERVICE_URL,
-      startScreen: OrnWebPage.startScreen,
-      navigationOptions: OrnWebPage.navigationOptions,
-    });
+    return Object.assign(screen, { navigationOptions: OrnWebPage.navigationOptions });
   }
 }

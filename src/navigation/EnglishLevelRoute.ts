@@ -2,17 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import type { IntentChoicesBean } from '../records/IntentChoicesBean';
 import type { IntentItemBean } from '../records/IntentItemBean';
 import type { RootNavigation } from './OrnRouter';
-import type {
-  EnglishLevelDeviceParams,
-  EnglishLevelFinishParams,
-  EnglishLevelSelectParams,
-} from './navigationTypes';
+import type { RouteParams } from './navigationTypes';
 
 /** How the free-trial application's screens are opened, without importing them. */
 export const EnglishLevelRoute = Object.freeze({
   /** The first step: the child's English level, from the offered choices. */
   startSelect(navigation: RootNavigation, choices: IntentChoicesBean): void {
-    const params: EnglishLevelSelectParams = { intent_bean: choices };
+    const params: RouteParams<'EnglishLevelSelect'> = { intent_bean: choices };
     navigation.dispatch(CommonActions.navigate('EnglishLevelSelect', params));
   },
 
@@ -22,7 +18,10 @@ export const EnglishLevelRoute = Object.freeze({
     studentLevel: IntentItemBean,
     choices: IntentChoicesBean,
   ): void {
-    const params: EnglishLevelDeviceParams = { student_level: studentLevel, intent_bean: choices };
+    const params: RouteParams<'EnglishLevelDevice'> = {
+      student_level: studentLevel,
+      intent_bean: choices,
+    };
     navigation.dispatch(CommonActions.navigate('EnglishLevelDevice', params));
   },
 
@@ -32,7 +31,7 @@ export const EnglishLevelRoute = Object.freeze({
     studentLevel: number | string,
     deviceType: number | string,
   ): void {
-    const params: EnglishLevelFinishParams = { studentLevel, deviceType };
+    const params: RouteParams<'EnglishLevelFinish'> = { studentLevel, deviceType };
     navigation.dispatch(CommonActions.navigate('EnglishLevelFinish', params));
   },
 });

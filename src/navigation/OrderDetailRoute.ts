@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import type { OrderBean } from '../records/OrderBean';
 import type { RootNavigation } from './OrnRouter';
-import type { OrderDetailParams } from './navigationTypes';
+import type { RouteParams } from './navigationTypes';
 
 /** How the order list opens one order's detail. */
 export const OrderDetailRoute = Object.freeze({
   startScreen(navigation: RootNavigation, order: OrderBean): void {
-    const params: OrderDetailParams = { order_data: order };
+    const params: RouteParams<'OrderDetail'> = { order_data: order };
     navigation.dispatch(CommonActions.navigate('OrderDetail', params));
   },
 });

@@ -1,8 +1,9 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { JsonFields } from '../core/util/JsonFields';
 import { OrnRouterConst } from './OrnRouterConst';
-import { OrnRouterScreen } from './OrnRouterScreen';
+import type { OrnRouterScreen } from './OrnRouterScreen';
 import { OrnScreens } from './OrnScreens';
-import type { FromScreenParams, RootRouteName, RootStackParamList } from './navigationTypes';
+import { Param } from './Param';
 
 /**
  * Any screen's navigation: an action a nested navigator does not know goes up to the root stack,
@@ -10,40 +11,35 @@ import type { FromScreenParams, RootRouteName, RootStackParamList } from './navi
  */
 export type RootNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-type RouteParams<K extends RootRouteName> = NonNullable<RootStackParamList[K]>;
-
-/** Root routes that receive `from_screen`. */
-export type FromScreenRoute = {
-  [K in RootRouteName]: [RouteParams<K>] extends [never]
-    ? never
-    : RouteParams<K> extends FromScreenParams
-      ? typeof OrnRouterConst.from_screen extends keyof RouteParams<K>
-        ? K
-        : never
-      : never;
-}[RootRouteName];
-
 /**
  * Navigates to `target`'s route with `params`, after setting `from_screen` of that same record
- * to `origin` (the caller's record is changed in place). A plain navigation, not a forced push.
+ * to `origin`'s key (the caller's record is changed in place; params stay plain data). A plain
+ * navigation, not a forced push. Openers (`Routes.X.start`) call it; screens call the openers.
  */
-export function goToScreen<K extends FromScreenRoute>(
+export function goToScreen(
   origin: OrnRouterScreen,
-  target: OrnRouterScreen<K>,
+  target: { readonly key: string },
   navigation: RootNavigation,
-  params: RouteParams<K>,
+  params: object,
 ): void {
-  params[OrnRouterConst.from_screen] = origin;
+  (params as Record<string, unknown>)[OrnRouterConst.from_screen] = origin.key;
   navigation.dispatch(CommonActions.navigate(target.key, params));
 }
 
+/**
+ * `from_screen` as routes declare it: kept as the origin's key, read back as that registry entry
+ * (none or an unknown key: `OrnScreens.unknown`), so that receivers compare entries by identity.
+ */
+export const fromScreenParam = Param.entry(
+  () => Object.values(OrnScreens),
+  (entry) => entry.key,
+).or(() => OrnScreens.unknown);
+
 /** The identity a screen was opened from; `OrnScreens.unknown` when the caller passed none. */
 export function getFromScreen(params: unknown): OrnRouterScreen {
-  if (typeof params !== 'object' || params === null) return OrnScreens.unknown;
-  const from: unknown = (params as Record<string, unknown>)[OrnRouterConst.from_screen];
-  if (!(from instanceof OrnRouterScreen)) return OrnScreens.unknown;
-  const screen: OrnRouterScreen = from as OrnRouterScreen;
-  return screen;
+  return (
+    fromScreenParam.read(JsonFields.field(params, OrnRouterConst.from_screen)) ?? OrnScreens.unknown
+  );
 }
 
 export const OrnRouter = Object.freeze({ goToScreen, getFromScreen });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { OrderBean } from '../records/OrderBean';
 import type { RootNavigation } from './OrnRouter';
-import type { PayResultParams } from './navigationTypes';
+import type { RouteParams } from './navigationTypes';
 
 /**
  * How the cashier shows a payment's outcome ("支付结果"). A paid order's cashier gives way to the
@@ -15,7 +15,7 @@ export const PayResultRoute = Object.freeze({
     order: OrderBean,
     isCancelled = false,
   ): void {
-    const params: PayResultParams = {
+    const params: RouteParams<'PayResult'> = {
       is_success: isSuccess,
       order_bean: order,
       ...(isCancelled && !isSuccess ? { is_cancelled: true } : {}),

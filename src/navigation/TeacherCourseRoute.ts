@@ -4,7 +4,7 @@ import type { TeacherBean } from '../records/TeacherBean';
 import type { RootNavigation } from './OrnRouter';
 import type { OrnRouterScreen } from './OrnRouterScreen';
 import { OrnScreens } from './OrnScreens';
-import type { TeacherCourseParams } from './navigationTypes';
+import type { RouteParams } from './navigationTypes';
 
 /** How the booking tab and the teacher profile open a teacher's bookable days ("预约课程"). */
 export const TeacherCourseRoute = Object.freeze({
@@ -21,7 +21,7 @@ export const TeacherCourseRoute = Object.freeze({
     if (origin === OrnScreens.BookingCourse) {
       AnalyticsBuilder.build().event('reserve_teacher').send();
     }
-    const params: TeacherCourseParams = { teacher_bean: teacher, from_screen: origin };
+    const params: RouteParams<'TeacherCourse'> = { teacher_bean: teacher, from_screen: origin.key };
     if (openDay !== undefined && openDay > 0) params.open_day_time = openDay;
     navigation.dispatch(CommonActions.navigate('TeacherCourse', params));
   },

@@ -8,24 +8,22 @@ import {
 } from '@react-navigation/native';
 import { AccountManager } from '../core/session/AccountManager';
 import { initialLink } from '../platform/initialLink';
+import type { AddressTexts, RouteAddress } from './declareRoute';
 import { keepAskedRoute, type AskedRoute } from './pendingAddress';
-import { RouteAddresses, TabAddresses, type AddressTexts } from './RouteAddresses';
+import { Routes } from './Routes';
 import type { RootStackParamList } from './navigationTypes';
 
 /** The app's link scheme on the phone: `maplo-parents://classes/upcoming` and so on. */
 export const LINK_SCHEME = 'maplo-parents://';
 
-type AnyAddress = {
-  path: string;
-  signedOut?: true;
-  read: (texts: AddressTexts) => unknown;
-  write: (params: never) => Record<string, string>;
-};
+/** The paths of the three tabs' first screens. */
+export const TabAddresses = Object.freeze({ Index: 'classes', Booking: 'booking', Home: 'me' });
 
-function addressOf(name: string): AnyAddress | undefined {
-  const table: Readonly<Record<string, AnyAddress | undefined>> = RouteAddresses;
-  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-}
+const ADDRESSES: ReadonlyMap<string, RouteAddress> = new Map(
+  Object.values(Routes).flatMap((route) =>
+    route.address === null ? [] : [[route.name, route.address] as const],
+  ),
+);
 
 function rootScreens(): PathConfigMap<RootStackParamList> {
   const screens: Record<string, unknown> = {
@@ -37,9 +35,7 @@ function rootScreens(): PathConfigMap<RootStackParamList> {
       },
     },
   };
-  for (const [name, address] of Object.entries(RouteAddresses)) {
-    screens[name] = address.path;
-  }
+  for (const [name, address] of ADDRESSES) screens[name] = address.path;
   return screens as PathConfigMap<RootStackParamList>;
 }
 
@@ -74,7 +70,7 @@ export function stateFromAddress(path: string): State | undefined {
     keepAskedRoute(null);
     return { routes: [{ name: 'Passport' }] };
   }
-  const address = addressOf(first.name);
+  const address = ADDRESSES.get(first.name);
   if (address === undefined) return undefined;
   const read = address.read(textsOf(first.params));
   // A route opened as not found keeps its address in its key, so that the address bar and a
@@ -83,7 +79,7 @@ export function stateFromAddress(path: string): State | undefined {
     read === null
       ? { name: first.name, key: UNREADABLE + (path.startsWith('/') ? path : '/' + path) }
       : { name: first.name, params: read ?? undefined };
-  if (address.signedOut === true) return { routes: [route] };
+  if (address.signedOut) return { routes: [route] };
   if (!signedIn) {
     keepAskedRoute(route);
     return { routes: [{ name: 'Passport' }] };
@@ -100,11 +96,10 @@ export function addressOfState(state: State | NavigationState): string {
     return getPathFromState({ routes: [focused] } as State, config);
   }
   if (focused.key?.startsWith(UNREADABLE) === true) return focused.key.slice(UNREADABLE.length);
-  const address = addressOf(focused.name);
+  const address = ADDRESSES.get(focused.name);
   if (address === undefined) return '/' + focused.name;
-  const write = address.write as (params: object | undefined) => Record<string, string>;
   return getPathFromState(
-    { routes: [{ name: focused.name, params: write(focused.params) }] } as State,
+    { routes: [{ name: focused.name, params: address.write(focused.params) }] } as State,
     config,
   );
 }

@@ -64,7 +64,7 @@ test('one tap on a bookable slot', async () => {
   await act(async () => {
     navigationRef.navigate('TeacherCourse', {
       teacher_bean: TEACHER,
-      from_screen: OrnScreens.BookingCourse,
+      from_screen: OrnScreens.BookingCourse.key,
     });
     await jest.advanceTimersByTimeAsync(0);
   });

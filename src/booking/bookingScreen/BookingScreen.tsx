@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootNavigation } from '../../navigation/OrnRouter';
 import { OrnScreens } from '../../navigation/OrnScreens';
-import { PublicCourseRoute } from '../../navigation/PublicCourseRoute';
 import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
 import type { BookingStackScreenProps } from '../../navigation/navigationTypes';
 import { EscapeKey } from '../../platform/EscapeKey';
@@ -16,6 +15,7 @@ import { BookingScreenModel } from './BookingScreenModel';
 import { DateTimeSelector } from './DateTimeSelector';
 import { TeacherListView } from '../TeacherListView';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = BookingStackScreenProps<'Booking'>;
 
@@ -29,7 +29,7 @@ function navigationOptions({ navigation }: { navigation: RootNavigation }): Stac
     right_image_required: Drawable.orn_ic_book,
     rightAccessibilityLabel: Strings.public_course,
     right_on_press: () => {
-      PublicCourseRoute.startScreen(navigation);
+      Routes.PublicCourse.start(navigation);
     },
   });
 }

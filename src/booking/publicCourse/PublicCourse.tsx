@@ -70,7 +70,6 @@ function PublicCourseScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export const PublicCourse = Object.assign(PublicCourseScreen, {
-  startScreen: PublicCourseRoute.startScreen,
   navigationOptions: () => defaultTitleBar(Strings.public_course),
 });
 

@@ -5,7 +5,6 @@ import { ParentApi } from '../../core/api/ParentApi';
 import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { Strings } from '../../core/text/Strings';
-import { CourseOnDetailRoute } from '../../navigation/CourseOnDetailRoute';
 import type { RootNavigation } from '../../navigation/OrnRouter';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../navigation/OrnScreens';
@@ -14,6 +13,7 @@ import { ScreenModel } from '../../ui/ScreenModel';
 import type { BookingDay } from '../../records/BookingDay';
 import { BookTeacherCourseDialog, type PopWindowShower } from '../BookTeacherCourseDialog';
 import { CourseTimeBean } from '../../records/CourseTimeBean';
+import { Routes } from '../../navigation/Routes';
 
 const NINE_HOURS = 32_400_000;
 const TWELVE_HOURS = 43_200_000;
@@ -134,7 +134,7 @@ export class TeacherDayCourseModel extends ScreenModel<TeacherDayCourseState> {
     // The results are reported as from the booking tab whichever screen opened the schedule.
     dialog.setFromScreen(OrnScreens.BookingCourse);
     dialog.setCourseBookedScreen((classId, lessonId) => {
-      void CourseOnDetailRoute.startScreen(
+      void Routes.CourseOnDetail.start(
         navigation,
         OrnScreens.TeacherCourse,
         classId,

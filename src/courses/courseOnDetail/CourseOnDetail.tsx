@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CourseOnDetailRoute } from '../../navigation/CourseOnDetailRoute';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { deliverResult } from '../../navigation/RouteResults';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { RoundCornerButton } from '../../ui/Buttons';
 import { Colors } from '../../ui/Colors';
@@ -18,15 +19,36 @@ import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'CourseOnDetail'>;
 
-/** "我的课程": one booked class as its card, to cancel it. */
+type Params = NonNullable<ReturnType<typeof Routes.CourseOnDetail.read>>;
+
+/** "我的课程": one booked class as its card, to cancel it; not found without a class and lesson. */
 function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.CourseOnDetail, route);
+  if (params === null) {
+    return (
+      <View style={styles.root}>
+        <EmptyView centerText={Strings.course_not_found} />
+      </View>
+    );
+  }
+  return <CourseOnDetailOf navigation={navigation} params={params} />;
+}
+
+function CourseOnDetailOf({
+  navigation,
+  params,
+}: {
+  navigation: Props['navigation'];
+  params: Params;
+}): React.JSX.Element {
+  const resultKey = params.result_key;
   const [model, state] = useScreenModel(
     () =>
       new CourseOnDetailModel({
-        class_id: route.params?.class_id ?? '',
-        lesson_id: route.params?.lesson_id ?? -1,
+        class_id: params.class_id,
+        lesson_id: params.lesson_id,
         on_cancelled: () => {
-          deliverResult('CourseOnDetail', route.params?.result_key, 'cancelled');
+          deliverResult('CourseOnDetail', resultKey, 'cancelled');
         },
         close: () => {
           if (navigation.canGoBack()) navigation.goBack();
@@ -34,7 +56,6 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
       }),
   );
   // Closed without a cancellation: the opener stops waiting.
-  const resultKey = route.params?.result_key;
   useEffect(
     () => () => {
       deliverResult('CourseOnDetail', resultKey, 'closed');
@@ -86,7 +107,6 @@ function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
 }
 
 export const CourseOnDetail = Object.assign(CourseOnDetailScreen, {
-  startScreen: CourseOnDetailRoute.startScreen,
   navigationOptions: () => defaultTitleBar(Strings.mine_course),
 });
 

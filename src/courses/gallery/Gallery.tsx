@@ -13,35 +13,25 @@ import {
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { keyboardScrollable } from '../../ui/keyboardScrollable';
-import { GalleryRoute } from '../../navigation/GalleryRoute';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { useFrameWidth } from '../../ui/FrameWidth';
 import { Strings } from '../../core/text/Strings';
 
 /** The picture shown first: `first_index` when it names a picture of the list, else the first. */
-function startIndex(list: readonly unknown[], firstIndex: unknown): number {
-  return typeof firstIndex === 'number' &&
-    Number.isInteger(firstIndex) &&
-    firstIndex >= 0 &&
-    firstIndex < list.length
-    ? firstIndex
-    : 0;
-}
-
-function pictures(params: unknown): string[] {
-  const list: unknown =
-    typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>).data_list
-      : undefined;
-  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+function startIndex(list: readonly unknown[], firstIndex: number): number {
+  return firstIndex < list.length ? firstIndex : 0;
 }
 
 function GalleryScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<RootStackParamList, 'Gallery'>>();
-  const list = pictures(route.params);
+  // Both params are optional: no pictures show an empty pager.
+  const params = useRouteParams(Routes.Gallery, route);
+  const list = params?.data_list ?? [];
   const frameWidth = useFrameWidth();
   const [pageWidth, setPageWidth] = useState(frameWidth);
-  const [page, setPage] = useState(() => startIndex(list, route.params?.first_index));
+  const [page, setPage] = useState(() => startIndex(list, params?.first_index ?? 0));
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const width = Math.round(e.nativeEvent.layout.width);
@@ -96,7 +86,6 @@ function GalleryScreen(): React.JSX.Element {
 
 /** Pictures full screen, one page each, swiped through in list order. */
 export const Gallery = Object.assign(GalleryScreen, {
-  startScreen: GalleryRoute.startScreen,
   startIndex,
   navigationOptions: () => defaultTitleBar(Strings.back),
 });

@@ -3,8 +3,6 @@ import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AccountManager } from '../../core/session/AccountManager';
 import { CourseContentRoute } from '../../navigation/CourseContentRoute';
-import { MyCourseOnRoute } from '../../navigation/MyCourseOnRoute';
-import { MyHistoryCourseRoute } from '../../navigation/MyHistoryCourseRoute';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
@@ -25,6 +23,7 @@ import { IndexPromiseSection } from './IndexPromiseSection';
 import type { IndexTopBlock } from './IndexTopBlock';
 import { IndexTopView } from './IndexTopView';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = IndexStackScreenProps<'Index'>;
 
@@ -144,7 +143,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
                   <SectionHeaderView
                     left_text={Strings.timetable}
                     on_more_click={() => {
-                      MyCourseOnRoute.start(navigation);
+                      Routes.MyCourseOn.start(navigation);
                     }}
                   />
                   {upcomingCard(top.upcoming)}
@@ -157,7 +156,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
                 <SectionHeaderView
                   left_text={Strings.history_course_list}
                   on_more_click={() => {
-                    MyHistoryCourseRoute.start(navigation);
+                    Routes.MyHistoryCourse.start(navigation);
                   }}
                 />
                 <View style={styles.line} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { CourseContentRoute } from '../../navigation/CourseContentRoute';
-import { MyCourseOnRoute } from '../../navigation/MyCourseOnRoute';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import type { CourseBean } from '../../records/CourseBean';
@@ -71,7 +70,6 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export const MyCourseOn = Object.assign(MyCourseOnScreen, {
-  start: MyCourseOnRoute.start,
   navigationOptions: () => defaultTitleBar(Strings.timetable),
 });
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CourseBean } from '../../records/CourseBean';
-import { MyHistoryCourseRoute } from '../../navigation/MyHistoryCourseRoute';
 import { CourseContentRoute } from '../../navigation/CourseContentRoute';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
@@ -100,7 +99,6 @@ function MyHistoryCourseScreen({ navigation }: Props): React.JSX.Element {
 
 /** "已上课程": every past class of the child, page by page. */
 export const MyHistoryCourse = Object.assign(MyHistoryCourseScreen, {
-  start: MyHistoryCourseRoute.start,
   navigationOptions: () => defaultTitleBar(Strings.history_course_list),
 });
 

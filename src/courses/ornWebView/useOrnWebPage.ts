@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { Routes } from '../../navigation/Routes';
 import { OrnWebPage } from '../OrnWebPage';
 
 /**
@@ -11,10 +12,14 @@ import { OrnWebPage } from '../OrnWebPage';
 export function useOrnWebPage(): { title: string; url: string | null } {
   const route = useRoute<RouteProp<RootStackParamList, 'OrnWebView'>>();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'OrnWebView'>>();
-  const title = OrnWebPage.titleOf(route.params);
-  const given = route.params?.title;
+  const [page] = useState(() => ({
+    given: Routes.OrnWebView.read(route.params)?.title,
+    title: OrnWebPage.titleOf(route.params),
+    url: OrnWebPage.loadableUrl(Routes.OrnWebView.read(route.params)?.url),
+  }));
+  const { given, title, url } = page;
   useEffect(() => {
     if (given !== title) navigation.setParams({ title });
   }, [navigation, given, title]);
-  return { title, url: OrnWebPage.loadableUrl(route.params) };
+  return { title, url };
 }

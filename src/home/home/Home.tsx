@@ -2,9 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
-import { HomeSettingRoute } from '../../navigation/HomeSettingRoute';
-import { MyOrderListRoute } from '../../navigation/MyOrderListRoute';
-import { MyTeacherListRoute } from '../../navigation/MyTeacherListRoute';
 import type { HomeStackScreenProps } from '../../navigation/navigationTypes';
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
@@ -16,6 +13,7 @@ import { HomeEntryRow } from './HomeEntryRow';
 import { HomeModel } from './HomeModel';
 import { StudentHeaderView } from './StudentHeaderView';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -45,7 +43,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
           text={Strings.mine_order}
           on_press={() => {
             AnalyticsBuilder.build().event('order_button').send();
-            MyOrderListRoute.start(navigation);
+            Routes.MyOrderList.start(navigation);
           }}
         />
         <HomeEntryRow
@@ -53,7 +51,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
           icon={Drawable.orn_ic_mine_teacher}
           text={Strings.mine_teachers}
           on_press={() => {
-            MyTeacherListRoute.start(navigation);
+            Routes.HomeMyTeacherList.start(navigation);
           }}
         />
         <HomeEntryRow
@@ -62,7 +60,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
           text={Strings.settings}
           on_press={() => {
             AnalyticsBuilder.build().event('set_button').send();
-            HomeSettingRoute.start(navigation);
+            Routes.HomeSetting.start(navigation);
           }}
         />
       </ScrollView>

@@ -2,7 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ParentInfoKind } from '../../navigation/ParentInfoKind';
-import { ParentNameUpdateRoute } from '../../navigation/ParentNameUpdateRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
@@ -10,6 +9,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { HomeParentInfoModel } from './HomeParentInfoModel';
 import { OneRowItem31WithUnderline } from '../OneRowItem31WithUnderline';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'HomeParentInfo'>;
 
@@ -23,7 +23,7 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
         text={Strings.parent_name}
         middleText={state.parentName}
         on_press={() => {
-          void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_NAME).then(
+          void Routes.HomeSettingParentNameUpdate.start(navigation, ParentInfoKind.TYPE_NAME).then(
             model.showHeldParent,
           );
         }}
@@ -39,7 +39,7 @@ function HomeParentInfoScreen({ navigation }: Props): React.JSX.Element {
         text={Strings.email}
         middleText={state.parentEmail}
         on_press={() => {
-          void ParentNameUpdateRoute.start(navigation, ParentInfoKind.TYPE_EMAIL).then(
+          void Routes.HomeSettingParentNameUpdate.start(navigation, ParentInfoKind.TYPE_EMAIL).then(
             model.showHeldParent,
           );
         }}

@@ -2,8 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
-import { AlterPasswordRoute } from '../../navigation/AlterPasswordRoute';
-import { HomeParentInfoRoute } from '../../navigation/HomeParentInfoRoute';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
@@ -16,6 +14,7 @@ import { CalendarLinkRows } from './CalendarLinkRows';
 import { HomeSettingModel } from './HomeSettingModel';
 import { OneRowItem31WithUnderline } from '../OneRowItem31WithUnderline';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'HomeSetting'>;
 
@@ -37,7 +36,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
         text={Strings.parent_info}
         on_press={() => {
           AnalyticsBuilder.build().event('new').send();
-          HomeParentInfoRoute.start(navigation);
+          Routes.HomeParentInfo.start(navigation);
         }}
       />
       <OneRowItem31WithUnderline
@@ -45,7 +44,7 @@ function HomeSettingScreen({ navigation }: Props): React.JSX.Element {
         text={Strings.change_password}
         on_press={() => {
           AnalyticsBuilder.build().event('new').send();
-          AlterPasswordRoute.startScreen(navigation);
+          Routes.HomeSettingAlterPassword.start(navigation);
         }}
       />
       <CalendarLinkRows model={calendar} state={calendarState} />

@@ -8,7 +8,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { JsonFields } from '../../core/util/JsonFields';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { CodePasswordFields } from '../../passport/CodePasswordFields';
 import { PassportMobileInput } from '../../passport/PassportMobileInput';
@@ -23,6 +22,7 @@ import {
   HomeSettingAlterPasswordModel,
 } from './HomeSettingAlterPasswordModel';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'HomeSettingAlterPassword'>;
 
@@ -84,7 +84,9 @@ function HomeSettingAlterPasswordScreen({ navigation }: Props): React.JSX.Elemen
 
 export const HomeSettingAlterPassword = Object.assign(HomeSettingAlterPasswordScreen, {
   navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions =>
-    defaultTitleBar(JsonFields.text(route.params, 'title') ?? Strings.change_password),
+    defaultTitleBar(
+      Routes.HomeSettingAlterPassword.read(route.params)?.title ?? Strings.change_password,
+    ),
 });
 
 const styles = StyleSheet.create({

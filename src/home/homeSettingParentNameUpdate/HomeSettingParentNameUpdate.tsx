@@ -1,18 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { JsonFields } from '../../core/util/JsonFields';
 import { deliverResult } from '../../navigation/RouteResults';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
 import { TitleBar } from '../../ui/TitleBar';
 import { useScreenModel } from '../../ui/useScreenModel';
-import {
-  HomeSettingParentNameUpdateModel,
-  kindOf,
-  PAGE_TEXTS,
-} from './HomeSettingParentNameUpdateModel';
+import { HomeSettingParentNameUpdateModel, PAGE_TEXTS } from './HomeSettingParentNameUpdateModel';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { ParentInfoKind } from '../../navigation/ParentInfoKind';
 import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeSettingParentNameUpdate'>;
@@ -21,8 +19,9 @@ const MAX_LENGTH = 20;
 
 /** The edit screen of the parent's name or e-mail address, with "保存" in its header. */
 function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.JSX.Element {
-  const kind = kindOf(route.params?.type);
-  const resultKey = route.params?.result_key;
+  const params = useRouteParams(Routes.HomeSettingParentNameUpdate, route);
+  const kind = params?.type ?? ParentInfoKind.TYPE_NAME;
+  const resultKey = params?.result_key;
   const onGoBack = () => {
     deliverResult('HomeSettingParentNameUpdate', resultKey, 'closed');
   };
@@ -87,7 +86,10 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
 export const HomeSettingParentNameUpdate = Object.assign(HomeSettingParentNameUpdateScreen, {
   /** The screen draws its own header: its save button acts on the screen's input. */
   navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
-    title: PAGE_TEXTS[kindOf(JsonFields.field(route.params, 'type'))].title,
+    title:
+      PAGE_TEXTS[
+        Routes.HomeSettingParentNameUpdate.read(route.params)?.type ?? ParentInfoKind.TYPE_NAME
+      ].title,
     headerShown: false,
   }),
 });

@@ -23,11 +23,6 @@ export const PAGE_TEXTS: Readonly<
   [ParentInfoKind.TYPE_EMAIL]: { title: Strings.email, hint: Strings.hint_email, note: null },
 };
 
-/** A kind from the route; anything else counts as the name page. */
-export function kindOf(type: unknown): ParentInfoKind {
-  return type === ParentInfoKind.TYPE_EMAIL ? ParentInfoKind.TYPE_EMAIL : ParentInfoKind.TYPE_NAME;
-}
-
 export interface HomeSettingParentNameUpdateState {
   input: string;
 }

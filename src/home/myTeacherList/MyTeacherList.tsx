@@ -13,7 +13,6 @@ import { TeacherListView } from '../../booking/TeacherListView';
 import type { TeacherListRole } from '../../booking/TeacherListModel';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import type { TeacherBean } from '../../records/TeacherBean';
-import { MyTeacherListRoute } from '../../navigation/MyTeacherListRoute';
 import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
@@ -22,6 +21,7 @@ import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useFrameWidth } from '../../ui/FrameWidth';
 import { useRefreshEvent } from '../../ui/useRefreshEvent';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'HomeMyTeacherList'>;
 
@@ -148,11 +148,8 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
 
 /** "我的老师": every teacher of the parent's list, and the followed ones, in two tabs. */
 export const MyTeacherList = Object.assign(MyTeacherListScreen, {
-  start: MyTeacherListRoute.start,
-  navigationOptions: ({ route }: { route: { params?: { title?: unknown } } }) =>
-    defaultTitleBar(
-      typeof route.params?.title === 'string' ? route.params.title : Strings.mine_teachers,
-    ),
+  navigationOptions: ({ route }: { route: { params?: object } }) =>
+    defaultTitleBar(Routes.HomeMyTeacherList.read(route.params)?.title ?? Strings.mine_teachers),
 });
 
 const styles = StyleSheet.create({

@@ -8,7 +8,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { ScreenUtil } from '../../core/env/ScreenUtil';
-import { GalleryRoute } from '../../navigation/GalleryRoute';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
 import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
@@ -24,6 +23,7 @@ import { teacherMedia } from './TeacherMedia';
 import { TeacherMediaStrip } from './TeacherMediaStrip';
 import { TeacherSectionTitle } from './TeacherSectionTitle';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'TeacherInfo'>;
 
@@ -50,7 +50,7 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
       <TeacherMediaStrip
         media={media}
         onPick={(index) => {
-          GalleryRoute.startScreen(navigation, OrnScreens.TeacherInfo, media.full, index);
+          Routes.Gallery.start(navigation, OrnScreens.TeacherInfo, media.full, index);
         }}
       />
       <TeacherSectionTitle title={Strings.self_introduction} />

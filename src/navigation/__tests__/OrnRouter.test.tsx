@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../app/App';
-import type { GalleryParams } from '../navigationTypes';
+import type { RouteParams } from '../navigationTypes';
 import { navigationRef } from '../navigationRef';
 import { getFromScreen, goToScreen } from '../OrnRouter';
 import { OrnScreens } from '../OrnScreens';
@@ -18,16 +18,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test("goToScreen sets from_screen in the caller's own record, then opens the target route with it", async () => {
+test("goToScreen sets from_screen in the caller's own record to the origin's key, then opens the target route with it", async () => {
   render(<App />);
   await settle();
-  const params: GalleryParams = { data_list: ['https://img.test/a.png'], first_index: 0 };
+  const params: RouteParams<'Gallery'> = { data_list: ['https://img.test/a.png'], first_index: 0 };
 
   await settle(() => {
     goToScreen(OrnScreens.TeacherInfo, OrnScreens.Gallery, navigationRef, params);
   });
 
-  expect(params.from_screen).toBe(OrnScreens.TeacherInfo);
+  // Plain data: the key text, which the receiver reads back as the same entry.
+  expect(params.from_screen).toBe('TeacherInfo');
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('Gallery');
   expect(getFromScreen(route?.params)).toBe(OrnScreens.TeacherInfo);
@@ -38,15 +39,19 @@ describe('a receiver reads its origin by identity, with unknown as the default',
   test.each<[string, unknown]>([
     ['no parameters', undefined],
     ['parameters without from_screen', { title: 'x' }],
-    ['the key text instead of the entry', { from_screen: 'Passport' }],
+    ['a key no entry has', { from_screen: 'Nowhere' }],
+    ['a key in another case', { from_screen: 'passport' }],
+    ['the entry itself instead of its key', { from_screen: OrnScreens.passport }],
     ['a look-alike with the same key', { from_screen: { key: 'Passport', screen: null } }],
     ['a page origin instead of a screen', { from_screen: PageFrom.LOG_IN_MAIN }],
   ])('%s → unknown', (_, params) => {
     expect(getFromScreen(params)).toBe(OrnScreens.unknown);
   });
 
-  test('a registry entry comes back as that same entry', () => {
-    expect(getFromScreen({ from_screen: OrnScreens.passport })).toBe(OrnScreens.passport);
+  test("an entry's key comes back as that same entry", () => {
+    for (const entry of Object.values(OrnScreens)) {
+      expect(getFromScreen({ from_screen: entry.key })).toBe(entry);
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { AccountManager } from '../../core/session/AccountManager';
 import { LogUser } from '../../records/LogUser';
 import { addressOfState, stateFromAddress } from '../appLinking';
 import { takeAskedRoute } from '../pendingAddress';
-import { RouteAddresses } from '../RouteAddresses';
+import { Routes } from '../Routes';
 import type { RootRouteName } from '../navigationTypes';
 
 function signIn(): void {
@@ -21,22 +21,23 @@ afterEach(() => {
   takeAskedRoute();
 });
 
+const ADDRESSED = Object.values(Routes).flatMap((route) =>
+  route.address === null ? [] : [route.name],
+);
+
 describe('every addressed route', () => {
   beforeEach(signIn);
-  test.each(Object.keys(RouteAddresses))(
-    '%s: params → path → the same route and params',
-    (name) => {
-      const params = SAMPLES[name as RootRouteName];
-      const path = addressOfState({ index: 1, routes: [{ name: 'ParentMain' }, { name, params }] });
-      const state = stateFromAddress(path);
-      const top = state?.routes[state.routes.length - 1];
-      expect(top?.name).toBe(name);
-      expect(top?.params).toEqual(params);
-      // Screens that need a session open above the tabs, so that back returns to them.
-      const signedOut = RouteAddresses[name as RootRouteName]?.signedOut === true;
-      expect(state?.routes.map((r) => r.name)).toEqual(signedOut ? [name] : ['ParentMain', name]);
-    },
-  );
+  test.each(ADDRESSED)('%s: params → path → the same route and params', (name) => {
+    const params = SAMPLES[name as RootRouteName];
+    const path = addressOfState({ index: 1, routes: [{ name: 'ParentMain' }, { name, params }] });
+    const state = stateFromAddress(path);
+    const top = state?.routes[state.routes.length - 1];
+    expect(top?.name).toBe(name);
+    expect(top?.params).toEqual(params);
+    // Screens that need a session open above the tabs, so that back returns to them.
+    const signedOut = Routes[name as RootRouteName].address?.signedOut === true;
+    expect(state?.routes.map((r) => r.name)).toEqual(signedOut ? [name] : ['ParentMain', name]);
+  });
 });
 
 test('readable paths', () => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Strings } from '../../core/text/Strings';
 import type { OrderBean } from '../../records/OrderBean';
-import { MyOrderListRoute } from '../../navigation/MyOrderListRoute';
 import { OrderDetailRoute } from '../../navigation/OrderDetailRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
@@ -17,6 +16,8 @@ import { MyOrderListModel } from './MyOrderListModel';
 import { OrderItemView } from '../OrderItemView';
 
 type Props = RootStackScreenProps<'MyOrderList'>;
+
+const EMPTY_TEXT = '您暂时没有订单';
 
 function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(() => new MyOrderListModel());
@@ -40,7 +41,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   if (state.is_page_loading) body = <PageLoadingView is_show />;
   else if (failure?.kind === 'failed') {
     body = <FailedLoadView reason={failure.reason} onRetry={model.retry} />;
-  } else if (state.page_data_list.length === 0) body = <EmptyView centerText={Strings.no_orders} />;
+  } else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
   else {
     body = (
       <PagedList
@@ -75,7 +76,6 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
 
 /** "我的订单": the parent's orders, page by page. */
 export const MyOrderList = Object.assign(MyOrderListScreen, {
-  start: MyOrderListRoute.start,
   navigationOptions: () => defaultTitleBar(Strings.mine_order),
 });
 

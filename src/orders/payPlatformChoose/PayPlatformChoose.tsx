@@ -5,7 +5,6 @@ import type { OrderBean } from '../../records/OrderBean';
 import type { RootNavigation } from '../../navigation/OrnRouter';
 import { PayPlatformChooseRoute } from '../../navigation/PayPlatformChooseRoute';
 import { PayResultRoute } from '../../navigation/PayResultRoute';
-import { WebPageRoute } from '../../navigation/WebPageRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
@@ -14,8 +13,12 @@ import { PayAgreementRow } from './PayAgreementRow';
 import { PayPlatform } from './PayPlatform';
 import { PayPlatformChooseModel } from './PayPlatformChooseModel';
 import { PayPlatformRow } from './PayPlatformRow';
+import { Routes } from '../../navigation/Routes';
+import { AgreementPages } from '../../core/env/AgreementPages';
 
 type Props = RootStackScreenProps<'PayPlatformChoose'>;
+
+const AGREEMENT_TITLE = '课程服务协议';
 
 function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(
@@ -39,13 +42,11 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
     <View style={styles.root} testID="pay_platform_choose">
       <ScrollView style={styles.flex}>
         <View style={styles.orderBlock}>
-          <Text style={styles.orderLine}>
-            {Strings.cashier_order_number + (state.order.pay_order_no ?? '')}
-          </Text>
+          <Text style={styles.orderLine}>{'订单编号:' + (state.order.pay_order_no ?? '')}</Text>
           <Text style={styles.orderLine} testID="pay_amount">
-            {Strings.cashier_amount}
+            {'支付金额:'}
             <Text style={styles.amount}>{state.order.getTotalFeeShow()}</Text>
-            {Strings.cashier_yuan}
+            {'  元'}
           </Text>
         </View>
         {rows.map(([platform, text]) => (
@@ -65,10 +66,10 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
             model.toggleAgreement();
           }}
           onOpenAgreement={() => {
-            WebPageRoute.startScreen(
+            Routes.OrnWebView.start(
               navigation,
-              Strings.course_service_agreement,
-              WebPageRoute.AGREEMENT_SERVICE_URL,
+              AGREEMENT_TITLE,
+              AgreementPages.AGREEMENT_SERVICE_URL,
             );
           }}
         />

@@ -15,22 +15,22 @@ type Props = RootStackScreenProps<'PayResult'>;
 const BANNERS = {
   success: {
     first: Strings.pay_success,
-    second: Strings.go_book_for_child,
+    second: '快去帮宝宝约课吧',
     picture: Drawable.orn_pay_success,
     color: 'rgb(255,142,0)',
     button: Strings.go_book_course,
   },
   failure: {
     first: Strings.pay_failed,
-    second: Strings.pay_problem_retry,
+    second: '遇到问题了，重新试试看！',
     picture: Drawable.orn_pay_fail,
     color: 'rgb(113,113,113)',
     button: Strings.back_repay,
   },
   // The parent's own choice in the pay app: nothing went wrong, the order waits to be paid.
   cancelled: {
-    first: Strings.pay_cancelled,
-    second: Strings.order_not_paid_yet,
+    first: '已取消支付',
+    second: '订单尚未支付，可以随时重新支付',
     picture: Drawable.orn_pay_fail,
     color: 'rgb(113,113,113)',
     button: Strings.back_repay,

@@ -76,8 +76,11 @@ export function renderPassport(initialState?: InitialState): PassportTest {
   };
 }
 
-/** The login screen opened from the welcome screen, as the app does it. */
-export function loginStack(params: RootStackParamList['LogInMobile']): InitialState {
+/**
+ * The login screen opened from the welcome screen, as the app does it; its params as a state
+ * may hold them (a malformed mode included).
+ */
+export function loginStack(params: object | undefined): InitialState {
   return {
     index: 1,
     routes: [{ name: 'Passport' }, { name: 'LogInMobile', params }],

@@ -4,8 +4,6 @@ import { AgreementCheck } from '../../ui/AgreementCheck';
 import { SubmitButton } from '../../ui/Buttons';
 import { Colors } from '../../ui/Colors';
 import { resetTo } from '../../navigation/NavigationReset';
-import { PageFrom } from '../../navigation/PageFrom';
-import { WebPageRoute } from '../../navigation/WebPageRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { ScreenUtil } from '../../core/env/ScreenUtil';
@@ -13,10 +11,12 @@ import { ClearableTextInput } from '../ClearableTextInput';
 import { LoginScreenModel } from './LoginScreenModel';
 import { PassportMobileInput } from '../PassportMobileInput';
 import { PassportForm } from '../PassportForm';
-import { Mode, modeOf, type ModeValue } from '../Mode';
+import { Mode, type ModeValue } from '../../navigation/Mode';
 import { MIN_TOUCH } from '../../ui/TouchSize';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
+import { AgreementPages } from '../../core/env/AgreementPages';
 
 interface ModeLook {
   title: string;
@@ -65,7 +65,7 @@ type Props = RootStackScreenProps<'LogInMobile'>;
 export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(
     () =>
-      new LoginScreenModel(modeOf(route.params?.mode), {
+      new LoginScreenModel(Routes.LogInMobile.read(route.params)?.mode ?? Mode.MOBILE_LOGIN, {
         onSignedIn: () => {
           resetTo('ParentMain', navigation);
         },
@@ -104,7 +104,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
         <ForgotPasswordLink
           on_press={() => {
             AnalyticsBuilder.build().event('forget_code').send();
-            navigation.navigate('ResetPassword');
+            Routes.ResetPassword.start(navigation);
           }}
         />
       ) : (
@@ -114,7 +114,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
             model.toggleAgreement();
           }}
           onOpen={(title, url) => {
-            WebPageRoute.startScreen(navigation, title, url);
+            Routes.OrnWebView.start(navigation, title, url);
           }}
         />
       )}
@@ -130,10 +130,7 @@ export function LoginScreen({ navigation, route }: Props): React.JSX.Element {
           accessibilityRole="link"
           style={styles.footer}
           onPress={() => {
-            navigation.push('LogInMobile', {
-              page_from: PageFrom.LOG_IN_MOBILE,
-              mode: Mode.ACCOUNT_LOGIN,
-            });
+            Routes.LogInMobile.start.byPassword(navigation);
           }}
         >
           <Text style={styles.footerText}>{Strings.login_with_password}</Text>
@@ -169,7 +166,7 @@ function AgreementRow({ checked, onToggle, onOpen }: AgreementRowProps): React.J
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            onOpen(Strings.agreement, WebPageRoute.AGREEMENT_USER_URL);
+            onOpen(Strings.agreement, AgreementPages.AGREEMENT_USER_URL);
           }}
         >
           {Strings.agreement}
@@ -179,7 +176,7 @@ function AgreementRow({ checked, onToggle, onOpen }: AgreementRowProps): React.J
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            onOpen(Strings.privacy_terms, WebPageRoute.AGREEMENT_PRIVACY_URL);
+            onOpen(Strings.privacy_terms, AgreementPages.AGREEMENT_PRIVACY_URL);
           }}
         >
           {Strings.privacy_terms}

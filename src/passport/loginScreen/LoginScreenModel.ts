@@ -3,7 +3,7 @@ import { StringUtil } from '../../core/util/StringUtil';
 import { Toast } from '../../ui/Toast';
 import type { PassportParams } from '../AccountSdk';
 import { FieldRules } from '../FieldRules';
-import { Mode, type ModeValue } from '../Mode';
+import { Mode, type ModeValue } from '../../navigation/Mode';
 import { CodeType, isNewUser, PassportSteps } from '../PassportSteps';
 import { PassportFormModel, type PassportFormState } from '../PassportFormModel';
 import { PassportManager } from '../PassportManager';

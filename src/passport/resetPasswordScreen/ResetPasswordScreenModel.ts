@@ -1,10 +1,6 @@
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { Toast } from '../../ui/Toast';
-import {
-  CodePasswordFormModel,
-  EMPTY_CODE_PASSWORD_FIELDS,
-  type CodePasswordFormState,
-} from '../CodePasswordFormModel';
+import { CodePasswordFormModel, type CodePasswordFormState } from '../CodePasswordFormModel';
 import { CodeType, PassportSteps } from '../PassportSteps';
 import { PassportManager } from '../PassportManager';
 import { Strings } from '../../core/text/Strings';
@@ -24,7 +20,15 @@ export class ResetPasswordScreenModel extends CodePasswordFormModel<ResetPasswor
   private landed = false;
 
   constructor(actions: ResetPasswordScreenActions) {
-    super({ ...EMPTY_CODE_PASSWORD_FIELDS });
+    super({
+      show_progress_view: false,
+      mobile_number: '',
+      mobile_code: '',
+      mobile_password: '',
+      mobile_input_bottom_text: '',
+      mobile_code_bottom_text: '',
+      password_input_bottom_text: '',
+    });
     this.actions = actions;
   }
 

@@ -10,9 +10,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { resetTo } from '../../navigation/NavigationReset';
-import { goToScreen } from '../../navigation/OrnRouter';
-import { OrnScreens } from '../../navigation/OrnScreens';
-import { PageFrom } from '../../navigation/PageFrom';
+import { Routes } from '../../navigation/Routes';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { AccountManager } from '../../core/session/AccountManager';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
@@ -21,7 +19,7 @@ import { LogUser } from '../../records/LogUser';
 import { LogUserStore } from '../../core/session/LogUserStore';
 import { Drawable } from '../../res/Drawable';
 import { useFrameWidth } from '../../ui/FrameWidth';
-import { Mode } from '../Mode';
+import { Mode } from '../../navigation/Mode';
 import { Strings } from '../../core/text/Strings';
 
 /**
@@ -155,11 +153,7 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
           style={[styles.button, styles.apply]}
           onPress={() => {
             AnalyticsBuilder.build().event('home_apply_course').send();
-            goToScreen(OrnScreens.passport, OrnScreens.login, navigation, {
-              title: Strings.apply_free_audition,
-              page_from: PageFrom.LOG_IN_MAIN,
-              mode: Mode.REG,
-            });
+            Routes.LogInMobile.start.fromWelcome(navigation, Strings.apply_free_audition, Mode.REG);
           }}
         >
           <Text style={[styles.buttonText, styles.applyText]}>{Strings.apply_free_audition}</Text>
@@ -169,11 +163,11 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
           style={[styles.button, styles.login]}
           onPress={() => {
             AnalyticsBuilder.build().event('home_log').send();
-            goToScreen(OrnScreens.passport, OrnScreens.login, navigation, {
-              title: Strings.login_without_password,
-              page_from: PageFrom.LOG_IN_MAIN,
-              mode: Mode.MOBILE_LOGIN,
-            });
+            Routes.LogInMobile.start.fromWelcome(
+              navigation,
+              Strings.login_without_password,
+              Mode.MOBILE_LOGIN,
+            );
           }}
         >
           <Text style={[styles.buttonText, styles.loginText]}>{Strings.login}</Text>

@@ -17,6 +17,7 @@ import { OrnScreens } from '../../../navigation/OrnScreens';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Toast } from '../../../ui/Toast';
 import { teacherJson, teacherPage } from '../../__fixtures__/teacherJson';
+import { getFromScreen } from '../../../navigation/OrnRouter';
 
 const CLASS_TIME = parentPath('class_time');
 const SEARCH = parentPath('multitime_teacher_search');
@@ -304,7 +305,7 @@ test('a teacher opens the schedule from the booking tab; the header opens the pu
     from_screen?: unknown;
   };
   expect(params.teacher_bean?.teacher_uid).toBe(2);
-  expect(params.from_screen).toBe(OrnScreens.BookingCourse);
+  expect(getFromScreen(params)).toBe(OrnScreens.BookingCourse);
   expect(host.events()).toContain('reserve_teacher');
 
   await settle(() => {

@@ -11,9 +11,9 @@ import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { currentRoute, flush, renderApp } from '../../../../jest/appHarness';
 import { NOW, recordCourses } from '../../../courses/__tests__/coursesHarness';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { PublicCourseRoute } from '../../../navigation/PublicCourseRoute';
 import { BookCourseDialog } from '../../BookCourseDialog';
 import { publicClassJson, publicPage } from '../../__fixtures__/publicClassJson';
+import { Routes } from '../../../navigation/Routes';
 
 const LIST = parentPath('public_lesson_list_brow');
 const BOOK = parentPath('class_commit');
@@ -27,7 +27,7 @@ type Json = Record<string, unknown>;
 async function openList(): Promise<void> {
   await renderApp();
   await act(async () => {
-    PublicCourseRoute.startScreen(navigationRef);
+    Routes.PublicCourse.start(navigationRef);
     await Promise.resolve();
   });
   await flush();

@@ -20,6 +20,7 @@ import { OrnScreens } from '../../../navigation/OrnScreens';
 import { TeacherBean } from '../../../records/TeacherBean';
 import { Toast, type ToastMessage } from '../../../ui/Toast';
 import { BookTeacherCourseDialog } from '../../BookTeacherCourseDialog';
+import { getFromScreen } from '../../../navigation/OrnRouter';
 
 const CLASS_TIME = parentPath('class_time');
 const DAY_DETAIL = parentPath('teacher_class_day_detail');
@@ -95,7 +96,7 @@ async function openSchedule(origin: OrnRouterScreen = OrnScreens.BookingCourse):
   render(<App />);
   await settle();
   await act(async () => {
-    navigationRef.navigate('TeacherCourse', { teacher_bean: TEACHER, from_screen: origin });
+    navigationRef.navigate('TeacherCourse', { teacher_bean: TEACHER, from_screen: origin.key });
     await jest.advanceTimersByTimeAsync(0);
   });
   await flush(1000);
@@ -275,11 +276,8 @@ describe('taps on slots', () => {
       'lesson_id',
       'result_key',
     ]);
-    expect(params).toMatchObject({
-      class_id: '10030',
-      lesson_id: 80,
-      from_screen: OrnScreens.TeacherCourse,
-    });
+    expect(params).toMatchObject({ class_id: '10030', lesson_id: 80 });
+    expect(getFromScreen(params)).toBe(OrnScreens.TeacherCourse);
     expect(typeof params.result_key).toBe('string');
     expect(analytics.events()).toEqual([]);
 
@@ -466,7 +464,7 @@ test('the schedule opens on the day the booking tab searched for', async () => {
   await act(async () => {
     navigationRef.navigate('TeacherCourse', {
       teacher_bean: TEACHER,
-      from_screen: OrnScreens.BookingCourse,
+      from_screen: OrnScreens.BookingCourse.key,
       open_day_time: SUNDAY,
     });
     await jest.advanceTimersByTimeAsync(0);

@@ -8,13 +8,13 @@ import {
 } from '../../../../jest/fakeService';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { settle } from '../../../../jest/settle';
-import { CourseOnDetailRoute } from '../../../navigation/CourseOnDetailRoute';
 import { CalendarHandoff } from '../../../platform/CalendarHandoff';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { courseJson, type LessonKind } from '../../__fixtures__/courseJson';
 import { currentRoute, flush, renderApp, routeNames } from '../../../../jest/appHarness';
 import { NOW, recordCourses, renderSignedIn } from '../../__tests__/coursesHarness';
+import { Routes } from '../../../navigation/Routes';
 
 const DETAIL = parentPath('class_detail');
 const CANCEL = parentPath('class_cancel');
@@ -39,7 +39,7 @@ async function openFromSchedule(
   answer(service);
   await renderApp();
   await act(async () => {
-    void CourseOnDetailRoute.startScreen(
+    void Routes.CourseOnDetail.start(
       navigationRef,
       OrnScreens.TeacherCourse,
       String(json.class_id_str),
@@ -60,7 +60,7 @@ test.each<[string, string | null | undefined]>([
 ])('startScreen with %s opens nothing', async (_name, classId) => {
   await renderApp();
   await act(async () => {
-    void CourseOnDetailRoute.startScreen(navigationRef, OrnScreens.Index, classId, 27);
+    void Routes.CourseOnDetail.start(navigationRef, OrnScreens.Index, classId, 27);
     await Promise.resolve();
   });
   expect(routeNames()).toEqual(['Passport']);

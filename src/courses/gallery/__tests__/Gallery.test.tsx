@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { getFromScreen } from '../../../navigation/OrnRouter';
 import { OrnScreens } from '../../../navigation/OrnScreens';
-import type { GalleryParams } from '../../../navigation/navigationTypes';
+import type { RouteParams } from '../../../navigation/navigationTypes';
+import { Routes } from '../../../navigation/Routes';
 import { Gallery } from '../Gallery';
 import { renderApp } from '../../../../jest/appHarness';
 import { settle } from '../../../../jest/settle';
@@ -20,21 +21,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('startScreen', () => {
+describe('its opener', () => {
   test.each<[string, string[] | null | undefined]>([
     ['a missing list', undefined],
     ['a null list', null],
     ['an empty list', []],
   ])('opens nothing for %s', (_, list) => {
     const navigation = { dispatch: jest.fn() };
-    Gallery.startScreen(navigation, OrnScreens.TeacherInfo, list, 0);
+    Routes.Gallery.start(navigation, OrnScreens.TeacherInfo, list, 0);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   test('opens "Gallery" through goToScreen with the pictures and the first index', async () => {
     await renderApp();
     await settle(() => {
-      Gallery.startScreen(navigationRef, OrnScreens.TeacherInfo, PICTURES, 1);
+      Routes.Gallery.start(navigationRef, OrnScreens.TeacherInfo, PICTURES, 1);
     });
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Gallery');
@@ -52,10 +53,11 @@ test.each<[unknown, number]>([
   ['1', 0],
   [undefined, 0],
 ])('first index %p of three pictures starts at %p', (firstIndex, expected) => {
-  expect(Gallery.startIndex(PICTURES, firstIndex)).toBe(expected);
+  const read = Routes.Gallery.read({ data_list: PICTURES, first_index: firstIndex });
+  expect(Gallery.startIndex(PICTURES, read?.first_index ?? -1)).toBe(expected);
 });
 
-async function openGallery(params: GalleryParams | undefined) {
+async function openGallery(params: RouteParams<'Gallery'> | undefined) {
   await renderApp();
   await settle(() => {
     navigationRef.navigate('Gallery', params);
@@ -84,7 +86,7 @@ test.each<[number, number]>([
   expect(screen.getByTestId('gallery-pager').props.initialScrollIndex).toBe(page);
 });
 
-test.each<[string, GalleryParams | undefined]>([
+test.each<[string, RouteParams<'Gallery'> | undefined]>([
   ['no parameters', undefined],
   ['an empty list', { data_list: [] }],
 ])('with %s the page is empty', async (_, params) => {

@@ -16,11 +16,11 @@ import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { getFromScreen } from '../../../navigation/OrnRouter';
 import { OrnScreens } from '../../../navigation/OrnScreens';
-import { MyCourseOnRoute } from '../../../navigation/MyCourseOnRoute';
 import { courseJson } from '../../__fixtures__/courseJson';
 import { pastClassJson } from '../../__fixtures__/pastClass';
 import { currentRoute, flush } from '../../../../jest/harness';
 import { NOW, renderSignedIn } from '../../__tests__/coursesHarness';
+import { Routes } from '../../../navigation/Routes';
 
 const ACCOUNT = parentPath('account_info');
 const INFO = parentPath('info_brow');
@@ -355,7 +355,7 @@ test('a session the service ends signs the parent out to the sign-in screen alon
   await openIndex();
   const service = fakeService().reply(UPCOMING, errorEnvelope(100001, '请重新登录'));
   await act(async () => {
-    MyCourseOnRoute.start(navigationRef);
+    Routes.MyCourseOn.start(navigationRef);
     await Promise.resolve();
   });
   await flush(1000);

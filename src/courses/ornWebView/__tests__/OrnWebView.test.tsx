@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { OrnWebViewParams } from '../../../navigation/navigationTypes';
+import type { RouteParams } from '../../../navigation/navigationTypes';
+import { Routes } from '../../../navigation/Routes';
+import { AgreementPages } from '../../../core/env/AgreementPages';
 import { AppEnv } from '../../../core/env/AppEnv';
 import { OrnWebPage } from '../../OrnWebPage';
-import { OrnWebView } from '../OrnWebView';
 import { settle } from '../../../../jest/settle';
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openWebView(params: OrnWebViewParams | undefined) {
+async function openWebView(params: RouteParams<'OrnWebView'> | undefined) {
   render(<App />);
   await settle();
   await settle(() => {
@@ -26,7 +27,7 @@ async function openWebView(params: OrnWebViewParams | undefined) {
   });
 }
 
-test.each<[string, OrnWebViewParams | undefined]>([
+test.each<[string, RouteParams<'OrnWebView'> | undefined]>([
   ['no parameters', undefined],
   ['no title', { url: 'https://web.test/a' }],
   ['an empty title', { title: '', url: 'https://web.test/a' }],
@@ -59,7 +60,7 @@ test.each([
   ['//web.test/a', null],
   ['', null],
 ])('address %p loads %p', (url, expected) => {
-  expect(OrnWebPage.loadableUrl({ url })).toBe(expected);
+  expect(OrnWebPage.loadableUrl(url)).toBe(expected);
 });
 
 test('an address that is not http(s) shows the empty page', async () => {
@@ -68,24 +69,24 @@ test('an address that is not http(s) shows the empty page', async () => {
   expect(screen.queryByTestId('webview')).toBeNull();
 });
 
-test('startScreen opens the web page with its title and address', async () => {
+test('its opener opens the web page with its title and address', async () => {
   render(<App />);
   await settle();
   await settle(() => {
-    OrnWebView.startScreen(navigationRef, '隐私条款', OrnWebView.AGREEMENT_PRIVACY_URL);
+    Routes.OrnWebView.start(navigationRef, '隐私条款', AgreementPages.AGREEMENT_PRIVACY_URL);
   });
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'OrnWebView',
-    params: { title: '隐私条款', url: OrnWebView.AGREEMENT_PRIVACY_URL },
+    params: { title: '隐私条款', url: AgreementPages.AGREEMENT_PRIVACY_URL },
   });
 });
 
 test('the agreements live under /mobile/agreement/ on the web host', () => {
   const host = AppEnv.getWebHost();
   expect([
-    OrnWebView.AGREEMENT_USER_URL,
-    OrnWebView.AGREEMENT_PRIVACY_URL,
-    OrnWebView.AGREEMENT_SERVICE_URL,
+    AgreementPages.AGREEMENT_USER_URL,
+    AgreementPages.AGREEMENT_PRIVACY_URL,
+    AgreementPages.AGREEMENT_SERVICE_URL,
   ]).toEqual([
     host + '/mobile/agreement/protocol',
     host + '/mobile/agreement/privacy',

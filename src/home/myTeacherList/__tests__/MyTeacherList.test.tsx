@@ -6,9 +6,9 @@ import { flush } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { fakeService, parentPath, type FakeService } from '../../../../jest/fakeService';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
-import { MyTeacherListRoute } from '../../../navigation/MyTeacherListRoute';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { teacherPage } from '../../../booking/__fixtures__/teacherJson';
+import { Routes } from '../../../navigation/Routes';
 
 const MY_TEACHERS = parentPath('teacher_list');
 const EMPTY = '暂时没有数据，请稍后重试';
@@ -35,7 +35,7 @@ async function openScreen(): Promise<void> {
   render(<App />);
   await flush();
   await act(async () => {
-    MyTeacherListRoute.start(navigationRef);
+    Routes.HomeMyTeacherList.start(navigationRef);
     await jest.advanceTimersByTimeAsync(0);
   });
   await flush(1000);

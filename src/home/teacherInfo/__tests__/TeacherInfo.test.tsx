@@ -218,10 +218,8 @@ describe('the teacher block, media and introduction', () => {
     });
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('TeacherCourse');
-    expect(route?.params).toMatchObject({
-      teacher_bean: { teacher_uid: UID },
-      from_screen: OrnScreens.TeacherInfo,
-    });
+    expect(route?.params).toMatchObject({ teacher_bean: { teacher_uid: UID } });
+    expect(getFromScreen(route?.params)).toBe(OrnScreens.TeacherInfo);
   });
 });
 

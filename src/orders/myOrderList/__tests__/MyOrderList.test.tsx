@@ -7,13 +7,15 @@ import {
   type FakeService,
 } from '../../../../jest/fakeService';
 import { returnToForeground } from '../../../../jest/connectivity';
+import { AccountManager } from '../../../core/session/AccountManager';
+import { LogUser } from '../../../records/LogUser';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
-import { MyOrderListRoute } from '../../../navigation/MyOrderListRoute';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrderBean } from '../../../records/OrderBean';
 import { orderJson } from '../../__fixtures__/orderJson';
-import { flush, signInBesideEmptyIndex } from '../../../../jest/harness';
+import { flush } from '../../../../jest/harness';
 import { currentRoute, recordHost, renderApp, setParent } from '../../__tests__/ordersHarness';
+import { Routes } from '../../../navigation/Routes';
 
 const ORDERS = parentPath('order_list');
 
@@ -30,7 +32,7 @@ async function openList(withStudent = true): Promise<void> {
   setParent(withStudent);
   await renderApp();
   await act(async () => {
-    MyOrderListRoute.start(navigationRef);
+    Routes.MyOrderList.start(navigationRef);
     await jest.advanceTimersByTimeAsync(0);
   });
   await flush(1000);
@@ -165,13 +167,20 @@ test.each<[string, unknown]>([
 });
 
 describe('without network', () => {
+  const signIn = () => {
+    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
+    return fakeService()
+      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
+      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
+  };
+
   test.each<[string, (s: FakeService) => void, string]>([
     ['not JSON', (s) => s.reply(ORDERS, '<html>oops</html>'), '服务暂时没有应答，请稍后重试'],
     ['no network', (s) => s.replyNetworkError(ORDERS), '网络不可用，请检查网络连接'],
   ])(
     'a first load that is %s with nothing kept: the failure and a retry, not "您暂时没有订单"',
     async (_n, fault, text) => {
-      const service = signInBesideEmptyIndex();
+      const service = signIn();
       fault(service);
       await openList();
       expect(screen.getByText(text)).toBeTruthy();
@@ -184,7 +193,7 @@ describe('without network', () => {
   );
 
   test('the kept first page under the line; back in the foreground, afresh', async () => {
-    const service = signInBesideEmptyIndex()
+    const service = signIn()
       .replyOnce(ORDERS, page(orders(1, 2)))
       .replyNetworkError(ORDERS);
     await openList();
@@ -192,7 +201,7 @@ describe('without network', () => {
       navigationRef.goBack();
     });
     await act(async () => {
-      MyOrderListRoute.start(navigationRef);
+      Routes.MyOrderList.start(navigationRef);
       await jest.advanceTimersByTimeAsync(0);
     });
     await flush();

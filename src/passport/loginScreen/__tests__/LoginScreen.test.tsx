@@ -3,11 +3,11 @@ import { Dimensions } from 'react-native';
 import { fakeService } from '../../../../jest/fakeService';
 import * as NavigationReset from '../../../navigation/NavigationReset';
 import { PageFrom } from '../../../navigation/PageFrom';
-import { OrnWebView } from '../../../courses/ornWebView/OrnWebView';
+import { AgreementPages } from '../../../core/env/AgreementPages';
 import { AccountManager } from '../../../core/session/AccountManager';
 import { JsonFields } from '../../../core/util/JsonFields';
 import { LogUserStore } from '../../../core/session/LogUserStore';
-import { Mode, type ModeValue } from '../../Mode';
+import { Mode, type ModeValue } from '../../../navigation/Mode';
 import { flush, linesWith } from '../../../../jest/harness';
 import {
   currentRoute,
@@ -36,7 +36,7 @@ const LOGIN_FAILED = '登录失败，请重试';
 const REQUEST_FAILED = '请求失败，请稍后重试';
 
 async function openLogin(mode?: string, title?: string) {
-  const test = renderPassport(loginStack({ mode, title, page_from: PageFrom.LOG_IN_MAIN }));
+  const test = renderPassport(loginStack({ mode, title, page_from: PageFrom.LOG_IN_MAIN.name }));
   await flush();
   return test;
 }
@@ -582,8 +582,8 @@ describe('the send-code button', () => {
 
 describe('links', () => {
   test.each<[string, string]>([
-    ['用户协议', OrnWebView.AGREEMENT_USER_URL],
-    ['隐私条款', OrnWebView.AGREEMENT_PRIVACY_URL],
+    ['用户协议', AgreementPages.AGREEMENT_USER_URL],
+    ['隐私条款', AgreementPages.AGREEMENT_PRIVACY_URL],
   ])('"%s" opens the web page with its title and address', async (title, url) => {
     await openLogin(Mode.REG);
     fireEvent.press(screen.getByText(title));
@@ -597,7 +597,7 @@ describe('links', () => {
     await flush(1000);
     expect(routeNames()).toEqual(['Passport', 'LogInMobile', 'LogInMobile']);
     expect(currentRoute().params).toEqual({
-      page_from: PageFrom.LOG_IN_MOBILE,
+      page_from: PageFrom.LOG_IN_MOBILE.name,
       mode: Mode.ACCOUNT_LOGIN,
     });
     expect(screen.getByPlaceholderText('输入密码')).toBeTruthy();

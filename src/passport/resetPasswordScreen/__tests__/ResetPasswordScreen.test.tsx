@@ -4,7 +4,7 @@ import { PageFrom } from '../../../navigation/PageFrom';
 import { AccountManager } from '../../../core/session/AccountManager';
 import { JsonFields } from '../../../core/util/JsonFields';
 import { LogUserStore } from '../../../core/session/LogUserStore';
-import { Mode } from '../../Mode';
+import { Mode } from '../../../navigation/Mode';
 import { flush, linesWith } from '../../../../jest/harness';
 import {
   currentRoute,
@@ -37,7 +37,7 @@ async function openReset() {
       { name: 'Passport' },
       {
         name: 'LogInMobile',
-        params: { page_from: PageFrom.LOG_IN_MOBILE, mode: Mode.ACCOUNT_LOGIN },
+        params: { page_from: PageFrom.LOG_IN_MOBILE.name, mode: Mode.ACCOUNT_LOGIN },
       },
       { name: 'ResetPassword' },
     ],

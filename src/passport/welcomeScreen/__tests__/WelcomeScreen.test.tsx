@@ -8,7 +8,7 @@ import { DbKey } from '../../../core/session/DbKey';
 import { LogUser } from '../../../records/LogUser';
 import { LogUserStore } from '../../../core/session/LogUserStore';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
-import { Mode } from '../../Mode';
+import { Mode } from '../../../navigation/Mode';
 import { restoreSessionBeforeFirstRender } from '../WelcomeScreen';
 import { flush } from '../../../../jest/harness';
 import {
@@ -144,9 +144,9 @@ test.each<[string, string, string]>([
     name: 'LogInMobile',
     params: {
       title: text === '登录' ? '免密码登录' : '申请免费试听',
-      page_from: PageFrom.LOG_IN_MAIN,
+      page_from: PageFrom.LOG_IN_MAIN.name,
       mode,
-      from_screen: OrnScreens.passport,
+      from_screen: OrnScreens.passport.key,
     },
   });
   expect(test.records()).toHaveLength(1);

@@ -1,0 +1,268 @@
+import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { Strings } from '../core/text/Strings';
+import { OrnLog } from '../core/util/OrnLog';
+import type { CourseBean } from '../records/CourseBean';
+import type { HistoryBean } from '../records/HistoryBean';
+import type { IntentChoicesBean } from '../records/IntentChoicesBean';
+import type { IntentItemBean } from '../records/IntentItemBean';
+import type { OrderBean } from '../records/OrderBean';
+import type { TeacherBean } from '../records/TeacherBean';
+import { declareRoute } from './declareRoute';
+import { Mode, type ModeValue } from './Mode';
+import { fromScreenParam, type RootNavigation } from './OrnRouter';
+import type { OrnRouterScreen } from './OrnRouterScreen';
+import { OrnScreens } from './OrnScreens';
+import { PageFrom } from './PageFrom';
+import { Param } from './Param';
+import { ParentInfoKind } from './ParentInfoKind';
+import { awaitResult, type RouteResultTypes } from './RouteResults';
+
+const origin = fromScreenParam;
+
+/** Where the opener waits for the screen's result (`RouteResults`); opened from an address, none. */
+const resultKey = Param.text.optional();
+
+/**
+ * A record this run of the app holds: it cannot go into an address or survive a reload. Its
+ * screen checks what it gets itself; the routes that still take one are to carry ids instead.
+ */
+function inMemory<T extends object>() {
+  return Param.inMemory(
+    (value: unknown): value is T => typeof value === 'object' && value !== null,
+  ).optional();
+}
+
+/**
+ * Every route of the root stack, in its order ("Passport" first, the initial one): its params
+ * (plain data), its opener (`start`), its reader (`read`), where its screen's code comes and its
+ * address. The stack, the lazy screen lists, the linking table and the param types are derived
+ * from this table; a route added here must also be named in its part's screen list in
+ * `src/app/` (the compiler asks for it).
+ */
+const TABLE = {
+  Passport: declareRoute({
+    screen: 'first',
+    headerShown: false,
+    address: { path: '', signedOut: true },
+  }),
+
+  LogInMobile: declareRoute({
+    params: {
+      from_screen: origin,
+      title: Param.text.optional(),
+      page_from: Param.entry(
+        () => Object.values(PageFrom),
+        (entry) => entry.name,
+      ).optional(),
+      mode: Param.oneOf(() => Object.values(Mode)).or(() => Mode.MOBILE_LOGIN),
+    },
+    screen: 'start',
+    headerShown: false,
+    address: { path: 'login', signedOut: true },
+    start: (to) => ({
+      /** From the welcome screen: the form of `mode` under `title`. */
+      fromWelcome(navigation: RootNavigation, title: string, mode: ModeValue): void {
+        to.navigate(
+          navigation,
+          { title, mode, page_from: PageFrom.LOG_IN_MAIN.name },
+          OrnScreens.passport,
+        );
+      },
+      /** From the SMS form: the password form, as a new copy on top. */
+      byPassword(navigation: RootNavigation): void {
+        to.push(navigation, { page_from: PageFrom.LOG_IN_MOBILE.name, mode: Mode.ACCOUNT_LOGIN });
+      },
+    }),
+  }),
+
+  ResetPassword: declareRoute({
+    screen: 'start',
+    headerShown: false,
+    address: { path: 'password/reset', signedOut: true },
+  }),
+
+  ParentMain: declareRoute({ screen: 'start', headerShown: false }),
+
+  HomeSetting: declareRoute({ address: { path: 'settings' } }),
+
+  MyOrderList: declareRoute({ address: { path: 'orders' } }),
+
+  OrderDetail: declareRoute({ params: { order_data: inMemory<OrderBean>() } }),
+
+  HomeMyTeacherList: declareRoute({
+    params: { title: Param.text.or(() => Strings.mine_teachers) },
+    start: (to) => (navigation: RootNavigation, title?: string) => {
+      to.navigate(navigation, { title: title ?? Strings.mine_teachers });
+    },
+  }),
+
+  HomeParentInfo: declareRoute({
+    address: { path: 'settings/parent' },
+  }),
+
+  HomeSettingAlterPassword: declareRoute({
+    /** Without a title the screen shows "修改密码". */
+    params: { title: Param.text.or(() => Strings.change_password) },
+    address: { path: 'settings/password' },
+  }),
+
+  HomeSettingParentNameUpdate: declareRoute({
+    params: {
+      type: Param.oneOf(() => Object.values(ParentInfoKind)).or(() => ParentInfoKind.TYPE_NAME),
+      result_key: resultKey,
+    },
+    /** The promise settles when the edit screen closes, by its back button or after a save. */
+    start:
+      (to) =>
+      (navigation: RootNavigation, type: ParentInfoKind): Promise<'closed'> => {
+        const { result_key, result } = awaitResult('HomeSettingParentNameUpdate');
+        to.navigate(navigation, { type, result_key });
+        return result;
+      },
+  }),
+
+  TeacherCourse: declareRoute({
+    params: {
+      from_screen: origin,
+      teacher_bean: inMemory<TeacherBean>(),
+      /** The start of the day (a `begin_time` of `class_time`) whose tab opens first. */
+      open_day_time: Param.whole.optional(),
+    },
+  }),
+
+  TeacherInfo: declareRoute({
+    params: { teacher_bean: inMemory<TeacherBean>() },
+  }),
+
+  PublicCourse: declareRoute({
+    address: { path: 'public-classes' },
+    /** Reports "open_course", then opens "公开课". */
+    start: (to) => (navigation: RootNavigation) => {
+      AnalyticsBuilder.build().event('open_course').send();
+      to.navigate(navigation, {});
+    },
+  }),
+
+  PublicCourseDetail: declareRoute({
+    params: { course_bean: inMemory<CourseBean>() },
+  }),
+
+  EnglishLevelSelect: declareRoute({
+    params: { intent_bean: inMemory<IntentChoicesBean>() },
+  }),
+
+  EnglishLevelDevice: declareRoute({
+    params: {
+      student_level: inMemory<IntentItemBean>(),
+      intent_bean: inMemory<IntentChoicesBean>(),
+    },
+  }),
+
+  /** The confirmation shows neither: the device screen passes 1 and 1, the index two empty texts. */
+  EnglishLevelFinish: declareRoute({
+    params: { studentLevel: Param.textOrNumber.or(''), deviceType: Param.textOrNumber.or('') },
+  }),
+
+  /** No address on purpose: an address carrying a page's url would show any page in the app. */
+  OrnWebView: declareRoute({
+    params: { title: Param.text.optional(), url: Param.text.optional() },
+    /** Opens the web page screen with a header title and the address to load. */
+    start: (to) => (navigation: RootNavigation, title: string, url: string) => {
+      to.navigate(navigation, { title, url });
+    },
+  }),
+
+  MyCourseOn: declareRoute({ address: { path: 'classes/upcoming' } }),
+
+  MyHistoryCourse: declareRoute({
+    address: { path: 'classes/past' },
+  }),
+
+  CourseContent: declareRoute({
+    params: { from_screen: origin, class_info: inMemory<CourseBean>() },
+  }),
+
+  PayPlatformChoose: declareRoute({
+    params: { order: inMemory<OrderBean>() },
+  }),
+
+  PayResult: declareRoute({
+    params: {
+      is_success: Param.flag.or(false),
+      order_bean: inMemory<OrderBean>(),
+      /** The parent called the payment off in the pay app. */
+      is_cancelled: Param.flag.or(false),
+    },
+  }),
+
+  CourseOnDetail: declareRoute({
+    params: {
+      from_screen: origin,
+      class_id: Param.id,
+      lesson_id: Param.whole,
+      result_key: resultKey,
+    },
+    // The service finds a class only with its lesson.
+    address: { path: 'classes/:class_id', query: { lesson: 'lesson_id' } },
+    /**
+     * Opens nothing (a log line only) without a class id. The promise tells the opener whether
+     * the class was cancelled there; it stays pending when nothing opened.
+     */
+    start:
+      (to) =>
+      (
+        navigation: RootNavigation,
+        from: OrnRouterScreen,
+        classId: string | null | undefined,
+        lessonId: number,
+      ): Promise<RouteResultTypes['CourseOnDetail']> => {
+        if (typeof classId !== 'string' || classId === '') {
+          OrnLog.printKey('class id empty', classId);
+          return new Promise(() => undefined);
+        }
+        const { result_key, result } = awaitResult('CourseOnDetail');
+        to.navigate(navigation, { class_id: classId, lesson_id: lessonId, result_key }, from);
+        return result;
+      },
+  }),
+
+  EvaluateTeacher: declareRoute({
+    params: {
+      from_screen: origin,
+      class_id: Param.text.or(''),
+      student_id: Param.textOrNumber.optional(),
+      teacher_info: inMemory<TeacherBean>(),
+      comment_info: inMemory<HistoryBean>(),
+    },
+  }),
+
+  /** No address: the pictures are addresses too. */
+  Gallery: declareRoute({
+    params: {
+      from_screen: origin,
+      data_list: Param.texts.or([]),
+      first_index: Param.whole.or(0),
+    },
+    /** Opens the gallery at `firstIndex`; nothing happens for a missing or empty picture list. */
+    start:
+      (to) =>
+      (
+        navigation: RootNavigation,
+        from: OrnRouterScreen,
+        dataList: readonly string[] | null | undefined,
+        firstIndex: number,
+      ) => {
+        if (dataList == null || dataList.length === 0) return;
+        to.navigate(navigation, { data_list: [...dataList], first_index: firstIndex }, from);
+      },
+  }),
+};
+
+type Table = typeof TABLE;
+
+/** Every route's declaration, by its name. */
+export const Routes = Object.freeze(
+  Object.fromEntries(Object.entries(TABLE).map(([name, declare]) => [name, declare(name)])),
+) as { readonly [K in keyof Table]: ReturnType<Table[K]> };
+
+export type RootRouteName = keyof Table;
