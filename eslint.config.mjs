@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 
 /** A Chinese character or Chinese punctuation, as a selector's regular expression. */
@@ -46,7 +47,7 @@ export default tseslint.config(
   {
     // Interface texts live in the text table (src/core/text/Strings.ts): a Chinese text written
     // in place elsewhere in the app's code fails the lint.
-    files: ['src/{passport,courses,booking,home,navigation}/**/*.{ts,tsx}'],
+    files: ['src/{passport,courses,booking,home,navigation,orders}/**/*.{ts,tsx}'],
     ignores: ['src/core/text/Strings.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
     rules: {
       'no-restricted-syntax': [
@@ -55,6 +56,32 @@ export default tseslint.config(
         { selector: `TemplateElement[value.raw=${CJK}]`, message: TEXT_IN_PLACE },
         { selector: `JSXText[value=${CJK}]`, message: TEXT_IN_PLACE },
       ],
+    },
+  },
+  {
+    // React Native's accessibility rules for Android on the app's views. Our own small button,
+    // TouchTarget, takes its role and label from where it is used, so it is checked there as a
+    // touchable; PressableCard sets its role itself, so it only counts for nesting. The iOS
+    // rule (accessibilityIgnoresInvertColors) is left out: the app runs on Android and in the
+    // browser, where that prop does nothing.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      'react-native-a11y/has-accessibility-props': ['error', { touchables: ['TouchTarget'] }],
+      'react-native-a11y/has-valid-accessibility-descriptors': [
+        'error',
+        { touchables: ['TouchTarget'] },
+      ],
+      'react-native-a11y/no-nested-touchables': [
+        'error',
+        { touchables: ['TouchTarget', 'PressableCard'] },
+      ],
+      // Off: a hint is for a control whose label does not say what a press does. Ours are named
+      // by their action ("立即支付", "取消课程") or by the texts they show, and a hint on each
+      // would only repeat the label to screen reader users; hints stay where a label is not
+      // enough (PressableCard's accessibilityHint).
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

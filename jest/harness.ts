@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
+import { AccountManager } from '../src/core/session/AccountManager';
 import { navigationRef } from '../src/navigation/navigationRef';
+import { LogUser } from '../src/records/LogUser';
 import { Toast, type ToastMessage } from '../src/ui/Toast';
+import { errorEnvelope, fakeService, parentPath, type FakeService } from './fakeService';
 
 /**
  * Small steps the app tests share that need no app of their own: running timers inside act,
@@ -13,6 +16,17 @@ export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Parent 7 signed in, with the index's account and parent loads refused (it stays empty under
+ * the screen a test opens); the fake service, for the test's own replies.
+ */
+export function signInBesideEmptyIndex(): FakeService {
+  AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
+  return fakeService()
+    .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
+    .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
 }
 
 /** The focused route of the app's navigation, with its params. */

@@ -98,7 +98,7 @@ function DateRow({ order }: { order: OrderBean }): React.JSX.Element | null {
   if (text === '') return null;
   return (
     <Text style={styles.date} testID="order_date">
-      {'下单时间：' + text + ServiceZone.note(created)}
+      {Strings.order_created_label + text + ServiceZone.note(created)}
     </Text>
   );
 }
@@ -123,8 +123,9 @@ export function OrderItemView({
       {show_bottom_row_button ? <DateRow order={item_data} /> : null}
       <View style={styles.amountRow}>
         <Text style={styles.amountLabel} testID="order_amount">
-          {'支付金额 : '}
-          <Text style={styles.amount}>{item_data.getTotalFeeShow() + ' '}</Text>元
+          {Strings.pay_amount_label}
+          <Text style={styles.amount}>{item_data.getTotalFeeShow() + ' '}</Text>
+          {Strings.yuan}
         </Text>
         <View style={styles.flex} />
         {show_bottom_row_button ? (

@@ -76,6 +76,8 @@ export function ClearableTextInput({
       <View style={styles.row} testID={testID + '_row'}>
         <TextInput
           testID={testID + '_field'}
+          // Named by its hint, which a typed text hides.
+          accessibilityLabel={placeholder}
           style={[styles.input, inputStyle]}
           value={text}
           placeholder={placeholder}

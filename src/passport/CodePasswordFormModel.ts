@@ -12,6 +12,17 @@ export interface CodePasswordFormState extends PassportFormState {
   password_input_bottom_text: string;
 }
 
+/** The fields as a form that sets a password opens. */
+export const EMPTY_CODE_PASSWORD_FIELDS: Readonly<CodePasswordFormState> = {
+  show_progress_view: false,
+  mobile_number: '',
+  mobile_code: '',
+  mobile_password: '',
+  mobile_input_bottom_text: '',
+  mobile_code_bottom_text: '',
+  password_input_bottom_text: '',
+};
+
 /**
  * What the forms that set a password share beside the mobile field: the code and password
  * fields, whose typing clears their messages, and the checks before the form is sent.

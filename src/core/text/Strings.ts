@@ -357,6 +357,27 @@ export class Strings {
   static readonly unfollow_done = '已取消关注';
   static readonly unfollow_failed = '取消关注失败、请稍后重试';
 
+  // Orders, the cashier and the pay result.
+  static readonly no_orders = '您暂时没有订单';
+  static readonly order_number_label = '订单编号：';
+  static readonly order_created_label = '下单时间：';
+  static readonly paid_at_label = '支付时间：';
+  /** Before the order's amount, which is followed by `yuan`. */
+  static readonly pay_amount_label = '支付金额 : ';
+  static readonly yuan = '元';
+  static readonly cashier_order_number = '订单编号:';
+  static readonly cashier_amount = '支付金额:';
+  static readonly cashier_yuan = '  元';
+  static readonly course_service_agreement = '课程服务协议';
+  static readonly choose_pay_platform = '请选择支付方式';
+  /** "%s" is the agreement's name (`agreement_pay`). */
+  static readonly tick_agreement_first = '请阅读并勾选%s';
+  static readonly pay_failed_retry = '支付失败，请稍后重试';
+  static readonly go_book_for_child = '快去帮宝宝约课吧';
+  static readonly pay_problem_retry = '遇到问题了，重新试试看！';
+  static readonly pay_cancelled = '已取消支付';
+  static readonly order_not_paid_yet = '订单尚未支付，可以随时重新支付';
+
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`
    * gives "支付金额：12.00 元". Values are written by `String`; a placeholder without a value stays

@@ -1,6 +1,7 @@
 import { StringUtil } from '../../core/util/StringUtil';
 import {
   CodePasswordFormModel,
+  EMPTY_CODE_PASSWORD_FIELDS,
   type CodePasswordFormState,
 } from '../../passport/CodePasswordFormModel';
 import { CodeType, PassportSteps } from '../../passport/PassportSteps';
@@ -44,16 +45,7 @@ export class HomeSettingAlterPasswordModel extends CodePasswordFormModel<HomeSet
   private changed = false;
 
   constructor(actions: AlterPasswordActions) {
-    super({
-      show_progress_view: false,
-      mobile_number: '',
-      mobile_code: '',
-      mobile_password: '',
-      mobile_input_bottom_text: '',
-      mobile_code_bottom_text: '',
-      password_input_bottom_text: '',
-      submit_bottom_enabled: false,
-    });
+    super({ ...EMPTY_CODE_PASSWORD_FIELDS, submit_bottom_enabled: false });
     this.actions = actions;
   }
 

@@ -17,8 +17,6 @@ import { OrderItemView } from '../OrderItemView';
 
 type Props = RootStackScreenProps<'MyOrderList'>;
 
-const EMPTY_TEXT = '您暂时没有订单';
-
 function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(() => new MyOrderListModel());
 
@@ -41,7 +39,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
   if (state.is_page_loading) body = <PageLoadingView is_show />;
   else if (failure?.kind === 'failed') {
     body = <FailedLoadView reason={failure.reason} onRetry={model.retry} />;
-  } else if (state.page_data_list.length === 0) body = <EmptyView centerText={EMPTY_TEXT} />;
+  } else if (state.page_data_list.length === 0) body = <EmptyView centerText={Strings.no_orders} />;
   else {
     body = (
       <PagedList

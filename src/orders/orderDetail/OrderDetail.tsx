@@ -43,12 +43,14 @@ function OrderDetailScreen({ navigation, route }: Props): React.JSX.Element {
       <OrderItemView navigation={navigation} item_data={order} />
       <View style={styles.panel}>
         {orderId.trim() !== '' ? (
-          <InfoRow id="order_detail_number" label="订单编号：" value={orderId} />
+          <InfoRow id="order_detail_number" label={Strings.order_number_label} value={orderId} />
         ) : null}
         {created !== null ? (
-          <InfoRow id="order_detail_created" label="下单时间：" value={created} />
+          <InfoRow id="order_detail_created" label={Strings.order_created_label} value={created} />
         ) : null}
-        {paid !== null ? <InfoRow id="order_detail_paid" label="支付时间：" value={paid} /> : null}
+        {paid !== null ? (
+          <InfoRow id="order_detail_paid" label={Strings.paid_at_label} value={paid} />
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -10,8 +10,6 @@ export interface PayAgreementRowProps {
   onOpenAgreement: () => void;
 }
 
-const AGREE_TEXT = '我已阅读并同意';
-
 /** The agreement check with its text, and the link to the course service agreement. */
 export function PayAgreementRow({
   is_agreed,
@@ -24,8 +22,8 @@ export function PayAgreementRow({
       style={styles.row}
       checked={is_agreed}
       onToggle={onToggle}
-      text={AGREE_TEXT}
-      label={AGREE_TEXT + Strings.agreement_pay}
+      text={Strings.agree_agreement}
+      label={Strings.agree_agreement + Strings.agreement_pay}
       boxSize={16}
       textStyle={styles.text}
     >

@@ -28,11 +28,13 @@ export class PayPlatform {
 
   static readonly Alipay: PayPlatform = new PayPlatform()
     .setId(100)
+    // eslint-disable-next-line no-restricted-syntax -- record data, not shown (the rows have their own texts)
     .setName('支付宝')
     .setIcon(Drawable.orn_alipay);
 
   static readonly Wechat: PayPlatform = new PayPlatform()
     .setId(200)
+    // eslint-disable-next-line no-restricted-syntax -- record data, not shown
     .setName('微信')
     .setIcon(Drawable.orn_wechat);
 }

@@ -18,8 +18,6 @@ import { AgreementPages } from '../../core/env/AgreementPages';
 
 type Props = RootStackScreenProps<'PayPlatformChoose'>;
 
-const AGREEMENT_TITLE = '课程服务协议';
-
 function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Element {
   const [model, state] = useScreenModel(
     () =>
@@ -42,11 +40,13 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
     <View style={styles.root} testID="pay_platform_choose">
       <ScrollView style={styles.flex}>
         <View style={styles.orderBlock}>
-          <Text style={styles.orderLine}>{'订单编号:' + (state.order.pay_order_no ?? '')}</Text>
+          <Text style={styles.orderLine}>
+            {Strings.cashier_order_number + (state.order.pay_order_no ?? '')}
+          </Text>
           <Text style={styles.orderLine} testID="pay_amount">
-            {'支付金额:'}
+            {Strings.cashier_amount}
             <Text style={styles.amount}>{state.order.getTotalFeeShow()}</Text>
-            {'  元'}
+            {Strings.cashier_yuan}
           </Text>
         </View>
         {rows.map(([platform, text]) => (
@@ -68,7 +68,7 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
           onOpenAgreement={() => {
             Routes.OrnWebView.start(
               navigation,
-              AGREEMENT_TITLE,
+              Strings.course_service_agreement,
               AgreementPages.AGREEMENT_SERVICE_URL,
             );
           }}

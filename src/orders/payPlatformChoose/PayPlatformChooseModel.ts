@@ -19,10 +19,6 @@ import { PaymentGuard, type PaymentRelease } from './PaymentGuard';
 import { PayOrderBean } from '../../records/PayOrderBean';
 import { PayPlatform } from './PayPlatform';
 
-/** What a tap on the dim "立即支付" says is missing. */
-export const PAY_CHOOSE_PLATFORM = '请选择支付方式';
-export const PAY_AGREE_FIRST = '请阅读并勾选' + Strings.agreement_pay;
-
 export interface PayPlatformChooseState {
   /** The order being paid, as the cashier was given it. */
   order: OrderBean;
@@ -41,8 +37,6 @@ export interface PayPlatformChooseActions {
 }
 
 type Method = 'alipay' | 'wechat';
-
-const PAY_FAILED = '支付失败，请稍后重试';
 
 /** The messages by which the WeChat Pay module reports that the parent cancelled. */
 const WECHAT_CANCELLED: readonly string[] = [Strings.wx_pay_fail_by_cancel, Strings.pay_wx_cancel];
@@ -109,8 +103,8 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
   /** What "立即支付" still waits for while it looks dim, or "" when it can pay. */
   missing(): string {
     const { platform, is_agreed } = this.getSnapshot();
-    if (!platform.isChosen()) return PAY_CHOOSE_PLATFORM;
-    if (!is_agreed) return PAY_AGREE_FIRST;
+    if (!platform.isChosen()) return Strings.choose_pay_platform;
+    if (!is_agreed) return Strings.format(Strings.tick_agreement_first, Strings.agreement_pay);
     return '';
   }
 
@@ -192,7 +186,7 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
           finish('wechat', outcome, text);
         },
         () => {
-          finish('wechat', 'failure', PAY_FAILED);
+          finish('wechat', 'failure', Strings.pay_failed_retry);
         },
       );
       return;
@@ -215,7 +209,7 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
         finish('alipay', failureOutcome(cancelled), AliPayResult.getPayErrorContent(status));
       },
       () => {
-        finish('alipay', 'failure', PAY_FAILED);
+        finish('alipay', 'failure', Strings.pay_failed_retry);
       },
     );
   }

@@ -15,22 +15,22 @@ type Props = RootStackScreenProps<'PayResult'>;
 const BANNERS = {
   success: {
     first: Strings.pay_success,
-    second: '快去帮宝宝约课吧',
+    second: Strings.go_book_for_child,
     picture: Drawable.orn_pay_success,
     color: 'rgb(255,142,0)',
     button: Strings.go_book_course,
   },
   failure: {
     first: Strings.pay_failed,
-    second: '遇到问题了，重新试试看！',
+    second: Strings.pay_problem_retry,
     picture: Drawable.orn_pay_fail,
     color: 'rgb(113,113,113)',
     button: Strings.back_repay,
   },
   // The parent's own choice in the pay app: nothing went wrong, the order waits to be paid.
   cancelled: {
-    first: '已取消支付',
-    second: '订单尚未支付，可以随时重新支付',
+    first: Strings.pay_cancelled,
+    second: Strings.order_not_paid_yet,
     picture: Drawable.orn_pay_fail,
     color: 'rgb(113,113,113)',
     button: Strings.back_repay,

@@ -1,6 +1,10 @@
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { Toast } from '../../ui/Toast';
-import { CodePasswordFormModel, type CodePasswordFormState } from '../CodePasswordFormModel';
+import {
+  CodePasswordFormModel,
+  EMPTY_CODE_PASSWORD_FIELDS,
+  type CodePasswordFormState,
+} from '../CodePasswordFormModel';
 import { CodeType, PassportSteps } from '../PassportSteps';
 import { PassportManager } from '../PassportManager';
 import { Strings } from '../../core/text/Strings';
@@ -20,15 +24,7 @@ export class ResetPasswordScreenModel extends CodePasswordFormModel<ResetPasswor
   private landed = false;
 
   constructor(actions: ResetPasswordScreenActions) {
-    super({
-      show_progress_view: false,
-      mobile_number: '',
-      mobile_code: '',
-      mobile_password: '',
-      mobile_input_bottom_text: '',
-      mobile_code_bottom_text: '',
-      password_input_bottom_text: '',
-    });
+    super({ ...EMPTY_CODE_PASSWORD_FIELDS });
     this.actions = actions;
   }
 

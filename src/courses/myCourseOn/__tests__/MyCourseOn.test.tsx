@@ -10,9 +10,7 @@ import { recordEvents } from '../../../../jest/recordEvents';
 import { settle } from '../../../../jest/settle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { returnToForeground } from '../../../../jest/connectivity';
-import { AccountManager } from '../../../core/session/AccountManager';
 import { KeptAnswers } from '../../../core/session/KeptAnswers';
-import { LogUser } from '../../../records/LogUser';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { getFromScreen } from '../../../navigation/OrnRouter';
@@ -20,7 +18,12 @@ import { OrnScreens } from '../../../navigation/OrnScreens';
 import { CourseBean } from '../../../records/CourseBean';
 import { courseJson, type LessonKind } from '../../__fixtures__/courseJson';
 import { Routes } from '../../../navigation/Routes';
-import { currentRoute, flush, renderApp } from '../../../../jest/appHarness';
+import {
+  currentRoute,
+  flush,
+  renderApp,
+  signInBesideEmptyIndex,
+} from '../../../../jest/appHarness';
 import { NOW, recordCourses } from '../../__tests__/coursesHarness';
 
 const LIST = parentPath('student_class');
@@ -90,13 +93,6 @@ describe('loading', () => {
 });
 
 describe('without network', () => {
-  /** A signed-in parent; the index under the list is refused its account and stays empty. */
-  const signIn = (): FakeService => {
-    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
-    return fakeService()
-      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
-      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
-  };
   const kept = [upcoming('main', 60), upcoming('trial', 120)];
   const keptCards = kept.map((c) => 'course_on_item_' + String(c.class_id_str));
 
@@ -115,7 +111,7 @@ describe('without network', () => {
   ])(
     '%s with nothing kept: the failure and a retry, never the empty view',
     async (_n, fault, text) => {
-      const service = signIn();
+      const service = signInBesideEmptyIndex();
       fault(service);
       await openList();
       await flush(8000);
@@ -135,7 +131,7 @@ describe('without network', () => {
     ['no network', (s) => s.replyNetworkError(LIST)],
     ['a time-out', (s) => s.replyAfter(LIST, 20_000, okEnvelope([]))],
   ])('%s: the kept list under the line with the time it came', async (_n, fault) => {
-    const service = signIn();
+    const service = signInBesideEmptyIndex();
     KeptAnswers.save('student_class', 7, kept, NOW - 3_600_000);
     fault(service);
     await openList();
@@ -145,7 +141,7 @@ describe('without network', () => {
   });
 
   test('a list kept on another day names the day; a refusal shows no kept list', async () => {
-    const service = signIn().replyNetworkError(LIST);
+    const service = signInBesideEmptyIndex().replyNetworkError(LIST);
     KeptAnswers.save('student_class', 7, kept, new Date(2024, 4, 9, 20, 5).getTime());
     await openList();
     expect(screen.getByText('网络不可用，以下为 05月09日 20:05 的信息')).toBeTruthy();
@@ -164,7 +160,7 @@ describe('without network', () => {
     ['an old version', { version: 0 }],
     ['corrupt', null],
   ])('a stored list of %s is not shown, and removed', async (_n, patch) => {
-    const service = signIn();
+    const service = signInBesideEmptyIndex();
     const text =
       patch === null
         ? '{"version":1,"kind":"student_cl'
@@ -185,7 +181,7 @@ describe('without network', () => {
   });
 
   test('a successful load is kept; coming back to the foreground loads afresh and the line goes', async () => {
-    const service = signIn().replyOnce(LIST, okEnvelope(kept.slice(0, 1)));
+    const service = signInBesideEmptyIndex().replyOnce(LIST, okEnvelope(kept.slice(0, 1)));
     await openList();
     expect(cards()).toEqual(keptCards.slice(0, 1));
 
@@ -212,13 +208,9 @@ describe('without network', () => {
 
 describe('refresh_course_on', () => {
   test('reloads the list; a failed reload keeps it; an error envelope empties it', async () => {
-    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
     const first = upcoming('main', 60);
     const second = upcoming('trial', 120);
-    const service = fakeService()
-      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
-      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'))
-      .replyOnce(LIST, okEnvelope([first]));
+    const service = signInBesideEmptyIndex().replyOnce(LIST, okEnvelope([first]));
     await openList();
     expect(cards()).toEqual(['course_on_item_' + String(first.class_id_str)]);
 

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { flush } from '../../../../jest/harness';
+import { flush, signInBesideEmptyIndex } from '../../../../jest/harness';
 import { returnToForeground } from '../../../../jest/connectivity';
-import { AccountManager } from '../../../core/session/AccountManager';
-import { LogUser } from '../../../records/LogUser';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
@@ -121,20 +119,13 @@ test.each<[string, unknown]>([
 });
 
 describe('without network', () => {
-  const signIn = () => {
-    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
-    return fakeService()
-      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
-      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
-  };
-
   test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
     ['not JSON', (s) => s.reply(HISTORY, 'oops'), '服务暂时没有应答，请稍后重试'],
     ['no network', (s) => s.replyNetworkError(HISTORY), '网络不可用，请检查网络连接'],
   ])(
     'a first page that is %s with nothing kept: the failure and a retry',
     async (_n, fault, text) => {
-      const service = signIn();
+      const service = signInBesideEmptyIndex();
       fault(service);
       await openList();
       expect(screen.getByText(text)).toBeTruthy();
@@ -147,7 +138,7 @@ describe('without network', () => {
   );
 
   test('a first page kept: shown under the line; corrupt, it is not; the network back reloads', async () => {
-    const service = signIn()
+    const service = signInBesideEmptyIndex()
       .replyOnce(HISTORY, page(1, 2, true))
       .replyNetworkError(HISTORY);
     await openList();

@@ -7,13 +7,11 @@ import {
   type FakeService,
 } from '../../../../jest/fakeService';
 import { returnToForeground } from '../../../../jest/connectivity';
-import { AccountManager } from '../../../core/session/AccountManager';
-import { LogUser } from '../../../records/LogUser';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrderBean } from '../../../records/OrderBean';
 import { orderJson } from '../../__fixtures__/orderJson';
-import { flush } from '../../../../jest/harness';
+import { flush, signInBesideEmptyIndex } from '../../../../jest/harness';
 import { currentRoute, recordHost, renderApp, setParent } from '../../__tests__/ordersHarness';
 import { Routes } from '../../../navigation/Routes';
 
@@ -167,20 +165,13 @@ test.each<[string, unknown]>([
 });
 
 describe('without network', () => {
-  const signIn = () => {
-    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7, session_key: 'k' }));
-    return fakeService()
-      .reply(parentPath('account_info'), errorEnvelope(1, 'busy'))
-      .reply(parentPath('info_brow'), errorEnvelope(1, 'busy'));
-  };
-
   test.each<[string, (s: FakeService) => void, string]>([
     ['not JSON', (s) => s.reply(ORDERS, '<html>oops</html>'), '服务暂时没有应答，请稍后重试'],
     ['no network', (s) => s.replyNetworkError(ORDERS), '网络不可用，请检查网络连接'],
   ])(
     'a first load that is %s with nothing kept: the failure and a retry, not "您暂时没有订单"',
     async (_n, fault, text) => {
-      const service = signIn();
+      const service = signInBesideEmptyIndex();
       fault(service);
       await openList();
       expect(screen.getByText(text)).toBeTruthy();
@@ -193,7 +184,7 @@ describe('without network', () => {
   );
 
   test('the kept first page under the line; back in the foreground, afresh', async () => {
-    const service = signIn()
+    const service = signInBesideEmptyIndex()
       .replyOnce(ORDERS, page(orders(1, 2)))
       .replyNetworkError(ORDERS);
     await openList();
