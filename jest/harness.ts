@@ -11,6 +11,25 @@ import { errorEnvelope, fakeService, parentPath, type FakeService } from './fake
  * them run on fake timers. `appHarness` adds starting the whole app.
  */
 
+/**
+ * The frame of a file of app tests: each test on fake timers (from `now` when given) with the
+ * debug log silenced unless `keepLog`; after it the toast left showing is hidden, the timers are
+ * real again and every mock is restored.
+ */
+export function onFakeTimers(options: { now?: number; keepLog?: boolean } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers(options.now === undefined ? undefined : { now: options.now });
+    if (options.keepLog !== true) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => {
+      Toast.hide();
+    });
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 /** Lets pending promises and the given span of timers run, inside act. */
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {

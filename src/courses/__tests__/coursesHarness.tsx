@@ -1,10 +1,9 @@
-import { act } from '@testing-library/react-native';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, recordToasts, renderApp } from '../../../jest/appHarness';
+import { flush, onFakeTimers, recordToasts, renderApp } from '../../../jest/appHarness';
 import { AccountManager } from '../../core/session/AccountManager';
 import { LogUser } from '../../records/LogUser';
 import { navigationRef } from '../../navigation/navigationRef';
-import { Toast, type ToastMessage } from '../../ui/Toast';
+import type { ToastMessage } from '../../ui/Toast';
 
 /**
  * The class screens inside the whole app, on fake timers fixed at `NOW`, with the host's
@@ -23,18 +22,7 @@ export interface CoursesTest {
   toasts: ToastMessage[];
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    Toast.hide();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeTimers({ now: NOW });
 
 /** Starts recording analytics records and toasts. */
 export function recordCourses(): CoursesTest {

@@ -2,13 +2,12 @@ import { CommonActions, type PartialState, type NavigationState } from '@react-n
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { type AnalyticsRecord, hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, recordLogLines, recordToastTexts } from '../../../jest/harness';
+import { flush, onFakeTimers, recordLogLines, recordToastTexts } from '../../../jest/harness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/session/AccountManager';
 import { LogUser } from '../../records/LogUser';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { Toast } from '../../ui/Toast';
 
 /**
  * The my page and the settings screens inside the whole app, on fake timers, with the host's
@@ -25,17 +24,7 @@ export interface HomeTest {
   logLines: string[];
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2025, 4, 14, 10, 0).getTime() });
-});
-
-afterEach(() => {
-  act(() => {
-    Toast.hide();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeTimers({ now: new Date(2025, 4, 14, 10, 0).getTime(), keepLog: true });
 
 /** The signed-in parent of these tests, made the session user. */
 export function signIn(): LogUser {

@@ -3,13 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
-import { flush, recordToastTexts } from '../../../jest/harness';
+import { flush, onFakeTimers, recordToastTexts } from '../../../jest/harness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/session/AccountManager';
 import { ParentBean } from '../../records/ParentBean';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { Toast } from '../../ui/Toast';
 
 /**
  * The order screens inside the whole app on fake timers: the app starts at the welcome screen
@@ -17,18 +16,7 @@ import { Toast } from '../../ui/Toast';
  * modules are stood in for.
  */
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    Toast.hide();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeTimers();
 
 /** The parent the cards show: one child with an avatar, or none. */
 export function setParent(withStudent = true): void {

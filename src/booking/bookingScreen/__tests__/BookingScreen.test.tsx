@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { flush } from '../../../../jest/harness';
+import { flush, onFakeTimers } from '../../../../jest/harness';
 import {
   fakeService,
   okEnvelope,
@@ -15,7 +15,6 @@ import { DbKey } from '../../../core/session/DbKey';
 import { resetTo } from '../../../navigation/NavigationReset';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { Toast } from '../../../ui/Toast';
 import { teacherJson, teacherPage } from '../../__fixtures__/teacherJson';
 import { getFromScreen } from '../../../navigation/OrnRouter';
 
@@ -42,18 +41,7 @@ function dayJson(day: number): Record<string, unknown> {
   };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    Toast.hide();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeTimers({ now: NOW });
 
 /** The first tab loads the account as the app starts; an account without balance loads no list. */
 function quietIndex(service: FakeService): FakeService {

@@ -9,7 +9,7 @@ import {
   okEnvelope,
   parentPath,
 } from '../../../../jest/fakeService';
-import { flush } from '../../../../jest/harness';
+import { flush, onFakeTimers, recordToasts } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { settle } from '../../../../jest/settle';
@@ -18,7 +18,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { OrnRouterScreen } from '../../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { TeacherBean } from '../../../records/TeacherBean';
-import { Toast, type ToastMessage } from '../../../ui/Toast';
+import type { ToastMessage } from '../../../ui/Toast';
 import { BookTeacherCourseDialog } from '../../BookTeacherCourseDialog';
 import { getFromScreen } from '../../../navigation/OrnRouter';
 
@@ -70,25 +70,11 @@ function slot(
 }
 
 let toasts: ToastMessage[] = [];
-let stopToasts: (() => void) | undefined;
+
+onFakeTimers({ now: NOW });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  stopToasts = Toast.subscribe(() => {
-    const current = Toast.getCurrent();
-    if (current !== null) toasts.push(current);
-  });
-});
-
-afterEach(() => {
-  stopToasts?.();
-  act(() => {
-    Toast.hide();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  toasts = recordToasts();
 });
 
 /** The app at its first screen, then the schedule of Amy opened from `origin`. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
-import { flush } from '../../../../jest/harness';
+import { flush, onFakeTimers } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { recordEvents } from '../../../../jest/recordEvents';
 import {
@@ -16,7 +16,6 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { getFromScreen } from '../../../navigation/OrnRouter';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { TeacherBean } from '../../../records/TeacherBean';
-import { Toast } from '../../../ui/Toast';
 import { teacherJson } from '../../../booking/__fixtures__/teacherJson';
 
 const DETAIL = parentPath('teacher_detail');
@@ -24,19 +23,11 @@ const COMMENTS = parentPath('teacher_comment_list');
 const FOLLOW = parentPath('follow_teacher');
 const UID = 42;
 
+onFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ScreenUtil, 'getWindowWidthPiex').mockReturnValue(780);
   jest.spyOn(ScreenUtil, 'getWindowHeightPiex').mockReturnValue(1688);
-});
-
-afterEach(() => {
-  act(() => {
-    Toast.hide();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function comment(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
