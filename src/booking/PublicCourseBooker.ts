@@ -1,13 +1,10 @@
 import type { OrnRouterScreen } from '../navigation/OrnRouterScreen';
 import type { CourseBean } from '../records/CourseBean';
-import type { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
+import type { OverlayActions } from '../ui/DialogFields';
 import { BookCourseDialog, type BookOrCancelFailAction } from './BookCourseDialog';
 
 /** What a screen that books and cancels public classes provides. */
-export interface PublicCourseBookingOwner {
-  showDialog(bean: OrnPopWindowBean): void;
-  showProgress(): void;
-  hideProgress(): void;
+export interface PublicCourseBookingOwner extends OverlayActions {
   onBooked(course: CourseBean): void;
   onCancelled(course: CourseBean): void;
   /** A refused or failed request: `isBook` false for a cancellation, `tips` the service's or "". */

@@ -7,15 +7,15 @@ import { RefreshEvents } from '../core/events/RefreshEvents';
 import { ReplyOutcome } from '../core/api/ReplyOutcome';
 import type { CourseBean } from '../records/CourseBean';
 import { CourseType } from '../records/CourseType';
+import type { OverlayActions } from '../ui/DialogFields';
 import { OrnPopWindowBean } from '../ui/OrnPopWindowBean';
 import { Strings } from '../core/text/Strings';
 
-/** What the screen that cancels a class provides. */
-export interface CourseCancelOwner {
-  /** Shows a two-button dialog; its buttons close it before running their actions. */
-  showDialog(bean: OrnPopWindowBean): void;
-  showProgress(): void;
-  hideProgress(): void;
+/**
+ * What the screen that cancels a class provides: its dialog (two buttons, which close it before
+ * running their actions) and its overlay, and what follows.
+ */
+export interface CourseCancelOwner extends OverlayActions {
   /** Runs after a successful cancellation, once `refresh_index` and `refresh_course_on` are posted. */
   onCancelled(course: CourseBean): void;
   /** A refused or failed cancellation, with the text the parent reads. */

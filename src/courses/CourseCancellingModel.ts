@@ -1,30 +1,19 @@
 import type { CourseBean } from '../records/CourseBean';
-import { DialogFields } from '../ui/DialogFields';
+import { DialogFields, type OverlayFields } from '../ui/DialogFields';
 import { ScreenModel } from '../ui/ScreenModel';
 import { Toast, type ToastPosition } from '../ui/Toast';
 import { CourseCanceller } from './CourseCanceller';
-
-/** The fields a screen that cancels classes shows: its dialog and its progress overlay. */
-export interface CancellingFields {
-  show_progress_view: boolean;
-  dialog: DialogFields;
-}
 
 /**
  * A screen model whose cards cancel classes: the dialog and the overlay of the cancellation,
  * and the failure toast. What follows a success is the screen's own (`afterCancelled`).
  */
-export abstract class CourseCancellingModel<S extends CancellingFields> extends ScreenModel<S> {
+export abstract class CourseCancellingModel<S extends OverlayFields> extends ScreenModel<S> {
   private readonly canceller = new CourseCanceller({
-    showDialog: (bean) => {
-      this.setCancelling({ dialog: DialogFields.shown(bean, this.hideDialog) });
-    },
-    showProgress: () => {
-      this.setCancelling({ show_progress_view: true });
-    },
-    hideProgress: () => {
-      this.setCancelling({ show_progress_view: false });
-    },
+    ...DialogFields.actions((patch) => {
+      // The fields are the screen's own: S holds them as they are declared here.
+      this.update(patch as Partial<S>);
+    }),
     onCancelled: (course) => {
       this.afterCancelled(course);
     },
@@ -43,13 +32,4 @@ export abstract class CourseCancellingModel<S extends CancellingFields> extends 
 
   /** Runs once the class is cancelled and the refresh events are posted. */
   protected abstract afterCancelled(course: CourseBean): void;
-
-  private readonly hideDialog = (): void => {
-    this.setCancelling({ dialog: DialogFields.closed() });
-  };
-
-  private setCancelling(patch: Partial<CancellingFields>): void {
-    // The fields are the screen's own: S holds them as they are declared here.
-    this.update(patch as Partial<S>);
-  }
 }

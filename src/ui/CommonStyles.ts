@@ -34,4 +34,11 @@ export const CommonStyles = StyleSheet.create({
   flexOne: {
     flex: 1,
   },
+  /** The whole area on white, its content centred: what the status views fill a list with. */
+  centredFill: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,6 +4,19 @@ import type { PopWindowProps } from './PopWindow';
 /** The dialog values a screen keeps among its fields and hands to its `PopWindow` as they are. */
 export type DialogFields = Required<PopWindowProps>;
 
+/** A screen's dialog and its progress overlay, as the booking and cancelling controllers drive them. */
+export interface OverlayFields {
+  show_progress_view: boolean;
+  dialog: DialogFields;
+}
+
+/** What those controllers are handed to show the dialog and the overlay. */
+export interface OverlayActions {
+  showDialog(bean: OrnPopWindowBean): void;
+  showProgress(): void;
+  hideProgress(): void;
+}
+
 const doNothing = (): void => undefined;
 
 /**
@@ -41,6 +54,24 @@ export const DialogFields = Object.freeze({
         bean.dialog_confirm_func();
       },
       dialog_on_dismissed_func: hide,
+    };
+  },
+
+  /** The overlay actions over a model's `update` of its `OverlayFields`. */
+  actions(update: (patch: Partial<OverlayFields>) => void): OverlayActions {
+    const hide = (): void => {
+      update({ dialog: DialogFields.closed() });
+    };
+    return {
+      showDialog: (bean) => {
+        update({ dialog: DialogFields.shown(bean, hide) });
+      },
+      showProgress: () => {
+        update({ show_progress_view: true });
+      },
+      hideProgress: () => {
+        update({ show_progress_view: false });
+      },
     };
   },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { StringUtil } from '../core/util/StringUtil';
 import { Colors } from './Colors';
+import { CommonStyles } from './CommonStyles';
 
 export interface EmptyViewProps {
   centerText?: string;
@@ -26,19 +27,13 @@ export function EmptyView({
 }: EmptyViewProps): React.JSX.Element {
   const text = StringUtil.isNullOrEmpty(centerText) ? DEFAULT_TEXT : centerText;
   return (
-    <View style={[styles.container, container_style]}>
+    <View style={[CommonStyles.centredFill, container_style]}>
       <Text style={[styles.text, text_style]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: {
     fontSize: 18,
     textAlign: 'center',

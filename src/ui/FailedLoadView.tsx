@@ -4,6 +4,7 @@ import type { FailureReason } from '../core/api/FailureReason';
 import { Strings } from '../core/text/Strings';
 import { RoundCornerButton } from './Buttons';
 import { Colors } from './Colors';
+import { CommonStyles } from './CommonStyles';
 
 export interface FailedLoadViewProps {
   reason: FailureReason;
@@ -23,7 +24,10 @@ export function FailedLoadView({
   container_style,
 }: FailedLoadViewProps): React.JSX.Element {
   return (
-    <View style={[styles.container, container_style]} testID="failed_load_view">
+    <View
+      style={[CommonStyles.centredFill, styles.container, container_style]}
+      testID="failed_load_view"
+    >
       <Text style={styles.text}>{failedLoadText(reason)}</Text>
       <RoundCornerButton
         testID="failed_load_retry"
@@ -37,13 +41,7 @@ export function FailedLoadView({
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  container: { padding: 24 },
   text: { fontSize: 16, textAlign: 'center', color: Colors.grey4 },
   button: {
     marginTop: 16,

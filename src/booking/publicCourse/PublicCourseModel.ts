@@ -46,15 +46,9 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
   private readonly paging = new Paging();
   private readonly booker = new PublicCourseBooker({
     inScreen: OrnScreens.PublicCourse,
-    showDialog: (bean) => {
-      this.update({ dialog: DialogFields.shown(bean, this.hideDialog) });
-    },
-    showProgress: () => {
-      this.update({ show_progress_view: true });
-    },
-    hideProgress: () => {
-      this.update({ show_progress_view: false });
-    },
+    ...DialogFields.actions((patch) => {
+      this.update(patch);
+    }),
     onBooked: () => {
       RefreshEvents.refreshIndex();
       this.refreshData();
@@ -139,8 +133,4 @@ export class PublicCourseModel extends ScreenModel<PublicCourseState> {
     if (outcome.kind === 'failed') return this.paging.finish(ticket, false);
     return this.paging.fail(ticket);
   }
-
-  private readonly hideDialog = (): void => {
-    this.update({ dialog: DialogFields.closed() });
-  };
 }

@@ -22,15 +22,9 @@ export interface PublicCourseDetailState {
  */
 export class PublicCourseDetailModel extends ScreenModel<PublicCourseDetailState> {
   private readonly booker = new PublicCourseBooker({
-    showDialog: (bean) => {
-      this.update({ dialog: DialogFields.shown(bean, this.hideDialog) });
-    },
-    showProgress: () => {
-      this.update({ show_progress_view: true });
-    },
-    hideProgress: () => {
-      this.update({ show_progress_view: false });
-    },
+    ...DialogFields.actions((patch) => {
+      this.update(patch);
+    }),
     onBooked: (course) => {
       this.markReserved(course, 1);
     },
@@ -65,8 +59,4 @@ export class PublicCourseDetailModel extends ScreenModel<PublicCourseDetailState
     this.update({ course_version: this.getSnapshot().course_version + 1 });
     RefreshEvents.refreshPublicCourseList();
   }
-
-  private readonly hideDialog = (): void => {
-    this.update({ dialog: DialogFields.closed() });
-  };
 }
