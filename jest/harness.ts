@@ -30,6 +30,16 @@ export function onFakeTimers(options: { now?: number; keepLog?: boolean } = {}):
   });
 }
 
+/** The phone in `zone` for each test of the enclosing block; back in Asia/Shanghai after it. */
+export function phoneInZone(zone: string): void {
+  beforeEach(() => {
+    setPhoneTimeZone(zone);
+  });
+  afterEach(() => {
+    setPhoneTimeZone('Asia/Shanghai');
+  });
+}
+
 /** Lets pending promises and the given span of timers run, inside act. */
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {

@@ -10,6 +10,7 @@ import { CourseBean } from '../../records/CourseBean';
 import { CourseOnItemView } from '../CourseOnItemView';
 import { courseJson, type LessonKind } from '../__fixtures__/courseJson';
 import { NOW, recordCourses } from './coursesHarness';
+import { phoneInZone } from '../../../jest/harness';
 
 const ENTER = '进入监课';
 const CANCEL = '取消课程';
@@ -232,12 +233,7 @@ describe.each([
   ['Europe/London', '（北京时间）'],
   ['America/New_York', '（北京时间）'],
 ])('with the phone in %s', (zone, note) => {
-  beforeEach(() => {
-    setPhoneTimeZone(zone);
-  });
-  afterEach(() => {
-    setPhoneTimeZone('Asia/Shanghai');
-  });
+  phoneInZone(zone);
 
   test.each([
     // NOW is Friday 12:00 in Beijing: 04:00 in London, 00:00 in New York

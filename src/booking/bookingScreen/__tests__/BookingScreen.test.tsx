@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { flush, onFakeTimers } from '../../../../jest/harness';
+import { flush, onFakeTimers, phoneInZone } from '../../../../jest/harness';
 import {
   fakeService,
   okEnvelope,
@@ -307,12 +307,7 @@ test('a teacher opens the schedule from the booking tab; the header opens the pu
 });
 
 describe.each(['Europe/London', 'America/New_York'])('with the phone in %s', (zone) => {
-  beforeEach(() => {
-    setPhoneTimeZone(zone);
-  });
-  afterEach(() => {
-    setPhoneTimeZone('Asia/Shanghai');
-  });
+  phoneInZone(zone);
 
   test('days, tomorrow, the weeks and the hours are the service’s, and the panel and bar say so', async () => {
     const service = serviceWith().reply(parentPath('teacher_class_day_detail'), okEnvelope([]));

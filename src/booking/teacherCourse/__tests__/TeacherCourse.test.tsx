@@ -9,7 +9,7 @@ import {
   okEnvelope,
   parentPath,
 } from '../../../../jest/fakeService';
-import { flush, onFakeTimers, recordToasts } from '../../../../jest/harness';
+import { flush, onFakeTimers, phoneInZone, recordToasts } from '../../../../jest/harness';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { settle } from '../../../../jest/settle';
@@ -473,12 +473,7 @@ describe.each([
   ['Europe/London', '（北京时间）'],
   ['America/New_York', '（北京时间）'],
 ])('with the phone in %s', (zone, note) => {
-  beforeEach(() => {
-    setPhoneTimeZone(zone);
-  });
-  afterEach(() => {
-    setPhoneTimeZone('Asia/Shanghai');
-  });
+  phoneInZone(zone);
 
   test('tabs, times and the confirmation read the service’s days, and the tapped class is booked', async () => {
     const service = fakeService()
