@@ -41,7 +41,8 @@ const FAILED_LINE = '遇到问题了，重新试试看！';
 const CANCELLED_LINE = '订单尚未支付，可以随时重新支付';
 const UNKNOWN = '支付结果未知（有可能已经支付成功），请查询商户订单列表中订单的支付状态';
 
-type Tap = 'alipay' | 'wechat' | 'agree';
+type Platform = 'alipay' | 'wechat';
+type Tap = Platform | 'agree';
 
 async function openCashier(json: Record<string, unknown> = orderJson(3, 2)): Promise<OrderBean> {
   const order = OrderBean.parseJson(json);
@@ -63,6 +64,15 @@ async function tap(...taps: Tap[]): Promise<void> {
 async function pay(): Promise<void> {
   fireEvent.press(screen.getByTestId('pay_submit'));
   await flush();
+}
+
+/** The cashier on the order, paid with `platform` after the agreement; the service answers `data`. */
+async function payWith(platform: Platform, data: unknown): Promise<FakeService> {
+  const service = fakeService().reply(PAY_ORDER, okEnvelope(data));
+  await openCashier();
+  await tap(platform, 'agree');
+  await pay();
+  return service;
 }
 
 /** Solid when enabled, half opacity when not. */
@@ -229,10 +239,7 @@ test.each<[string, unknown, unknown, string, string]>([
     const host = recordHost();
     const modules = installPayModules();
     const events = recordEvents();
-    fakeService().reply(PAY_ORDER, okEnvelope(ALIPAY_PARAMS));
-    await openCashier();
-    await tap('alipay', 'agree');
-    await pay();
+    await payWith('alipay', ALIPAY_PARAMS);
     await act(async () => {
       modules.alipayResult(flag, result);
       await Promise.resolve();
@@ -289,10 +296,7 @@ test.each<[string, (m: ReturnType<typeof installPayModules>) => void, boolean, s
   const host = recordHost();
   const modules = installPayModules();
   const data = { ...WECHAT_PARAMS, extra: { kept: [1, 2] } };
-  const service = fakeService().reply(PAY_ORDER, okEnvelope(data));
-  await openCashier();
-  await tap('wechat', 'agree');
-  await pay();
+  const service = await payWith('wechat', data);
   expect(payOrderFields(service)[0]).toEqual([
     ['order_id', '3'],
     ['pay_way', '1'],
@@ -317,10 +321,7 @@ test.each<[string, (m: ReturnType<typeof installPayModules>) => void, boolean, s
 test('an Alipay error callback fails with the retry text', async () => {
   const host = recordHost();
   const modules = installPayModules();
-  fakeService().reply(PAY_ORDER, okEnvelope(ALIPAY_PARAMS));
-  await openCashier();
-  await tap('alipay', 'agree');
-  await pay();
+  await payWith('alipay', ALIPAY_PARAMS);
   await act(async () => {
     modules.alipayError();
     await Promise.resolve();
@@ -336,10 +337,10 @@ test.each<[string]>([['Alipay'], ['Wxpay']])(
     const host = recordHost();
     installPayModules();
     Reflect.deleteProperty(NativeModules, name);
-    fakeService().reply(PAY_ORDER, okEnvelope(name === 'Alipay' ? ALIPAY_PARAMS : WECHAT_PARAMS));
-    await openCashier();
-    await tap(name === 'Alipay' ? 'alipay' : 'wechat', 'agree');
-    await pay();
+    await payWith(
+      name === 'Alipay' ? 'alipay' : 'wechat',
+      name === 'Alipay' ? ALIPAY_PARAMS : WECHAT_PARAMS,
+    );
     await flush(1000);
     expect(host.toasts).toEqual([PAY_FAILED]);
     expect(host.records().at(-1)).toMatchObject({ order_result: 'fail' });
@@ -350,10 +351,7 @@ test.each<[string]>([['Alipay'], ['Wxpay']])(
 test('a module that throws, or answers twice, ends the payment once', async () => {
   const host = recordHost();
   const modules = installPayModules();
-  fakeService().reply(PAY_ORDER, okEnvelope(ALIPAY_PARAMS));
-  await openCashier();
-  await tap('alipay', 'agree');
-  await pay();
+  await payWith('alipay', ALIPAY_PARAMS);
   await act(async () => {
     modules.alipayResult(true, { resultStatus: '9000' });
     modules.alipayError();
@@ -366,7 +364,7 @@ test('a module that throws, or answers twice, ends the payment once', async () =
   expect(host.events().filter((e) => e === 'order_pay_result')).toHaveLength(1);
 });
 
-test.each<[string, Tap, unknown]>([
+test.each<[string, Platform, unknown]>([
   ['WeChat without appid', 'wechat', { ...WECHAT_PARAMS, appid: undefined }],
   ['WeChat with an empty appid', 'wechat', { ...WECHAT_PARAMS, appid: '' }],
   ['Alipay without url', 'alipay', { sign: 's' }],
@@ -378,10 +376,7 @@ test.each<[string, Tap, unknown]>([
     const host = recordHost();
     const modules = installPayModules();
     const events = recordEvents();
-    const service = fakeService().reply(PAY_ORDER, okEnvelope(data));
-    await openCashier();
-    await tap(platform, 'agree');
-    await pay();
+    const service = await payWith(platform, data);
     expect(modules.alipay).not.toHaveBeenCalled();
     expect(modules.wxpay).not.toHaveBeenCalled();
     expect(host.toasts).toEqual([]);
