@@ -13,6 +13,8 @@ export interface BootReport {
   registeredApps: string[];
   /** Texts of the surface's last committed tree, in tree order. */
   committedTexts: string[];
+  /** With a link while running: the committed texts just before it came, else null. */
+  textsBeforeLink: string[] | null;
   /** Texts of every text node created. */
   createdTexts: string[];
   commits: number;

@@ -24,6 +24,11 @@ export interface BootOptions {
   keychain?: Readonly<Record<string, KeychainEntry>>;
   /** The link the host starts the app with (a notification's, a calendar entry's). */
   initialUrl?: string;
+  /**
+   * A link the host hands the running app once it has settled (`onNewIntent` of a
+   * `singleTask` activity): the `url` event that `Linking` listens to.
+   */
+  linkWhileRunning?: string;
   /** Virtual milliseconds the app may run after runApplication (and after requiring all). */
   settleMs?: number;
 }
@@ -204,6 +209,26 @@ export async function bootAndroidBundle(options: BootOptions): Promise<BootRepor
       noteCommit();
     }
   }
+  // The host's native side emits the link as a device event, as React's activity does.
+  let textsBeforeLink: string[] | null = null;
+  if (options.linkWhileRunning !== undefined) {
+    textsBeforeLink = fabric.committedTexts(ROOT_TAG);
+    const emitter = callables.get('RCTDeviceEventEmitter')?.() as
+      | { emit?: (event: string, payload: unknown) => void }
+      | undefined;
+    if (emitter?.emit === undefined) {
+      problems.push('the bundle registered no RCTDeviceEventEmitter callable module');
+    } else {
+      try {
+        emitter.emit('url', toBundle({ url: options.linkWhileRunning }));
+      } catch (error) {
+        hostThrow('the url event')(error);
+      }
+      for (let elapsed = 0; elapsed < settleMs && (loop.busy || elapsed === 0); elapsed += 16) {
+        await loop.runFor(16);
+      }
+    }
+  }
   const renderMs = performance.now() - renderStart;
   collectExceptions('while rendering');
   const committedTexts = fabric.committedTexts(ROOT_TAG);
@@ -241,6 +266,7 @@ export async function bootAndroidBundle(options: BootOptions): Promise<BootRepor
   return {
     registeredApps,
     committedTexts,
+    textsBeforeLink,
     createdTexts: fabric.createdTexts(),
     commits: fabric.commits,
     problems,

@@ -15,7 +15,7 @@ import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';
 import { CommonHeaderNavigationOptions } from '../ui/CommonHeaderNavigationOptions';
-import { bindRouteScreen } from '../navigation/OrnRouterScreen';
+import { bindRouteScreen } from '../navigation/navigationRef';
 import { Index } from '../courses/index/Index';
 import { LazyScreens } from './LazyScreens';
 import type {

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { WelcomeScreen } from '../passport/welcomeScreen/WelcomeScreen';
-import type { ScreenPart } from '../navigation/declareRoute';
-import { bindRouteScreen } from '../navigation/OrnRouterScreen';
+import type { ScreenPart } from '../navigation/RouteDeclaration';
+import { bindRouteScreen } from '../navigation/navigationRef';
 import { Routes } from '../navigation/Routes';
 import type { RootRouteName, RootStackParamList } from '../navigation/navigationTypes';
 import { inertWhenUnfocused } from '../ui/inertWhenUnfocused';

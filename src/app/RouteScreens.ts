@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { ScreenPart } from '../navigation/declareRoute';
+import type { ScreenPart } from '../navigation/RouteDeclaration';
 import type {
   BookingStackScreenProps,
   HomeStackScreenProps,

@@ -1,9 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { JsonFields } from '../core/util/JsonFields';
 import { OrnRouterConst } from './OrnRouterConst';
 import type { OrnRouterScreen } from './OrnRouterScreen';
-import { OrnScreens } from './OrnScreens';
-import { Param } from './Param';
 
 /**
  * Any screen's navigation: an action a nested navigator does not know goes up to the root stack,
@@ -26,20 +23,4 @@ export function goToScreen(
   navigation.dispatch(CommonActions.navigate(target.key, params));
 }
 
-/**
- * `from_screen` as routes declare it: kept as the origin's key, read back as that registry entry
- * (none or an unknown key: `OrnScreens.unknown`), so that receivers compare entries by identity.
- */
-export const fromScreenParam = Param.entry(
-  () => Object.values(OrnScreens),
-  (entry) => entry.key,
-).or(() => OrnScreens.unknown);
-
-/** The identity a screen was opened from; `OrnScreens.unknown` when the caller passed none. */
-export function getFromScreen(params: unknown): OrnRouterScreen {
-  return (
-    fromScreenParam.read(JsonFields.field(params, OrnRouterConst.from_screen)) ?? OrnScreens.unknown
-  );
-}
-
-export const OrnRouter = Object.freeze({ goToScreen, getFromScreen });
+export const OrnRouter = Object.freeze({ goToScreen });

@@ -1,18 +1,4 @@
-import type { ComponentType } from 'react';
-
-/** A screen component as the route table holds it. */
-export type RouteScreen = ComponentType;
-
-/**
- * Screens by route name. The navigators fill it when their modules load, so that identities can
- * name their screen without importing it (screens import the identities).
- */
-const routeScreens = new Map<string, () => RouteScreen>();
-
-/** Binds a route name to its screen, given by a getter so that binding loads no screen's module. */
-export function bindRouteScreen(key: string, screen: () => RouteScreen): void {
-  routeScreens.set(key, screen);
-}
+import { boundScreen, type RouteScreen } from './navigationRef';
 
 /**
  * A screen identity: the route name to navigate to and the screen it stands for. Identities are
@@ -30,6 +16,6 @@ export class OrnRouterScreen<K extends string = string> {
 
   /** The screen this identity stands for, or null for identities that stand for none. */
   get screen(): RouteScreen | null {
-    return this.hasScreen ? (routeScreens.get(this.key)?.() ?? null) : null;
+    return this.hasScreen ? boundScreen(this.key) : null;
   }
 }

@@ -1,5 +1,7 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import { Strings } from '../core/text/Strings';
+import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
 import type { CourseBean } from '../records/CourseBean';
 import type { HistoryBean } from '../records/HistoryBean';
@@ -7,17 +9,39 @@ import type { IntentChoicesBean } from '../records/IntentChoicesBean';
 import type { IntentItemBean } from '../records/IntentItemBean';
 import type { OrderBean } from '../records/OrderBean';
 import type { TeacherBean } from '../records/TeacherBean';
-import { declareRoute } from './declareRoute';
 import { Mode, type ModeValue } from './Mode';
-import { fromScreenParam, type RootNavigation } from './OrnRouter';
+import { goToScreen, type RootNavigation } from './OrnRouter';
 import type { OrnRouterScreen } from './OrnRouterScreen';
+import { OrnRouterConst } from './OrnRouterConst';
+import type {
+  AddressSpec,
+  NoParams,
+  PlainStart,
+  RouteAddress,
+  RouteDeclaration,
+  RouteSpec,
+  RouteTo,
+  ScreenPart,
+} from './RouteDeclaration';
 import { OrnScreens } from './OrnScreens';
 import { PageFrom } from './PageFrom';
-import { Param } from './Param';
+import { Param, type ParamShape, type ReadParams } from './Param';
 import { ParentInfoKind } from './ParentInfoKind';
 import { awaitResult, type RouteResultTypes } from './RouteResults';
 
-const origin = fromScreenParam;
+/**
+ * `from_screen`: kept as the opener's key, read back as that registry entry (none or an unknown
+ * key: `OrnScreens.unknown`), so that receivers compare entries by identity.
+ */
+const origin = Param.entry(
+  () => Object.values(OrnScreens),
+  (entry) => entry.key,
+).or(() => OrnScreens.unknown);
+
+/** The identity a screen was opened from; `OrnScreens.unknown` when the caller passed none. */
+export function getFromScreen(params: unknown): OrnRouterScreen {
+  return origin.read(JsonFields.field(params, OrnRouterConst.from_screen)) ?? OrnScreens.unknown;
+}
 
 /** Where the opener waits for the screen's result (`RouteResults`); opened from an address, none. */
 const resultKey = Param.text.optional();
@@ -30,6 +54,105 @@ function inMemory<T extends object>() {
   return Param.inMemory(
     (value: unknown): value is T => typeof value === 'object' && value !== null,
   ).optional();
+}
+
+function readerOf<S extends ParamShape>(shape: S): (params: unknown) => ReadParams<S> | null {
+  return (params) => {
+    const read: Record<string, unknown> = {};
+    for (const [key, kind] of Object.entries(shape)) {
+      const value = kind.read(JsonFields.field(params, key));
+      if (value === undefined && kind.need === 'required') return null;
+      read[key] = value ?? kind.fallback;
+    }
+    return read as ReadParams<S>;
+  };
+}
+
+const SEGMENT_PARAM = /^:(\w+)$/;
+
+function addressOf<S extends ParamShape>(
+  shape: S,
+  spec: AddressSpec<S>,
+  read: (params: unknown) => unknown,
+): RouteAddress {
+  const inPath = spec.path
+    .split('/')
+    .flatMap((segment) => SEGMENT_PARAM.exec(segment)?.[1] ?? []) as (keyof S & string)[];
+  const carried: [text: string, param: keyof S & string][] = [
+    ...inPath.map((name): [string, keyof S & string] => [name, name]),
+    ...Object.entries(spec.query ?? {}),
+  ];
+  return {
+    path: spec.path,
+    signedOut: spec.signedOut === true,
+    read: (texts) => {
+      const kept: Record<string, unknown> = {};
+      for (const [textName, param] of carried) {
+        const text = texts[textName];
+        if (text === undefined) continue;
+        const value = shape[param]?.fromText?.(text);
+        if (value === undefined) return null;
+        kept[param] = value;
+      }
+      if (read(kept) === null) return null;
+      return Object.keys(kept).length === 0 ? undefined : kept;
+    },
+    write: (params) => {
+      const texts: Record<string, string> = {};
+      for (const [textName, param] of carried) {
+        const value: unknown = JsonFields.field(params, param);
+        const text = value === undefined ? undefined : shape[param]?.toText?.(value);
+        if (text !== undefined) texts[textName] = text;
+        else if (inPath.includes(param)) texts[textName] = '';
+      }
+      return texts;
+    },
+  };
+}
+
+function routeTo<S extends ParamShape>(name: string): RouteTo<S> {
+  const to: RouteTo<S> = {
+    key: name,
+    navigate: (navigation, params, origin) => {
+      if (origin !== undefined) goToScreen(origin, to, navigation, params);
+      else navigation.dispatch(CommonActions.navigate(name, params));
+    },
+    push: (navigation, ...params) => {
+      navigation.dispatch(StackActions.push(name, params[0]));
+    },
+    replace: (navigation, ...params) => {
+      navigation.dispatch(StackActions.replace(name, params[0]));
+    },
+  };
+  return to;
+}
+
+/** Declares a route; the table below gives it its name. */
+function declareRoute<
+  S extends ParamShape = NoParams,
+  P extends ScreenPart = 'later',
+  F = PlainStart<S>,
+>(spec: RouteSpec<S, P, F>): (name: string) => RouteDeclaration<S, P, F> {
+  return (name) => {
+    const to = routeTo<S>(name);
+    // Without params or part, the defaults of S and P.
+    const params = spec.params ?? ({} as S);
+    const screen = spec.screen ?? ('later' as P);
+    const read = readerOf(params);
+    const plain: PlainStart<S> = (navigation, ...params) => {
+      navigation.dispatch(CommonActions.navigate(name, params[0]));
+    };
+    return Object.freeze({
+      name,
+      params,
+      screen,
+      headerShown: spec.headerShown !== false,
+      address: spec.address === undefined ? null : addressOf(params, spec.address, read),
+      // Without its own opener F is PlainStart<S>, the type's default.
+      start: spec.start === undefined ? (plain as F) : spec.start(to),
+      read,
+    });
+  };
 }
 
 /**

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { AccountManager } from '../core/session/AccountManager';
 import { initialLink } from '../platform/initialLink';
-import type { AddressTexts, RouteAddress } from './declareRoute';
+import type { AddressTexts, RouteAddress } from './RouteDeclaration';
 import { keepAskedRoute, type AskedRoute } from './pendingAddress';
 import { Routes } from './Routes';
 import type { RootStackParamList } from './navigationTypes';

@@ -136,6 +136,18 @@ test('started with a link under the app scheme, signed in: that screen opens abo
   expect(report.nativeCalls).toContain('IntentAndroid.getInitialURL');
 });
 
+test('a link arriving while the app runs, signed in: that screen opens above the tabs', async () => {
+  const report = await boot({
+    expectedTexts: TAB_TEXTS,
+    linkWhileRunning: 'maplo-parents://classes/upcoming',
+    ...SIGNED_IN,
+  });
+  expect(report.problems).toEqual([]);
+  expect(report.textsBeforeLink).toEqual(expect.arrayContaining(TAB_TEXTS));
+  expect(report.textsBeforeLink).not.toContain('课表');
+  expect(report.committedTexts).toContain('课表');
+});
+
 test('an import-time throw and an unhandled rejection fail the boot, named by source file', async () => {
   const [throwing, rejecting] = unusedAppModules();
   if (throwing === undefined || rejecting === undefined) throw new Error('too few app modules');

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ServiceZone } from '../../core/time/ServiceZone';
-import { getFromScreen } from '../../navigation/OrnRouter';
+import { getFromScreen } from '../../navigation/Routes';
 import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
 import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';

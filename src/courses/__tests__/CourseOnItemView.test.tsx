@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AccountInfo } from '../../records/AccountInfo';
 import { AccountManager } from '../../core/session/AccountManager';
-import { getFromScreen } from '../../navigation/OrnRouter';
+import { getFromScreen } from '../../navigation/Routes';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { CourseBean } from '../../records/CourseBean';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AccountInfo } from '../../records/AccountInfo';
 import { AccountManager } from '../../core/session/AccountManager';
 import { ParentBean } from '../../records/ParentBean';
-import { getFromScreen } from '../../navigation/OrnRouter';
+import { getFromScreen } from '../../navigation/Routes';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { hostAnalytics } from '../../../jest/hostAnalytics';
 import type { CourseBean } from '../../records/CourseBean';

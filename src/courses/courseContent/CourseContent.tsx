@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CourseContentRoute } from '../../navigation/CourseContentRoute';
-import { getFromScreen } from '../../navigation/OrnRouter';
+import { getFromScreen } from '../../navigation/Routes';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';

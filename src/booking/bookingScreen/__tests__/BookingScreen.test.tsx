@@ -16,7 +16,7 @@ import { resetTo } from '../../../navigation/NavigationReset';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { teacherJson, teacherPage } from '../../__fixtures__/teacherJson';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 
 const CLASS_TIME = parentPath('class_time');
 const SEARCH = parentPath('multitime_teacher_search');

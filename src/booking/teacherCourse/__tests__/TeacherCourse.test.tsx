@@ -20,7 +20,7 @@ import { OrnScreens } from '../../../navigation/OrnScreens';
 import { TeacherBean } from '../../../records/TeacherBean';
 import type { ToastMessage } from '../../../ui/Toast';
 import { BookTeacherCourseDialog } from '../../BookTeacherCourseDialog';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 
 const CLASS_TIME = parentPath('class_time');
 const DAY_DETAIL = parentPath('teacher_class_day_detail');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import type { RouteParams } from '../../../navigation/navigationTypes';
 import { Routes } from '../../../navigation/Routes';

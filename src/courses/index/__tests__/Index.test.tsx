@@ -14,7 +14,7 @@ import { AccountManager } from '../../../core/session/AccountManager';
 import { KeptAnswers } from '../../../core/session/KeptAnswers';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { courseJson } from '../../__fixtures__/courseJson';
 import { pastClassJson } from '../../__fixtures__/pastClass';

@@ -13,7 +13,7 @@ import { returnToForeground } from '../../../../jest/connectivity';
 import { KeptAnswers } from '../../../core/session/KeptAnswers';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { CourseBean } from '../../../records/CourseBean';
 import { courseJson, type LessonKind } from '../../__fixtures__/courseJson';

@@ -8,7 +8,7 @@ import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
 import { hostAnalytics } from '../../../../jest/hostAnalytics';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { pastClassJson } from '../../__fixtures__/pastClass';
 

@@ -13,7 +13,7 @@ import {
 } from '../../../../jest/fakeService';
 import { ScreenUtil } from '../../../core/env/ScreenUtil';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { getFromScreen } from '../../../navigation/OrnRouter';
+import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { TeacherBean } from '../../../records/TeacherBean';
 import { teacherJson } from '../../../booking/__fixtures__/teacherJson';
