@@ -284,6 +284,57 @@ const orderStates = async (c: Cell) =>
     )
   ).orders.map((o) => `${o.order_id_str}:${String(o.status)}`);
 
+const ORDER_NOT_FOUND = '没有找到这个订单';
+
+/**
+ * An order screen opened by its address in a fresh page, which finds the order in the parent's
+ * order list: a settled order is taken from the list's second page, so that paging meets the
+ * fault too. A failure says why with 重试, which then shows the order; a reply with no orders
+ * in it (or none of this id) is not found.
+ */
+function byOrderAddress(
+  screen: string,
+  which: 'settled' | 'waiting',
+  address: (id: string) => string,
+  shownId: string,
+): FaultRow {
+  return {
+    screen,
+    parent: DEMO_MEMBER,
+    endpoints: ['order_list'],
+    reach: async (c) => {
+      const pageNo = which === 'settled' ? 2 : 1;
+      const { orders } = await parentData<{ orders: { order_id_str: string; status: number }[] }>(
+        c.service,
+        c.user,
+        'order_list',
+        { page_no: pageNo, page_count: 20 },
+      );
+      const payable = (status: number) => status === 2 || status === 3;
+      const order = orders.find((o) => payable(o.status) === (which === 'waiting'));
+      if (order === undefined) throw new Error(`no ${which} order on page ${String(pageNo)}`);
+      c.found.id = order.order_id_str;
+      await goIndex(c.page);
+    },
+    trigger: ({ page, found }) => page.goto(address(String(found.id))).then(() => undefined),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, c.fault === 'network' ? NETWORK_MISSING : NO_ANSWER);
+        await expectShown(c.page, 'failed_load_retry');
+      },
+      refused: async ({ page }) => {
+        await expectText(page, REFUSAL_TIPS);
+        await expectShown(page, 'failed_load_retry');
+      },
+      success: ({ page }) => expectText(page, ORDER_NOT_FOUND),
+    },
+    retry: async ({ page }) => {
+      await visible(page.getByTestId('failed_load_retry')).click();
+      await expectShown(page, shownId);
+    },
+  };
+}
+
 /** The app opened on the first tab, then "我的". */
 async function openMyPage(page: Page): Promise<void> {
   await goIndex(page);
@@ -489,6 +540,19 @@ const ROWS: FaultRow[] = [
       await page.getByRole('dialog', { name: '支付宝沙箱' }).waitFor({ timeout: 15_000 });
     },
   },
+  byOrderAddress('订单详情 by address', 'settled', (id) => `/orders/${id}`, 'order_detail'),
+  byOrderAddress(
+    '收银台 by address',
+    'waiting',
+    (id) => `/orders/${id}/pay`,
+    'pay_platform_choose',
+  ),
+  byOrderAddress(
+    '支付结果 by address',
+    'settled',
+    (id) => `/orders/${id}/result?success=0`,
+    'pay_result_failure',
+  ),
   {
     screen: '老师介绍: 关注',
     parent: DEMO_MEMBER,
@@ -1254,6 +1318,7 @@ const PARTS = {
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
   home: ['我的', '我的订单', '我的老师', '老师介绍: 关注', '收银台'],
+  orders: ['订单详情 by address', '收银台 by address', '支付结果 by address'],
   settings: [
     '设置: 退出登录',
     '设置: 订阅课表到日历',

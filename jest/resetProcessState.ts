@@ -15,6 +15,7 @@ type DbKeyModule = typeof import('../src/core/session/DbKey');
 type LogUserStoreModule = typeof import('../src/core/session/LogUserStore');
 type ParentApiModule = typeof import('../src/core/api/ParentApi');
 type MemoryCacheModule = typeof import('../src/booking/MemoryCache');
+type ShownRecordsModule = typeof import('../src/core/session/ShownRecords');
 type PassportManagerModule = typeof import('../src/passport/PassportManager');
 type BookCourseDialogModule = typeof import('../src/booking/BookCourseDialog');
 type BookTeacherCourseDialogModule = typeof import('../src/booking/BookTeacherCourseDialog');
@@ -57,6 +58,9 @@ export async function resetProcessState(): Promise<void> {
     .requireActual<AccountManagerModule>('../src/core/session/AccountManager')
     .AccountManager.resetForTests();
   jest.requireActual<MemoryCacheModule>('../src/booking/MemoryCache').MemoryCache.resetForTests();
+  jest
+    .requireActual<ShownRecordsModule>('../src/core/session/ShownRecords')
+    .ShownRecords.resetForTests();
   jest
     .requireActual<PassportManagerModule>('../src/passport/PassportManager')
     .PassportManager.resetForTests();

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { ShownOrders } from '../core/session/ShownOrders';
 import { Strings } from '../core/text/Strings';
 import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
@@ -156,6 +157,20 @@ function declareRoute<
 }
 
 /**
+ * The id an order's screens are opened with, the order handed to them through `ShownOrders` so
+ * that they show it without a request; null (a log line) for an order without a usable id.
+ */
+function handOver(order: OrderBean): string | null {
+  const id = Param.id.read(order.getOrderId());
+  if (id === undefined) {
+    OrnLog.printKey('order without id', order.getOrderId());
+    return null;
+  }
+  ShownOrders.remember(id, order);
+  return id;
+}
+
+/**
  * Every route of the root stack, in its order ("Passport" first, the initial one): its params
  * (plain data), its opener (`start`), its reader (`read`), where its screen's code comes and its
  * address. The stack, the lazy screen lists, the linking table and the param types are derived
@@ -210,7 +225,15 @@ const TABLE = {
 
   MyOrderList: declareRoute({ address: { path: 'orders' } }),
 
-  OrderDetail: declareRoute({ params: { order_data: inMemory<OrderBean>() } }),
+  OrderDetail: declareRoute({
+    params: { order_id: Param.id },
+    address: { path: 'orders/:order_id' },
+    /** Opens the order's detail, which shows it at once; nothing for an order without an id. */
+    start: (to) => (navigation: RootNavigation, order: OrderBean) => {
+      const id = handOver(order);
+      if (id !== null) to.navigate(navigation, { order_id: id });
+    },
+  }),
 
   HomeMyTeacherList: declareRoute({
     params: { title: Param.text.or(() => Strings.mine_teachers) },
@@ -306,16 +329,45 @@ const TABLE = {
   }),
 
   PayPlatformChoose: declareRoute({
-    params: { order: inMemory<OrderBean>() },
+    params: { order_id: Param.id },
+    address: { path: 'orders/:order_id/pay' },
+    /** Opens the cashier ("收银台") for the order, shown at once; nothing without an order id. */
+    start: (to) => (navigation: RootNavigation, order: OrderBean) => {
+      const id = handOver(order);
+      if (id !== null) to.navigate(navigation, { order_id: id });
+    },
   }),
 
   PayResult: declareRoute({
     params: {
+      order_id: Param.id,
       is_success: Param.flag.or(false),
-      order_bean: inMemory<OrderBean>(),
       /** The parent called the payment off in the pay app. */
       is_cancelled: Param.flag.or(false),
     },
+    address: {
+      path: 'orders/:order_id/result',
+      query: { success: 'is_success', cancelled: 'is_cancelled' },
+    },
+    /**
+     * Shows a payment's outcome ("支付结果") with the order as the cashier had it. A paid order's
+     * cashier gives way to the result, so that back does not offer paying it again; after a
+     * failure or a cancellation the result opens on top of the cashier, where the parent may
+     * choose again.
+     */
+    start:
+      (to) =>
+      (navigation: RootNavigation, isSuccess: boolean, order: OrderBean, isCancelled?: boolean) => {
+        const id = handOver(order);
+        if (id === null) return;
+        const params = {
+          order_id: id,
+          is_success: isSuccess,
+          ...(isCancelled === true && !isSuccess ? { is_cancelled: true } : {}),
+        };
+        if (isSuccess) to.replace(navigation, params);
+        else to.push(navigation, params);
+      },
   }),
 
   CourseOnDetail: declareRoute({

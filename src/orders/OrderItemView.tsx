@@ -11,7 +11,7 @@ import { toText } from '../core/util/toText';
 import type { OrderBean } from '../records/OrderBean';
 import { OrderStatus } from '../records/OrderStatus';
 import type { RootNavigation } from '../navigation/OrnRouter';
-import { PayPlatformChooseRoute } from '../navigation/PayPlatformChooseRoute';
+import { Routes } from '../navigation/Routes';
 import { Drawable } from '../res/Drawable';
 import { OrderItemFree, PayNowSubmitButton } from '../ui/Buttons';
 import { Colors } from '../ui/Colors';
@@ -134,7 +134,7 @@ export function OrderItemView({
               container_style={styles.endOfRow}
               button_text={Strings.immediately_pay}
               submit_action={() => {
-                PayPlatformChooseRoute.startScreen(navigation, item_data);
+                Routes.PayPlatformChoose.start(navigation, item_data);
               }}
             />
           ) : (

@@ -75,4 +75,12 @@ export class OrderBean {
   getTotalFeeShow(): string {
     return OrderBean.getMoneyNumForYuan(this.total_fee);
   }
+
+  /** The id screens name the order by: `order_id_str`, else the number `order_id`; "" for none. */
+  getOrderId(): string {
+    const text = this.order_id_str?.trim() ?? '';
+    if (text !== '') return text;
+    const id = this.order_id;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : '';
+  }
 }

@@ -6,11 +6,11 @@ import { RoundCornerButton } from './Buttons';
 import { Colors } from './Colors';
 import { CommonStyles } from './CommonStyles';
 
-export interface FailedLoadViewProps {
-  reason: FailureReason;
+/** Why the load failed (a request without a reply), or the text to say (a refusal's reason). */
+export type FailedLoadViewProps = ({ reason: FailureReason } | { text: string }) & {
   onRetry: () => void;
   container_style?: StyleProp<ViewStyle>;
-}
+};
 
 /** What a failed load says: the network is missing, or the service did not answer. */
 export function failedLoadText(reason: FailureReason): string {
@@ -18,17 +18,14 @@ export function failedLoadText(reason: FailureReason): string {
 }
 
 /** In place of a load that failed with nothing kept: why, and a button to try again. */
-export function FailedLoadView({
-  reason,
-  onRetry,
-  container_style,
-}: FailedLoadViewProps): React.JSX.Element {
+export function FailedLoadView(props: FailedLoadViewProps): React.JSX.Element {
+  const { onRetry, container_style } = props;
   return (
     <View
       style={[CommonStyles.centredFill, styles.container, container_style]}
       testID="failed_load_view"
     >
-      <Text style={styles.text}>{failedLoadText(reason)}</Text>
+      <Text style={styles.text}>{'text' in props ? props.text : failedLoadText(props.reason)}</Text>
       <RoundCornerButton
         testID="failed_load_retry"
         text={Strings.retry}

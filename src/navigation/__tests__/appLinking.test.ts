@@ -14,6 +14,9 @@ function signIn(): void {
 /** Params of each addressed route, as its opener gives them. */
 const SAMPLES: { [K in RootRouteName]?: object | undefined } = {
   CourseOnDetail: { class_id: 'c-981', lesson_id: 12 },
+  OrderDetail: { order_id: '8800000001' },
+  PayPlatformChoose: { order_id: '31' },
+  PayResult: { order_id: '31', is_success: true },
 };
 
 afterEach(() => {
@@ -47,6 +50,12 @@ test('readable paths', () => {
       routes: [{ name: 'CourseOnDetail', params: { class_id: 'c-9', lesson_id: 3 } }],
     }),
   ).toBe('/classes/c-9?lesson=3');
+  expect(addressOfState({ routes: [{ name: 'OrderDetail', params: { order_id: '88' } }] })).toBe(
+    '/orders/88',
+  );
+  expect(
+    addressOfState({ routes: [{ name: 'PayPlatformChoose', params: { order_id: '88' } }] }),
+  ).toBe('/orders/88/pay');
   const tabs = {
     routes: [
       {
@@ -66,19 +75,36 @@ test('readable paths', () => {
 });
 
 test.each([
-  ['/classes/c%20x', 'a blank in an id'],
-  ['/classes/' + 'x'.repeat(65), 'an id too long'],
-  ['/classes/c-9?lesson=-1', 'a negative lesson'],
-  ['/classes/c-9?lesson=1e3', 'a lesson not in digits'],
-  ['/classes/c-9?lesson=', 'an empty lesson'],
-  ['/classes/c-9', 'no lesson'],
-])('%s (%s) opens the class as not found', (path) => {
+  ['/classes/c%20x', 'CourseOnDetail', 'a blank in an id'],
+  ['/classes/' + 'x'.repeat(65), 'CourseOnDetail', 'an id too long'],
+  ['/classes/c-9?lesson=-1', 'CourseOnDetail', 'a negative lesson'],
+  ['/classes/c-9?lesson=1e3', 'CourseOnDetail', 'a lesson not in digits'],
+  ['/classes/c-9?lesson=', 'CourseOnDetail', 'an empty lesson'],
+  ['/classes/c-9', 'CourseOnDetail', 'no lesson'],
+  ['/orders/8%2F1', 'OrderDetail', 'a slash in an id'],
+  ['/orders/' + '7'.repeat(65) + '/pay', 'PayPlatformChoose', 'an id too long'],
+  ['/orders/31/result?success=yes', 'PayResult', 'an outcome that is no flag'],
+  ['/orders/3%201/result?success=1', 'PayResult', 'a blank in an id'],
+])('%s opens %s as not found (%s)', (path, name) => {
   signIn();
   const state = stateFromAddress(path);
-  expect(state?.routes.map((r) => r.name)).toEqual(['ParentMain', 'CourseOnDetail']);
+  expect(state?.routes.map((r) => r.name)).toEqual(['ParentMain', name]);
   expect(state?.routes[1]?.params).toBeUndefined();
   // The address bar keeps what was asked for.
   expect(state === undefined ? '' : addressOfState(state)).toBe(path);
+});
+
+test.each<[object, string]>([
+  [{ order_id: '31', is_success: true }, '/orders/31/result?success=1'],
+  [{ order_id: '31', is_success: false }, '/orders/31/result?success=0'],
+  [
+    { order_id: '31', is_success: false, is_cancelled: true },
+    '/orders/31/result?success=0&cancelled=1',
+  ],
+])('the pay result %j round-trips through %s', (params, path) => {
+  signIn();
+  expect(addressOfState({ routes: [{ name: 'PayResult', params }] })).toBe(path);
+  expect(stateFromAddress(path)?.routes[1]?.params).toEqual(params);
 });
 
 test.each(['/nowhere', '/classes/c-9/extra/more', '/OrderDetail?order_data=x'])(

@@ -3,17 +3,23 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { OrderBean } from '../../records/OrderBean';
 import { orderJson } from '../__fixtures__/orderJson';
 import { flush, routeNames } from '../../../jest/harness';
-import { currentRoute, open, renderApp, setParent } from './ordersHarness';
+import { currentRoute, openOrder, renderApp, setParent } from './ordersHarness';
 
 describe('pay result', () => {
-  test('without is_success or order_bean: the failure view and an empty card', async () => {
+  test('without is_success: the failure view', async () => {
     await renderApp();
-    await open('PayResult');
+    await openOrder('PayResult', OrderBean.parseJson(orderJson(3, 2)));
     expect(screen.getByText('支付结果')).toBeTruthy();
     expect(screen.getByText('支付失败')).toBeTruthy();
     expect(screen.getByText('遇到问题了，重新试试看！')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回重新购买' })).toBeTruthy();
-    const card = within(screen.getByTestId('order_item_'));
+  });
+
+  test('an empty order: "订单详情", no items row, the amount 0', async () => {
+    const empty = Object.assign(new OrderBean(), { order_id_str: '5' });
+    await renderApp();
+    await openOrder('PayResult', empty, { is_success: true });
+    const card = within(screen.getByTestId('order_item_5'));
     expect(card.getByText('订单详情')).toBeTruthy();
     expect(card.queryByTestId('order_items')).toBeNull();
     expect(card.queryByTestId('order_status')).toBeNull();
@@ -23,13 +29,14 @@ describe('pay result', () => {
   test('success: "去约课" closes every screen above the tabs and opens the booking tab', async () => {
     const order = OrderBean.parseJson(orderJson(3, 2));
     await renderApp();
+    await openOrder('OrderDetail', order);
     await act(async () => {
       navigationRef.reset({
         index: 2,
         routes: [
           { name: 'ParentMain', params: { screen: 'Tab3' } },
-          { name: 'PayPlatformChoose', params: { order } },
-          { name: 'PayResult', params: { is_success: true, order_bean: order } },
+          { name: 'PayPlatformChoose', params: { order_id: '3' } },
+          { name: 'PayResult', params: { order_id: '3', is_success: true } },
         ],
       });
       await jest.advanceTimersByTimeAsync(0);
@@ -50,8 +57,8 @@ describe('pay result', () => {
   test('a payment the parent cancelled reads as their choice; the button goes back to the cashier', async () => {
     const order = OrderBean.parseJson(orderJson(3, 2));
     await renderApp();
-    await open('PayPlatformChoose', { order });
-    await open('PayResult', { is_success: false, is_cancelled: true, order_bean: order });
+    await openOrder('PayPlatformChoose', order);
+    await openOrder('PayResult', order, { is_success: false, is_cancelled: true });
     expect(screen.getByText('已取消支付')).toBeTruthy();
     expect(screen.getByText('订单尚未支付，可以随时重新支付')).toBeTruthy();
     expect(screen.queryByText('遇到问题了，重新试试看！')).toBeNull();
@@ -63,8 +70,8 @@ describe('pay result', () => {
   test('failure: "返回重新购买" goes back to the cashier', async () => {
     const order = OrderBean.parseJson(orderJson(3, 2));
     await renderApp();
-    await open('PayPlatformChoose', { order });
-    await open('PayResult', { is_success: false, order_bean: order });
+    await openOrder('PayPlatformChoose', order);
+    await openOrder('PayResult', order, { is_success: false });
     fireEvent.press(screen.getByRole('button', { name: '返回重新购买' }));
     await flush(1000);
     expect(currentRoute().name).toBe('PayPlatformChoose');
@@ -76,9 +83,7 @@ describe('order detail', () => {
   async function openDetail(fields: Record<string, unknown>, status: unknown = 1) {
     setParent();
     await renderApp();
-    await open('OrderDetail', {
-      order_data: OrderBean.parseJson(orderJson(8800000001, status, fields)),
-    });
+    await openOrder('OrderDetail', OrderBean.parseJson(orderJson(8800000001, status, fields)));
   }
 
   test('a paid order: the card with its state, the number and both times', async () => {

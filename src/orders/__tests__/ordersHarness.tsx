@@ -6,9 +6,12 @@ import { hostAnalytics } from '../../../jest/hostAnalytics';
 import { flush, onFakeTimers, recordToastTexts } from '../../../jest/harness';
 import { App } from '../../app/App';
 import { AccountManager } from '../../core/session/AccountManager';
+import { ShownOrders } from '../../core/session/ShownOrders';
+import { LogUser } from '../../records/LogUser';
+import type { OrderBean } from '../../records/OrderBean';
 import { ParentBean } from '../../records/ParentBean';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { RootStackParamList } from '../../navigation/navigationTypes';
+import type { RootStackParamList, RouteParams } from '../../navigation/navigationTypes';
 
 /**
  * The order screens inside the whole app on fake timers: the app starts at the welcome screen
@@ -18,8 +21,20 @@ import type { RootStackParamList } from '../../navigation/navigationTypes';
 
 onFakeTimers();
 
+/**
+ * The signed-in parent the order screens belong to (the shown-orders cache is theirs): a user id
+ * without a session, so the app stays at the welcome screen and loads nothing of its own.
+ */
+function givePlainUser(): void {
+  const account = AccountManager.getInstance();
+  if (account.getLogUser().getUserId() === undefined) {
+    account.setLogUser(LogUser.parseJson({ user_id: 7 }));
+  }
+}
+
 /** The parent the cards show: one child with an avatar, or none. */
 export function setParent(withStudent = true): void {
+  givePlainUser();
   AccountManager.getInstance().setParent(
     ParentBean.parseJson(7, {
       name: '王丽',
@@ -45,6 +60,17 @@ export async function open<K extends keyof RootStackParamList>(
     await jest.advanceTimersByTimeAsync(0);
   });
   await flush(1000);
+}
+
+/** Opens an order screen with the order's id, the order handed over as a list card hands it. */
+export async function openOrder(
+  name: 'OrderDetail' | 'PayPlatformChoose' | 'PayResult',
+  order: OrderBean,
+  params: Omit<RouteParams<'PayResult'>, 'order_id'> = {},
+): Promise<void> {
+  givePlainUser();
+  ShownOrders.remember(order.getOrderId(), order);
+  await open(name, { order_id: order.getOrderId(), ...params });
 }
 
 export function currentRoute(): { name: string; params: Record<string, unknown> } {

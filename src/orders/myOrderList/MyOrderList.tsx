@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Strings } from '../../core/text/Strings';
 import type { OrderBean } from '../../records/OrderBean';
-import { OrderDetailRoute } from '../../navigation/OrderDetailRoute';
+import { Routes } from '../../navigation/Routes';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { EmptyView } from '../../ui/EmptyView';
@@ -28,7 +28,7 @@ function MyOrderListScreen({ navigation }: Props): React.JSX.Element {
         item_data={item}
         show_bottom_row_button
         goDetailPage={(order) => {
-          OrderDetailRoute.startScreen(navigation, order);
+          Routes.OrderDetail.start(navigation, order);
         }}
       />
     </View>

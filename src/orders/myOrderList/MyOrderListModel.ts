@@ -1,16 +1,14 @@
 import { AccountManager } from '../../core/session/AccountManager';
-import { JsonFields } from '../../core/util/JsonFields';
 import { KeptAnswers } from '../../core/session/KeptAnswers';
 import type { LoadFailure } from '../../core/api/LoadFailure';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { OrnLog } from '../../core/util/OrnLog';
-import { OrnResponsePage } from '../../core/api/OrnResponsePage';
 import { ParentApi } from '../../core/api/ParentApi';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
-import { StringUtil } from '../../core/util/StringUtil';
 import { OrderBean } from '../../records/OrderBean';
 import { Paging, type PagingFields } from '../../ui/Paging';
 import { ScreenModel } from '../../ui/ScreenModel';
+import { orderPageOf, type OrderPage } from '../OrderPage';
 
 export interface MyOrderListState extends PagingFields {
   /** The orders shown, in the service's order. */
@@ -25,28 +23,13 @@ export interface MyOrderListState extends PagingFields {
 /** How long after a payment outcome the list reloads. */
 export const RELOAD_DELAY = 500;
 
-interface OrderPage {
-  orders: OrderBean[];
-  has_more: boolean;
-}
-
 /** A page of orders; null when the reply failed or carries no list of orders. */
 function pageOf(outcome: ReplyOutcome): OrderPage | null {
   if (outcome.kind !== 'ok') {
     OrnLog.printKey('order_list failed', outcome.kind === 'failed' ? outcome.error : outcome.tips);
     return null;
   }
-  return pageOfData(outcome.response.getData());
-}
-
-function pageOfData(data: unknown): OrderPage | null {
-  if (StringUtil.isEmptyObject(data)) return { orders: [], has_more: false };
-  const orders = JsonFields.field(data, 'orders');
-  if (!Array.isArray(orders)) return null;
-  return {
-    orders: (orders as unknown[]).map((json) => OrderBean.parseJson(json)),
-    has_more: OrnResponsePage.parsePage(data).has_more === 1,
-  };
+  return orderPageOf(outcome.response.getData());
 }
 
 const keyOf = (order: OrderBean): string => order.order_id_str ?? '';
@@ -104,7 +87,7 @@ export class MyOrderListModel extends ScreenModel<MyOrderListState> {
       if (outcome.kind === 'failed') {
         const kept = await KeptAnswers.standIn('order_list', parent, outcome.reason);
         if (!this.paging.fail(ticket)) return;
-        const keptPage = kept === null ? null : pageOfData(kept.data);
+        const keptPage = kept === null ? null : orderPageOf(kept.data);
         if (kept !== null && keptPage !== null) {
           this.update({
             page_data_list: keptPage.orders,

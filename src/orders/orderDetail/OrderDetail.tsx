@@ -1,13 +1,19 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateUtils } from '../../core/time/DateUtils';
 import { ServiceZone } from '../../core/time/ServiceZone';
 import { Strings } from '../../core/text/Strings';
-import { OrderBean } from '../../records/OrderBean';
+import type { OrderBean } from '../../records/OrderBean';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { OrderItemView } from '../OrderItemView';
+import { OrderLookup } from '../OrderLookup';
 
 type Props = RootStackScreenProps<'OrderDetail'>;
 
@@ -29,11 +35,13 @@ function InfoRow({ label, value, id }: { label: string; value: string; id: strin
   );
 }
 
-function OrderDetailScreen({ navigation, route }: Props): React.JSX.Element {
-  const [order] = useState(() => {
-    const given = route.params?.order_data;
-    return given instanceof OrderBean ? given : new OrderBean();
-  });
+function OrderDetailBody({
+  navigation,
+  order,
+}: {
+  navigation: Props['navigation'];
+  order: OrderBean;
+}): React.JSX.Element {
   const orderId = order.order_id_str ?? '';
   const created = timeText(order.create_time);
   const paid = timeText(order.pay_time);
@@ -53,6 +61,20 @@ function OrderDetailScreen({ navigation, route }: Props): React.JSX.Element {
         ) : null}
       </View>
     </ScrollView>
+  );
+}
+
+function OrderDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.OrderDetail, route);
+  const [loader, { load }] = useScreenModel(
+    () => new RecordLoadModel(OrderLookup.source(params?.order_id ?? null)),
+  );
+  return (
+    <View style={styles.root}>
+      <RecordLoadView load={load} onRetry={loader.retry} notFoundText={Strings.order_not_found}>
+        {(order) => <OrderDetailBody navigation={navigation} order={order} />}
+      </RecordLoadView>
+    </View>
   );
 }
 

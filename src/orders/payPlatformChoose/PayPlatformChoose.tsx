@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../core/text/Strings';
 import type { OrderBean } from '../../records/OrderBean';
-import type { RootNavigation } from '../../navigation/OrnRouter';
-import { PayPlatformChooseRoute } from '../../navigation/PayPlatformChooseRoute';
-import { PayResultRoute } from '../../navigation/PayResultRoute';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { OrderLookup } from '../OrderLookup';
 import { PayAgreementRow } from './PayAgreementRow';
 import { PayPlatform } from './PayPlatform';
 import { PayPlatformChooseModel } from './PayPlatformChooseModel';
@@ -18,17 +19,18 @@ import { AgreementPages } from '../../core/env/AgreementPages';
 
 type Props = RootStackScreenProps<'PayPlatformChoose'>;
 
-function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Element {
+function PayPlatformChooseBody({
+  navigation,
+  order,
+}: {
+  navigation: Props['navigation'];
+  order: OrderBean;
+}): React.JSX.Element {
   const [model, state] = useScreenModel(
     () =>
-      new PayPlatformChooseModel(route.params?.order, {
+      new PayPlatformChooseModel(order, {
         openResult: (outcome, order) => {
-          PayResultRoute.startScreen(
-            navigation,
-            outcome === 'success',
-            order,
-            outcome === 'cancelled',
-          );
+          Routes.PayResult.start(navigation, outcome === 'success', order, outcome === 'cancelled');
         },
       }),
   );
@@ -98,11 +100,22 @@ function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Elemen
   );
 }
 
+function PayPlatformChooseScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.PayPlatformChoose, route);
+  const [loader, { load }] = useScreenModel(
+    () => new RecordLoadModel(OrderLookup.source(params?.order_id ?? null)),
+  );
+  return (
+    <View style={styles.root}>
+      <RecordLoadView load={load} onRetry={loader.retry} notFoundText={Strings.order_not_found}>
+        {(order) => <PayPlatformChooseBody navigation={navigation} order={order} />}
+      </RecordLoadView>
+    </View>
+  );
+}
+
 /** "收银台": pays one order with Alipay or WeChat Pay. */
 export const PayPlatformChoose = Object.assign(PayPlatformChooseScreen, {
-  startScreen: (navigation: RootNavigation, order: OrderBean) => {
-    PayPlatformChooseRoute.startScreen(navigation, order);
-  },
   navigationOptions: () => defaultTitleBar(Strings.checkstand),
 });
 

@@ -11,7 +11,7 @@ import { Strings } from '../../core/text/Strings';
 import { toText } from '../../core/util/toText';
 import { Alipay } from '../../platform/Alipay';
 import { Wxpay } from '../../platform/Wxpay';
-import { OrderBean } from '../../records/OrderBean';
+import type { OrderBean } from '../../records/OrderBean';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
 import { AliPayResult } from './AliPayResult';
@@ -64,9 +64,9 @@ export class PayPlatformChooseModel extends ScreenModel<PayPlatformChooseState> 
   private release: PaymentRelease | null = null;
   private shown = false;
 
-  constructor(order: unknown, actions: PayPlatformChooseActions) {
+  constructor(order: OrderBean, actions: PayPlatformChooseActions) {
     super({
-      order: order instanceof OrderBean ? order : new OrderBean(),
+      order,
       platform: new PayPlatform(),
       is_agreed: false,
       submit_bottom_enabled: false,

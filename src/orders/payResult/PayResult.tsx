@@ -1,14 +1,19 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Strings } from '../../core/text/Strings';
-import { OrderBean } from '../../records/OrderBean';
+import type { OrderBean } from '../../records/OrderBean';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
-import { PayResultRoute } from '../../navigation/PayResultRoute';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { OrderItemView } from '../OrderItemView';
+import { OrderLookup } from '../OrderLookup';
 
 type Props = RootStackScreenProps<'PayResult'>;
 
@@ -37,20 +42,21 @@ const BANNERS = {
   },
 } as const;
 
-function PayResultScreen({ navigation, route }: Props): React.JSX.Element {
-  const [{ success, cancelled, order }] = useState(() => {
-    const given = route.params?.order_bean;
-    return {
-      success: route.params?.is_success === true,
-      cancelled: route.params?.is_cancelled === true,
-      order: given instanceof OrderBean ? given : new OrderBean(),
-    };
-  });
-  const kind = success ? 'success' : cancelled ? 'cancelled' : 'failure';
+type Outcome = keyof typeof BANNERS;
+
+function PayResultBody({
+  navigation,
+  kind,
+  order,
+}: {
+  navigation: Props['navigation'];
+  kind: Outcome;
+  order: OrderBean;
+}): React.JSX.Element {
   const banner = BANNERS[kind];
   const onButton = (): void => {
     // "去约课": the booking tab, closing every screen above the tabs; or back to the cashier.
-    if (success) {
+    if (kind === 'success') {
       navigation.dispatch(
         StackActions.popTo('ParentMain', { screen: 'Tab2', params: { screen: 'Booking' } }),
       );
@@ -85,9 +91,28 @@ function PayResultScreen({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
+function PayResultScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.PayResult, route);
+  const kind: Outcome =
+    params?.is_success === true
+      ? 'success'
+      : params?.is_cancelled === true
+        ? 'cancelled'
+        : 'failure';
+  const [loader, { load }] = useScreenModel(
+    () => new RecordLoadModel(OrderLookup.source(params?.order_id ?? null)),
+  );
+  return (
+    <View style={styles.root}>
+      <RecordLoadView load={load} onRetry={loader.retry} notFoundText={Strings.order_not_found}>
+        {(order) => <PayResultBody navigation={navigation} kind={kind} order={order} />}
+      </RecordLoadView>
+    </View>
+  );
+}
+
 /** "支付结果": how a payment ended, with the order as the cashier had it. */
 export const PayResult = Object.assign(PayResultScreen, {
-  startScreen: PayResultRoute.startScreen,
   navigationOptions: () => defaultTitleBar(Strings.pay_result),
 });
 

@@ -132,14 +132,13 @@ test('without a student every card reads "student name" with no picture; no item
 
 test('"立即支付" opens the cashier with the order; "查看订单详情" reports and opens the detail', async () => {
   const host = recordHost();
-  fakeService().reply(ORDERS, page([orderJson(1, 1), orderJson(2, 3)]));
+  const service = fakeService().reply(ORDERS, page([orderJson(1, 1), orderJson(2, 3)]));
   await openList();
   fireEvent.press(card(2).getByRole('button', { name: '立即支付' }));
   await flush(1000);
-  expect(currentRoute().name).toBe('PayPlatformChoose');
-  const toPay = currentRoute().params.order;
-  expect(toPay).toBeInstanceOf(OrderBean);
-  expect((toPay as OrderBean).order_id_str).toBe('2');
+  expect(currentRoute()).toEqual({ name: 'PayPlatformChoose', params: { order_id: '2' } });
+  // The card handed its order over: the cashier shows it without asking the service.
+  expect(screen.getByText('订单编号:PAY2024050100' + '2')).toBeTruthy();
   expect(host.events()).toEqual([]);
 
   await act(async () => {
@@ -149,8 +148,9 @@ test('"立即支付" opens the cashier with the order; "查看订单详情" repo
   fireEvent.press(card(1).getByRole('button', { name: '查看订单详情' }));
   await flush(1000);
   expect(host.events()).toEqual(['order_check_detail']);
-  expect(currentRoute().name).toBe('OrderDetail');
-  expect((currentRoute().params.order_data as OrderBean).order_id_str).toBe('1');
+  expect(currentRoute()).toEqual({ name: 'OrderDetail', params: { order_id: '1' } });
+  expect(screen.getByTestId('order_detail_number')).toHaveTextContent('订单编号：1');
+  expect(service.requestsTo(ORDERS)).toHaveLength(1);
 });
 
 test.each<[string, unknown]>([

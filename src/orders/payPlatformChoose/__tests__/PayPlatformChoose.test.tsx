@@ -9,6 +9,7 @@ import {
 } from '../../../../jest/fakeService';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
+import { ShownOrders } from '../../../core/session/ShownOrders';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrderBean } from '../../../records/OrderBean';
 import { Toast } from '../../../ui/Toast';
@@ -18,7 +19,7 @@ import { flush, routeNames } from '../../../../jest/harness';
 import {
   currentRoute,
   installPayModules,
-  open,
+  openOrder,
   recordHost,
   renderApp,
   setParent,
@@ -48,7 +49,7 @@ async function openCashier(json: Record<string, unknown> = orderJson(3, 2)): Pro
   const order = OrderBean.parseJson(json);
   setParent();
   await renderApp();
-  await open('PayPlatformChoose', { order });
+  await openOrder('PayPlatformChoose', order);
   return order;
 }
 
@@ -215,7 +216,10 @@ test('Alipay: the url goes to the module; on success the refresh, the report, th
   const { params } = currentRoute();
   expect(params.is_success).toBe(true);
   // The result screen gets the order as the cashier had it, its state from before the payment.
-  expect(params.order_bean).toBe(order);
+  expect(params.order_id).toBe('3');
+  expect(ShownOrders.get('3')).toBe(order);
+  expect(within(screen.getByTestId('order_item_3')).getByText('订单详情')).toBeTruthy();
+  expect(service.requestsTo(parentPath('order_list'))).toHaveLength(0);
   expect(screen.getByText('快去帮宝宝约课吧')).toBeTruthy();
 });
 
@@ -516,7 +520,7 @@ describe('the guard of a payment whose pay app does not answer', () => {
     expect(routeNames()).not.toContain('PayResult');
     expect(host.toasts).toEqual(['订单支付失败']);
 
-    await open('PayPlatformChoose', { order });
+    await openOrder('PayPlatformChoose', order);
     await tap('alipay', 'agree');
     await pay();
     expect(service.requestsTo(PAY_ORDER)).toHaveLength(2);
