@@ -2,8 +2,11 @@
 // loads before the first screen (the entry and its preloaded chunks). Fails when what loads
 // before the first screen is over budget, when all of it is over its cap, or when a native-only
 // module reached the web build.
+// `npm run size -- --map` also builds the app and the benchmark's bare shell with source maps
+// (dist/size-map) and prints what each is made of, by package and by our own folders, side by side.
 import { spawnSync } from 'node:child_process';
 import { join, relative } from 'node:path';
+import { bundleMap } from './bundleMap.mjs';
 import { webScriptSizes } from './webScriptSizes.mjs';
 
 // What a parent downloads before the first screen shows.
@@ -16,12 +19,22 @@ const NATIVE_ONLY = ['RNCWebView', 'RNCViewPager', 'RNKeychainManager'];
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, OUT_DIR);
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 
-const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) {
-  console.error('size: the web build failed');
-  process.exit(build.status ?? 1);
+/** Runs `vite build` with `args`; exits when it fails. */
+function viteBuild(args, env = process.env) {
+  const build = spawnSync(process.execPath, [vite, 'build', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  if (build.status !== 0) {
+    console.error('size: the web build failed');
+    process.exit(build.status ?? 1);
+  }
 }
+
+viteBuild([]);
 
 const kb = (bytes) => (bytes / 1000).toFixed(1) + ' kB';
 const sizes = new Map(webScriptSizes(outDir).map((size) => [size.file, size]));
@@ -57,4 +70,57 @@ if (total > TOTAL_CAP_KB * 1000) {
   failed = true;
   console.error(`size: all JavaScript is over its cap by ${kb(total - TOTAL_CAP_KB * 1000)}`);
 }
+if (process.argv.includes('--map')) printMap();
 process.exit(failed ? 1 : 0);
+
+/** The app's and the bare shell's JavaScript by package and by our own folder, and the gap. */
+function printMap() {
+  const mapDir = join(root, 'dist', 'size-map');
+  const quiet = ['--sourcemap', '--emptyOutDir', '--logLevel', 'error'];
+  viteBuild(['--outDir', join(mapDir, 'app'), ...quiet]);
+  viteBuild(
+    [
+      join(root, 'scripts', 'bench', 'bare-shell'),
+      '--config',
+      join(root, 'vite.config.ts'),
+      '--outDir',
+      join(mapDir, 'bare-shell'),
+      ...quiet,
+    ],
+    { ...process.env, NODE_ENV: 'production' },
+  );
+  const app = bundleMap(join(mapDir, 'app'), root);
+  const bare = bundleMap(join(mapDir, 'bare-shell'), root);
+  const none = { raw: 0, gzip: 0 };
+  const rows = [...new Set([...app.groups.keys(), ...bare.groups.keys()])]
+    .map((group) => ({
+      group,
+      app: app.groups.get(group) ?? none,
+      bare: bare.groups.get(group) ?? none,
+    }))
+    .sort(
+      (a, b) => b.app.gzip - b.bare.gzip - (a.app.gzip - a.bare.gzip) || b.app.gzip - a.app.gzip,
+    );
+  const sum = (pick) => rows.reduce((total, row) => total + pick(row), 0);
+  const cell = (size) => `${kb(size.raw)} raw, ${kb(size.gzip)} gzip`.padStart(26);
+  console.log('\nWeb JavaScript by package and own folder (gzip: each group compressed alone)');
+  console.log(`${'group'.padEnd(40)} ${'app'.padStart(26)} ${'bare shell'.padStart(26)}  gzip gap`);
+  for (const row of rows) {
+    if (row.app.raw === 0 && row.bare.raw === 0) continue;
+    const gap = row.app.gzip - row.bare.gzip;
+    console.log(
+      `${row.group.padEnd(40)} ${cell(row.app)} ${cell(row.bare)}  ${gap >= 0 ? '+' : ''}${kb(gap)}`,
+    );
+  }
+  const total = (pick) => ({
+    raw: sum((row) => pick(row).raw),
+    gzip: sum((row) => pick(row).gzip),
+  });
+  console.log(`${'all'.padEnd(40)} ${cell(total((r) => r.app))} ${cell(total((r) => r.bare))}`);
+  console.log('\nLargest of our own files in the app (raw bytes of minified output)');
+  const own = [...app.files]
+    .filter(([file]) => !file.includes('node_modules') && file !== '(bundler)')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 20);
+  for (const [file, raw] of own) console.log(`  ${kb(raw).padStart(9)}  ${relative(root, file)}`);
+}
