@@ -1,11 +1,6 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { APP_KEY } from './src/app/AppKey';
-import { prepareFirstScreen } from './src/app/startUp';
 
+// The phone's entry; the browser's is index.web.js.
 AppRegistry.registerComponent(APP_KEY, () => App);
-
-if (Platform.OS === 'web') {
-  prepareFirstScreen();
-  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
-}

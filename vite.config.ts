@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { DbKey } from './src/core/session/DbKey';
+import { preloadEntryImports } from './scripts/web/preloadEntryImports';
 import { serviceWorker } from './scripts/web/serviceWorker';
 
 /**
@@ -97,7 +98,12 @@ function preloadWelcomePictures(names: readonly string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [precompress(), preloadWelcomePictures(WELCOME_PICTURES), serviceWorker()],
+  plugins: [
+    precompress(),
+    preloadWelcomePictures(WELCOME_PICTURES),
+    preloadEntryImports(),
+    serviceWorker(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],

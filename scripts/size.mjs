@@ -5,6 +5,7 @@
 // `npm run size -- --map` also builds the app and the benchmark's bare shell with source maps
 // (dist/size-map) and prints what each is made of, by package and by our own folders, side by side.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { bundleMap } from './bundleMap.mjs';
 import { webScriptSizes } from './webScriptSizes.mjs';
@@ -58,6 +59,17 @@ for (const name of NATIVE_ONLY) {
     console.error(
       `size: native-only module "${name}" is in ${holders.map(([f]) => relative(outDir, f)).join(', ')}`,
     );
+  }
+}
+// The entry imports the first screen's code in steps; the page must preload every chunk it names,
+// or they download one after another (and the figure above leaves them out).
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const entry = /<script[^>]*type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+const entryText = entry === undefined ? '' : readFileSync(join(outDir, entry), 'utf8');
+for (const [, chunk] of entryText.matchAll(/["'`](assets\/[\w.@-]+\.js)["'`]/g)) {
+  if (!html.includes(`rel="modulepreload" crossorigin href="/${chunk}"`)) {
+    failed = true;
+    console.error(`size: the entry imports ${chunk}, which the page does not preload`);
   }
 }
 if (initial > BUDGET_KB * 1000) {

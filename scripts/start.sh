@@ -10,7 +10,7 @@ built=dist/web/index.html
 stale=0
 if [ ! -f "$built" ]; then
   stale=1
-elif [ -n "$(find src index.js index.html vite.config.ts scripts/web devservice/src/appAddress.ts package-lock.json -newer "$built" -print -quit 2>/dev/null)" ]; then
+elif [ -n "$(find src index.js index.web.js index.html vite.config.ts scripts/web devservice/src/appAddress.ts package-lock.json -newer "$built" -print -quit 2>/dev/null)" ]; then
   stale=1
 fi
 if [ "$stale" = 1 ]; then

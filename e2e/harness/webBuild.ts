@@ -67,6 +67,7 @@ const WEB_BUILD_ENV: Record<string, string> = {
 const BUILD_INPUTS = [
   'src',
   'index.js',
+  'index.web.js',
   'index.html',
   'vite.config.ts',
   'scripts/web',
