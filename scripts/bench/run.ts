@@ -18,6 +18,7 @@ import { median } from './median';
 import { metroInlineRequires } from './metroInlineRequires';
 import { ownComponents } from './ownComponents';
 import { serveStatic } from './serveStatic';
+import { type TracedTask, traceFirstScreen } from './traceFirstScreen';
 import { SHELL_READY_TEXT } from './shell/ShellReadyText';
 
 // `npm run bench`: the app's figures beside two shells where a ratio is meant (the bare
@@ -26,6 +27,8 @@ import { SHELL_READY_TEXT } from './shell/ShellReadyText';
 // BENCH_PARTS=web,android,scroll,service,renders runs some of the parts (all by default).
 
 const PAINT_LOADS = 21;
+/** The shortest main-thread task the traced load lists. */
+const TRACED_TASK_MS = 30;
 const ANDROID_BOOTS = 11;
 const LOAD_SECONDS = 3;
 const STARTS = 5;
@@ -96,6 +99,15 @@ function paintRow(
     shell: ms(of(shell)),
     ratio: times(pairwiseRatio(app.samples, shell.samples, pick)) + ' pairwise',
   };
+}
+
+/** A traced task: when, how long, and its three largest parts. */
+function tracedTask(task: TracedTask): string {
+  const parts = task.parts
+    .slice(0, 3)
+    .map((part) => `${part.name} ${ms(part.ms)}`)
+    .join(', ');
+  return `at ${ms(task.startMs)} ${ms(task.durationMs)} (${parts})`;
 }
 
 /** The longest task before the first screen over the loads: the worst, and how many had one. */
@@ -169,6 +181,16 @@ async function webRows(rows: TableRow[], chromium: string): Promise<void> {
       },
       { figure: 'machine load (1/5/15 min) after the loads', value: loadDuring },
     );
+    for (const [name, target] of [
+      ['app', { url: `${service.base}/`, text: APP_FIRST_TEXT }],
+      ['bare shell', { url: `${bareServer.base}/`, text: SHELL_READY_TEXT }],
+    ] as const) {
+      const tasks = await traceFirstScreen(chromium, target, TRACED_TASK_MS);
+      rows.push({
+        figure: `${name}: tasks of ${String(TRACED_TASK_MS)} ms and more before the first screen, one traced load (tracing slows it; read the shares)`,
+        value: tasks.map(tracedTask).join('; ') || 'none',
+      });
+    }
     const lighthouse = measureLighthouse(chromium, `${service.base}/`);
     rows.push(
       {
