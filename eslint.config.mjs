@@ -47,7 +47,7 @@ export default tseslint.config(
   {
     // Interface texts live in the text table (src/core/text/Strings.ts): a Chinese text written
     // in place elsewhere in the app's code fails the lint.
-    files: ['src/{passport,courses,booking,home,navigation,orders}/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/text/Strings.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
     rules: {
       'no-restricted-syntax': [

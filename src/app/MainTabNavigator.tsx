@@ -24,6 +24,7 @@ import type {
   IndexStackParamList,
   MainTabParamList,
 } from '../navigation/navigationTypes';
+import { Strings } from '../core/text/Strings';
 
 const IndexStack = createStackNavigator<IndexStackParamList>();
 const BookingStack = createStackNavigator<BookingStackParamList>();
@@ -88,7 +89,7 @@ interface TabEntry {
 const TABS: readonly TabEntry[] = [
   {
     name: 'Tab1',
-    title: '首页',
+    title: Strings.tab_index,
     component: IndexStackScreen,
     selectedIcon: Drawable.orn_tab_index_selected,
     icon: Drawable.orn_tab_index_not_selected,
@@ -99,7 +100,7 @@ const TABS: readonly TabEntry[] = [
   },
   {
     name: 'Tab2',
-    title: '约课',
+    title: Strings.tab_booking,
     component: BookingStackScreen,
     selectedIcon: Drawable.orn_tab_booking_selected,
     icon: Drawable.orn_tab_booking_not_selected,
@@ -108,7 +109,7 @@ const TABS: readonly TabEntry[] = [
   },
   {
     name: 'Tab3',
-    title: '我的',
+    title: Strings.tab_mine,
     component: HomeStackScreen,
     selectedIcon: Drawable.orn_tab_home_selected,
     icon: Drawable.orn_tab_home_not_selected,

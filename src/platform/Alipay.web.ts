@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the sandbox sheet stands in for the pay app, whose texts are its own */
 import type { PayErrorCallback, PayResultCallback } from './PayCallbacks';
 import { SandboxPay, type SandboxOutcome } from './SandboxPay.web';
 

@@ -1,7 +1,6 @@
 import { DateUtils } from '../core/time/DateUtils';
 import { JsonFields } from '../core/util/JsonFields';
-
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+import { Strings } from '../core/text/Strings';
 
 /** A moment field read as whole milliseconds from a number or a numeric text; null otherwise. */
 function moment(json: unknown, key: string): number | null {
@@ -49,8 +48,8 @@ export class BookingDay {
   /** "明天" for the calendar day after today, else the weekday ("周一" … "周日"). */
   getWeekdayShow(): string {
     if (this.beginDate === null) return '';
-    if (DateUtils.isInTommorrow(this.beginDate)) return '明天';
-    return WEEKDAYS[this.dayOfWeek] ?? '';
+    if (DateUtils.isInTommorrow(this.beginDate)) return Strings.tomorrow;
+    return DateUtils.getDayOfWeekShow1(this.beginDate);
   }
 
   /** Whether the day lies in the current week (same year and week number). */

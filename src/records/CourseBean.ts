@@ -6,6 +6,7 @@ import { CourseStatus } from './CourseStatus';
 import { CourseType } from './CourseType';
 import { HistoryBean } from './HistoryBean';
 import { LessonBean } from './LessonBean';
+import { Strings } from '../core/text/Strings';
 
 const MINUTES_15 = 15 * 60 * 1000;
 const MINUTES_30 = 30 * 60 * 1000;
@@ -159,17 +160,17 @@ export class CourseBean {
 
   /** "12人参加"; "" when nobody takes part. */
   getAttendStudentCountShow(): string {
-    return this.student_amount > 0 ? String(this.student_amount) + '人参加' : '';
+    return this.student_amount > 0 ? Strings.format(Strings.joined_count, this.student_amount) : '';
   }
 
   /** The start as card text: "今天 hh:mm", "明天 hh:mm" or "yyyy-MM-dd hh:mm"; "" without a start. */
   getTimeForIndexItem(): string {
     if (this.begin_time <= 0) return '';
     if (DateUtils.isInToday(this.begin_time)) {
-      return '今天 ' + DateUtils.formatDate(this.begin_time, 'hh:mm');
+      return Strings.format(Strings.today_at, DateUtils.formatDate(this.begin_time, 'hh:mm'));
     }
     if (DateUtils.isInTommorrow(this.begin_time)) {
-      return '明天 ' + DateUtils.formatDate(this.begin_time, 'hh:mm');
+      return Strings.format(Strings.tomorrow_at, DateUtils.formatDate(this.begin_time, 'hh:mm'));
     }
     return DateUtils.formatDate(this.begin_time, 'yyyy-MM-dd hh:mm');
   }

@@ -1,3 +1,5 @@
+import { Strings } from '../core/text/Strings';
+
 // Palette values the status texts are drawn in (the same values as the app palette's names).
 const TEXT_ORANGE1 = '#FF9D02';
 const TEXT_GREY1 = '#999999';
@@ -13,22 +15,22 @@ function rows(codes: readonly number[], text: string, color: string): [number, S
 }
 
 const TABLE: ReadonlyMap<number, StatusRow> = new Map([
-  ...rows([0], '不可预约,未排期', TEXT_ORANGE1),
-  ...rows([1], '可预约', TEXT_ORANGE1),
-  ...rows([2], '待上课', TEXT_ORANGE1),
-  ...rows([3], '课程即将开始', TEXT_ORANGE1),
-  ...rows([4], '课程已开始', TEXT_ORANGE1),
-  ...rows([5, 6], '正常结束', TEXT_GREY1),
-  ...rows([7, 8, 9], '老师取消(不扣课时)', RED1),
-  ...rows([10], '24h内取消(课时-1)', RED1),
-  ...rows([11], '学生24h外取消', RED1),
-  ...rows([12, 13, 14], 'IT问题(不扣课时)', RED1),
+  ...rows([0], Strings.not_scheduled, TEXT_ORANGE1),
+  ...rows([1], Strings.bookable, TEXT_ORANGE1),
+  ...rows([2], Strings.waiting_for_class, TEXT_ORANGE1),
+  ...rows([3], Strings.starting_soon, TEXT_ORANGE1),
+  ...rows([4], Strings.started, TEXT_ORANGE1),
+  ...rows([5, 6], Strings.ended_normally, TEXT_GREY1),
+  ...rows([7, 8, 9], Strings.teacher_cancelled, RED1),
+  ...rows([10], Strings.cancelled_within_24h, RED1),
+  ...rows([11], Strings.student_cancelled_before_24h, RED1),
+  ...rows([12, 13, 14], Strings.it_problem, RED1),
   ...rows([15, 16], '', RED1),
-  ...rows([17], '老师未出席(不扣课时)', RED1),
-  ...rows([18], '时长不足(不扣课时)', RED1),
+  ...rows([17], Strings.teacher_absent, RED1),
+  ...rows([18], Strings.too_short, RED1),
   ...rows([19], '', RED1),
-  ...rows([20], '学生迟到', RED1),
-  ...rows([21, 22], '学生未出席(课时-1)', RED1),
+  ...rows([20], Strings.student_late, RED1),
+  ...rows([21, 22], Strings.student_absent, RED1),
 ]);
 
 const OTHER: StatusRow = { text: '', color: TEXT_ORANGE1 };

@@ -1,4 +1,5 @@
 import { JsonFields } from '../core/util/JsonFields';
+import { Strings } from '../core/text/Strings';
 
 function numberOrNull(json: unknown, key: string): number | null {
   const value = JsonFields.number(json, key, Number.NaN);
@@ -10,11 +11,11 @@ function textOrNull(json: unknown, key: string): string | null {
 }
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
-  [-100]: '未放课',
-  0: '结束',
-  1: '可预约',
-  2: '约满',
-  3: '已预约',
+  [-100]: Strings.slot_not_released,
+  0: Strings.slot_over,
+  1: Strings.bookable,
+  2: Strings.slot_full,
+  3: Strings.already_book,
 };
 
 /**

@@ -1,12 +1,14 @@
+import { Strings } from '../core/text/Strings';
+
 const NAMES: ReadonlyMap<number, string> = new Map([
-  [0, '主修课'],
-  [1, '体验课'],
-  [2, 'IT测试课'],
-  [3, '新生指导课'],
-  [4, '中教指导课'],
-  [5, '外教面试课'],
-  [100, '免费公开课'],
-  [101, '精品公开课'],
+  [0, Strings.major_course],
+  [1, Strings.experience_course],
+  [2, Strings.it_test_course],
+  [3, Strings.new_student_guidance_course],
+  [4, Strings.chinese_teacher_guidance_course],
+  [5, Strings.teacher_interview_course],
+  [100, Strings.public_course_free],
+  [101, Strings.public_course1],
 ]);
 
 /** The course type codes the service sends in a lesson's `course_type`, with their names and groups. */
@@ -20,7 +22,10 @@ export class CourseType {
   static readonly free_public = 100;
   static readonly core_public = 101;
 
-  /** The Chinese name of a code; "" for any other value. */
+  /**
+   * The name of a code, which analytics records also carry as `course_type`; "" for any other
+   * value.
+   */
   static getCourseTypeStr(code: unknown): string {
     return typeof code === 'number' ? (NAMES.get(code) ?? '') : '';
   }

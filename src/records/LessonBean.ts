@@ -4,6 +4,7 @@ import { OrnLog } from '../core/util/OrnLog';
 import { shownText } from '../core/text/shownText';
 import { CourseType } from './CourseType';
 import type { LessonKeyValue } from './LessonKeyValue';
+import { Strings } from '../core/text/Strings';
 
 /** A list of integers; an element that is not one reads as -1 so that positions stay aligned. */
 function integers(json: unknown, key: string): number[] {
@@ -109,13 +110,13 @@ export class LessonBean {
     for (let i = 0; i < count; i++) {
       names.push(LessonBean.levelName(this.level_list[i] ?? -1, this.level_type_list[i] ?? -1));
     }
-    return '适合Level ' + names.join('，');
+    return Strings.format(Strings.fit_levels, names.join(Strings.list_separator));
   }
 
   /** The service's type name in 【】; "" when it sent none. */
   getCourseTypeStr(): string {
     const name = this.getCourseTypeStrPure();
-    return name === '' ? '' : '【' + name + '】';
+    return name === '' ? '' : Strings.format(Strings.bracketed, name);
   }
 
   getCourseTypeStrPure(): string {
@@ -125,7 +126,7 @@ export class LessonBean {
   /** The description as titled paragraphs; a description that cannot be read gives none. */
   getKeyValues(): LessonKeyValue[] {
     if (this.content === '') return [];
-    if (this.isPublic()) return [{ key: '课程介绍', value: this.content }];
+    if (this.isPublic()) return [{ key: Strings.course_introduction, value: this.content }];
     const parsed = JsonFields.parseText(this.content);
     if (!Array.isArray(parsed)) {
       OrnLog.printKey('lesson content is not a list', this.content);

@@ -1,3 +1,5 @@
+import { Strings } from '../core/text/Strings';
+
 // Palette values the order states are drawn in (the same values as the app palette's names).
 const GREY4 = '#666666';
 const ORANGE1 = '#FF9D02';
@@ -19,12 +21,12 @@ export class OrderStatus {
   static readonly ORDER_CANCELED = 6;
 
   private static readonly TABLE: ReadonlyMap<unknown, StatusRow> = new Map<unknown, StatusRow>([
-    [OrderStatus.ORDER_SUCCESS, { text: '支付成功', color: GREY4 }],
-    [OrderStatus.ORDER_WAITING_FOR_PAY, { text: '待支付', color: ORANGE1 }],
-    [OrderStatus.ORDER_PAYING, { text: '支付中', color: ORANGE1 }],
-    [OrderStatus.ORDER_FAILED, { text: '交易失败', color: GREY4 }],
-    [OrderStatus.ORDER_CLOSED, { text: '已关闭', color: GREY4 }],
-    [OrderStatus.ORDER_CANCELED, { text: '已取消', color: GREY4 }],
+    [OrderStatus.ORDER_SUCCESS, { text: Strings.pay_success, color: GREY4 }],
+    [OrderStatus.ORDER_WAITING_FOR_PAY, { text: Strings.waiting_for_pay, color: ORANGE1 }],
+    [OrderStatus.ORDER_PAYING, { text: Strings.paying, color: ORANGE1 }],
+    [OrderStatus.ORDER_FAILED, { text: Strings.trade_failed, color: GREY4 }],
+    [OrderStatus.ORDER_CLOSED, { text: Strings.order_closed, color: GREY4 }],
+    [OrderStatus.ORDER_CANCELED, { text: Strings.order_cancelled, color: GREY4 }],
   ]);
 
   /** Codes match by exact equality: a status that came as text matches none. */

@@ -1,4 +1,5 @@
 import { JsonFields } from '../core/util/JsonFields';
+import { Strings } from '../core/text/Strings';
 
 function integer(json: unknown, key: string): number {
   const value = JsonFields.number(json, key, -1);
@@ -46,6 +47,6 @@ export class ParentCommentBean {
 
   /** Only the first part of the name shows; "学生家长" without one. */
   getParentName(): string {
-    return this.parent_name === '' ? '学生家长' : this.parent_name + '**';
+    return this.parent_name === '' ? Strings.parent_of_student : this.parent_name + '**';
   }
 }

@@ -13,6 +13,7 @@ import {
 import { Colors } from './Colors';
 import { MIN_TOUCH } from './TouchSize';
 import { TouchTarget } from './TouchTarget';
+import { Strings } from '../core/text/Strings';
 
 export interface SubmitButtonProps {
   button_text: string;
@@ -110,7 +111,7 @@ export interface OrderItemFreeProps {
 export function OrderItemFree({ hide_style }: OrderItemFreeProps): React.JSX.Element {
   return (
     <View style={[styles.free, hide_style]}>
-      <Text style={styles.freeText}> 赠 </Text>
+      <Text style={styles.freeText}>{Strings.gift_tag}</Text>
     </View>
   );
 }

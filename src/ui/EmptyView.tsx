@@ -10,6 +10,7 @@ import {
 import { StringUtil } from '../core/util/StringUtil';
 import { Colors } from './Colors';
 import { CommonStyles } from './CommonStyles';
+import { Strings } from '../core/text/Strings';
 
 export interface EmptyViewProps {
   centerText?: string;
@@ -17,7 +18,7 @@ export interface EmptyViewProps {
   container_style?: StyleProp<ViewStyle>;
 }
 
-const DEFAULT_TEXT = '暂时没有数据';
+const DEFAULT_TEXT = Strings.no_data;
 
 /** Fills the area on white with one centred line, for empty results. */
 export function EmptyView({

@@ -15,7 +15,7 @@ export interface KeptAnswerLineProps {
  * the zone named as on every screen when the phone's clock reads otherwise.
  */
 export function keptAnswerText(savedAt: number): string {
-  const pattern = DateUtils.isInToday(savedAt) ? 'hh:mm' : 'MM月dd日 hh:mm';
+  const pattern = DateUtils.isInToday(savedAt) ? 'hh:mm' : Strings.month_day_time_pattern;
   const when = DateUtils.formatDate(savedAt, pattern) + ServiceZone.note(savedAt);
   return Strings.format(Strings.kept_answer_line, when);
 }

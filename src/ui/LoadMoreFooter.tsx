@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './Colors';
+import { Strings } from '../core/text/Strings';
 
 export interface LoadMoreFooterProps {
   is_loading_more: boolean;
@@ -16,13 +17,13 @@ export function LoadMoreFooter({
     return (
       <View style={styles.row}>
         <ActivityIndicator size="small" color={Colors.orange} testID="load_more_indicator" />
-        <Text style={[styles.text, styles.afterIndicator]}>正在加载更多数据</Text>
+        <Text style={[styles.text, styles.afterIndicator]}>{Strings.loading_more}</Text>
       </View>
     );
   }
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{has_more ? '上拉加载更多数据' : '已经加载所有数据'}</Text>
+      <Text style={styles.text}>{has_more ? Strings.pull_up_for_more : Strings.all_loaded}</Text>
     </View>
   );
 }

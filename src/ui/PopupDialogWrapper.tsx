@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from './Colors';
+import { Strings } from '../core/text/Strings';
 
 export interface PopupDialogHandle {
   show(): void;
@@ -74,7 +75,7 @@ export function PopupDialogWrapper({
         <Pressable
           testID="popup_dialog_outside"
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel={Strings.close}
           style={styles.backdrop}
           onPress={dismiss}
         />

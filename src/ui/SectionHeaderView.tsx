@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Drawable } from '../res/Drawable';
 import { Colors } from './Colors';
+import { Strings } from '../core/text/Strings';
 
 export interface SectionHeaderViewProps {
   left_text: string;
@@ -24,11 +25,11 @@ export function SectionHeaderView({
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="更多"
+        accessibilityLabel={Strings.more}
         style={styles.more}
         onPress={() => on_more_click?.()}
       >
-        <Text style={styles.moreText}>更多</Text>
+        <Text style={styles.moreText}>{Strings.more}</Text>
         <Image
           source={Drawable.orn_index_icon_more_gray}
           style={styles.arrow}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Drawable } from '../res/Drawable';
+import { Strings } from '../core/text/Strings';
 
 /** The five positions of a star row, 1 to 5. */
 export const STAR_POSITIONS = [1, 2, 3, 4, 5] as const;
@@ -48,7 +49,7 @@ export function StarRow({ lit, size, gap, testID, style }: StarRowProps): React.
       style={[styles.row, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${String(lit)}星`}
+      accessibilityLabel={Strings.format(Strings.stars, lit)}
       testID={testID}
     >
       {STAR_POSITIONS.map((n) => (

@@ -14,6 +14,7 @@ import {
 import { Drawable } from '../res/Drawable';
 import { Colors } from './Colors';
 import { MIN_TOUCH } from './TouchSize';
+import { Strings } from '../core/text/Strings';
 
 export type TitleBarPress = (tag_data: unknown) => void;
 
@@ -111,7 +112,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
         <TouchableOpacity
           testID="title_bar_left"
           accessibilityRole={leftIsControl(props) ? 'button' : undefined}
-          accessibilityLabel={showsBackImage(props) ? '返回' : undefined}
+          accessibilityLabel={showsBackImage(props) ? Strings.back : undefined}
           accessible={leftIsControl(props)}
           focusable={leftIsControl(props)}
           importantForAccessibility={leftIsControl(props) ? 'auto' : 'no-hide-descendants'}

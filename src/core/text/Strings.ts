@@ -379,6 +379,72 @@ export class Strings {
   static readonly pay_cancelled = '已取消支付';
   static readonly order_not_paid_yet = '订单尚未支付，可以随时重新支付';
 
+  // Shared views: lists, headers, tags.
+  static readonly default_header_title = '默认通用头部';
+  static readonly no_data = '暂时没有数据';
+  static readonly pull_up_for_more = '上拉加载更多数据';
+  static readonly all_loaded = '已经加载所有数据';
+  static readonly more = '更多';
+  /** The tag of an order item given free. */
+  static readonly gift_tag = ' 赠 ';
+
+  // Dates and times.
+  static readonly sunday = '周日';
+  static readonly monday = '周一';
+  static readonly tuesday = '周二';
+  static readonly wednesday = '周三';
+  static readonly thursday = '周四';
+  static readonly friday = '周五';
+  static readonly saturday = '周六';
+  static readonly tomorrow = '明天';
+  /** "%s" is the time of day. */
+  static readonly today_at = '今天 %s';
+  static readonly tomorrow_at = '明天 %s';
+  /** A date pattern of `DateUtils.formatDate`: month, day and time of day. */
+  static readonly month_day_time_pattern = 'MM月dd日 hh:mm';
+  /** The service's time zone when it is China's. */
+  static readonly beijing_time = '北京时间';
+  /** Any other zone; "%s" is its name. */
+  static readonly zone_time = '%s 时间';
+  /** After a time the phone's clock reads otherwise; "%s" is the zone ("北京时间"). */
+  static readonly zone_note = '（%s）';
+
+  // Texts of the service's records: class types and states, slots, orders, lessons, comments.
+  static readonly it_test_course = 'IT测试课';
+  static readonly new_student_guidance_course = '新生指导课';
+  static readonly chinese_teacher_guidance_course = '中教指导课';
+  static readonly teacher_interview_course = '外教面试课';
+  static readonly not_scheduled = '不可预约,未排期';
+  static readonly bookable = '可预约';
+  static readonly starting_soon = '课程即将开始';
+  static readonly started = '课程已开始';
+  static readonly ended_normally = '正常结束';
+  static readonly teacher_cancelled = '老师取消(不扣课时)';
+  static readonly cancelled_within_24h = '24h内取消(课时-1)';
+  static readonly student_cancelled_before_24h = '学生24h外取消';
+  static readonly it_problem = 'IT问题(不扣课时)';
+  static readonly teacher_absent = '老师未出席(不扣课时)';
+  static readonly too_short = '时长不足(不扣课时)';
+  static readonly student_late = '学生迟到';
+  static readonly student_absent = '学生未出席(课时-1)';
+  static readonly slot_not_released = '未放课';
+  static readonly slot_over = '结束';
+  static readonly slot_full = '约满';
+  static readonly waiting_for_pay = '待支付';
+  static readonly paying = '支付中';
+  static readonly trade_failed = '交易失败';
+  static readonly order_closed = '已关闭';
+  static readonly order_cancelled = '已取消';
+  /** "%s" is how many children take part. */
+  static readonly joined_count = '%s人参加';
+  /** "%s" is the lesson's levels, joined by `list_separator`. */
+  static readonly fit_levels = '适合Level %s';
+  static readonly list_separator = '，';
+  /** A type name in brackets: "【主修课】". */
+  static readonly bracketed = '【%s】';
+  /** A comment's author when the parent's name is missing. */
+  static readonly parent_of_student = '学生家长';
+
   /**
    * Fills the "%s" placeholders of a template in order: `Strings.format(Strings.pay_money, '12.00')`
    * gives "支付金额：12.00 元". Values are written by `String`; a placeholder without a value stays

@@ -1,4 +1,5 @@
 import { ServiceZone, type WallClock } from './ServiceZone';
+import { Strings } from '../text/Strings';
 
 /**
  * A moment as callers hold it: milliseconds since the Unix epoch (a service time) or a `Date`.
@@ -20,7 +21,15 @@ const FIELDS: readonly (readonly [string, (c: WallClock) => number])[] = [
   ['SS', (c) => c.second],
 ];
 
-const WEEKDAY_SHOW = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+const WEEKDAY_SHOW = [
+  Strings.sunday,
+  Strings.monday,
+  Strings.tuesday,
+  Strings.wednesday,
+  Strings.thursday,
+  Strings.friday,
+  Strings.saturday,
+] as const;
 
 /** The moment in milliseconds, or null when it is not a finite number of milliseconds. */
 function toMs(moment: unknown): number | null {

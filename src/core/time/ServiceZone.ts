@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
+import { Strings } from '../text/Strings';
 
 /** A moment's wall clock in the service's zone. */
 export interface WallClock {
@@ -18,10 +19,10 @@ const HOUR = 3_600_000;
 
 /** What the parent reads for a zone; zones not named here are called by their IANA name. */
 const ZONE_LABELS: Readonly<Record<string, string>> = {
-  'Asia/Shanghai': '北京时间',
-  'Asia/Chongqing': '北京时间',
-  'Asia/Harbin': '北京时间',
-  PRC: '北京时间',
+  'Asia/Shanghai': Strings.beijing_time,
+  'Asia/Chongqing': Strings.beijing_time,
+  'Asia/Harbin': Strings.beijing_time,
+  PRC: Strings.beijing_time,
 };
 
 /** Offsets of zones without summer time, for a runtime whose Intl knows no zones. */
@@ -174,7 +175,7 @@ export class ServiceZone {
   /** The zone's name as the parent reads it, for example "北京时间". */
   static label(): string {
     const id = ServiceZone.id();
-    return ZONE_LABELS[id] ?? id + ' 时间';
+    return ZONE_LABELS[id] ?? Strings.format(Strings.zone_time, id);
   }
 
   /**
@@ -182,6 +183,8 @@ export class ServiceZone {
    * when both read the same.
    */
   static note(ms: number = Date.now()): string {
-    return ServiceZone.isPhoneElsewhere(ms) ? '（' + ServiceZone.label() + '）' : '';
+    return ServiceZone.isPhoneElsewhere(ms)
+      ? Strings.format(Strings.zone_note, ServiceZone.label())
+      : '';
   }
 }
