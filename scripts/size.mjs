@@ -10,10 +10,12 @@ import { join, relative } from 'node:path';
 import { bundleMap } from './bundleMap.mjs';
 import { webScriptSizes } from './webScriptSizes.mjs';
 
+// Both limits sit a little above the build's figures when they were set (200.5 and 269.2 kB), so
+// that growth shows here; raise them only knowingly.
 // What a parent downloads before the first screen shows.
-const BUDGET_KB = 280;
+const BUDGET_KB = 205;
 // Everything, the screens fetched later included.
-const TOTAL_CAP_KB = 360;
+const TOTAL_CAP_KB = 275;
 const OUT_DIR = 'dist/web';
 // Names that only native modules register; none of them may appear in the browser's JavaScript.
 const NATIVE_ONLY = ['RNCWebView', 'RNCViewPager', 'RNKeychainManager'];
