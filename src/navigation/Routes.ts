@@ -237,6 +237,8 @@ const TABLE = {
 
   HomeMyTeacherList: declareRoute({
     params: { title: Param.text.or(() => Strings.mine_teachers) },
+    // The title stays out of the address: a reload shows the default one.
+    address: { path: 'teachers' },
     start: (to) => (navigation: RootNavigation, title?: string) => {
       to.navigate(navigation, { title: title ?? Strings.mine_teachers });
     },
