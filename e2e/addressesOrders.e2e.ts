@@ -6,18 +6,20 @@ import {
   type DevService,
   type LogUserJson,
   parentData,
+  passportSignIn,
   signInDemoParent,
   submitPasswordSignIn,
   useJourneys,
 } from './harness';
 
 /**
- * The order screens by their addresses: an order's detail (`/orders/<id>`), its cashier
- * (`/orders/<id>/pay`) and a payment's result (`/orders/<id>/result?success=1`; `?success=0`,
- * with `&cancelled=1` for a payment called off). Reload shows the same screen with the same
- * order, back and forward move inside the app, an address in a fresh tab finds the order on the
- * service, signed out the screen opens after the sign-in, and an id the parent has no order of
- * is not found.
+ * The order screens and the trial steps by their addresses: an order's detail (`/orders/<id>`),
+ * its cashier (`/orders/<id>/pay`), a payment's result (`/orders/<id>/result?success=1`;
+ * `?success=0`, with `&cancelled=1` for a payment called off), and the trial's level
+ * (`/trial/level`), device (`/trial/device?level=<id>`) and confirmation (`/trial/done`).
+ * Reload shows the same screen with the same record, back and forward move inside the app, an
+ * address in a fresh tab finds its record on the service, signed out the screen opens after the
+ * sign-in, and an id the parent has no order (or level) of is not found.
  */
 
 interface Order {
@@ -188,4 +190,62 @@ describeWithBrowser('order addresses', () => {
     await button('返回').click();
     await page().getByTestId('index_scroll').waitFor({ timeout: 15_000 });
   }, 120_000);
+  it('the trial steps: the level, the device with its level, the confirmation, by address', async () => {
+    const user = await passportSignIn(journeys.service, DEMO_NEW_PARENT);
+    const choices = await parentData<{ english_base_list: { id: number; name: string }[] }>(
+      journeys.service,
+      user,
+      'intention_choices_brow',
+    );
+    const level = choices.english_base_list[1];
+    if (level === undefined) throw new Error('no second level offered');
+    const levels = () => shown(page().getByTestId('english_level_select'));
+    const devices = () => shown(page().getByTestId('english_level_device'));
+
+    // Signed out, the address waits for the sign-in.
+    await page().goto('/trial/level');
+    await button('申请免费试听').waitFor({ timeout: 15_000 });
+    await submitPasswordSignIn(page(), DEMO_NEW_PARENT);
+    await levels().waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/trial/level');
+    await button('返回').click();
+    // From the first tab's offer, the choices the index holds.
+    await page().getByTestId('index_top_new_no_intention').click({ timeout: 15_000 });
+    await levels().waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/trial/level');
+    await page().reload();
+    await levels().getByRole('radio', { name: level.name }).click({ timeout: 15_000 });
+    await levels().getByRole('button', { name: '下一步' }).click();
+    await devices().waitFor({ timeout: 15_000 });
+    expect(path()).toBe(`/trial/device?level=${String(level.id)}`);
+
+    await page().reload();
+    await devices().getByRole('radio', { name: 'iPad' }).waitFor({ timeout: 15_000 });
+    await page().goBack();
+    await levels().waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/trial/level');
+    await page().goForward();
+    await devices().waitFor({ timeout: 15_000 });
+
+    // A level the service does not offer names nothing.
+    const tab = await journeys.session.context.newPage();
+    await tab.goto('/trial/device?level=999');
+    await tab.getByText('没有找到可选的预约选项', { exact: true }).waitFor({ timeout: 15_000 });
+    await tab.close();
+
+    // The device step read its level from the address: the application carries it.
+    await devices().getByRole('radio', { name: 'iPad' }).click();
+    await devices().getByRole('button', { name: '完成预约' }).click();
+    const finish = () => shown(page().getByTestId('english_level_finish'));
+    await finish().waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/trial/done');
+    const info = await parentData<{ students: { intention: { english_base: { id: number } } }[] }>(
+      journeys.service,
+      user,
+      'info_brow',
+    );
+    expect(info.students[0]?.intention.english_base.id).toBe(level.id);
+    await page().reload();
+    await finish().getByText('已成功预约', { exact: true }).waitFor({ timeout: 15_000 });
+  }, 180_000);
 });

@@ -540,6 +540,30 @@ const ROWS: FaultRow[] = [
       await page.getByRole('dialog', { name: '支付宝沙箱' }).waitFor({ timeout: 15_000 });
     },
   },
+  {
+    // The device step by its address: the choices come from the service, the level from the
+    // address.
+    screen: '预约课程 by address',
+    parent: DEMO_NEW_PARENT,
+    endpoints: ['intention_choices_brow'],
+    reach: ({ page }) => goIndex(page),
+    trigger: ({ page }) => page.goto('/trial/device?level=3').then(() => undefined),
+    sees: {
+      failed: async (c) => {
+        await expectText(c.page, c.fault === 'network' ? NETWORK_MISSING : NO_ANSWER);
+        await expectShown(c.page, 'failed_load_retry');
+      },
+      refused: async ({ page }) => {
+        await expectText(page, REFUSAL_TIPS);
+        await expectShown(page, 'failed_load_retry');
+      },
+      success: ({ page }) => expectText(page, '没有找到可选的预约选项'),
+    },
+    retry: async ({ page }) => {
+      await visible(page.getByTestId('failed_load_retry')).click();
+      await expectShown(page, 'trial_device_2');
+    },
+  },
   byOrderAddress('订单详情 by address', 'settled', (id) => `/orders/${id}`, 'order_detail'),
   byOrderAddress(
     '收银台 by address',
@@ -1318,7 +1342,12 @@ const PARTS = {
   booking: ['约课: teachers', '约课: days', '预约课程: days', '预约课程: slots', '预约课程: book'],
   public: ['公开课', '公开课: book', '公开课: cancel', '公开课 detail: book'],
   home: ['我的', '我的订单', '我的老师', '老师介绍: 关注', '收银台'],
-  orders: ['订单详情 by address', '收银台 by address', '支付结果 by address'],
+  addresses: [
+    '订单详情 by address',
+    '收银台 by address',
+    '支付结果 by address',
+    '预约课程 by address',
+  ],
   settings: [
     '设置: 退出登录',
     '设置: 订阅课表到日历',

@@ -1,9 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
+import { ShownChoices } from '../core/session/ShownChoices';
 import { ShownOrders } from '../core/session/ShownOrders';
 import { Strings } from '../core/text/Strings';
 import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
+import { toText } from '../core/util/toText';
 import type { CourseBean } from '../records/CourseBean';
 import type { HistoryBean } from '../records/HistoryBean';
 import type { IntentChoicesBean } from '../records/IntentChoicesBean';
@@ -296,20 +298,32 @@ const TABLE = {
   }),
 
   EnglishLevelSelect: declareRoute({
-    params: { intent_bean: inMemory<IntentChoicesBean>() },
-  }),
-
-  EnglishLevelDevice: declareRoute({
-    params: {
-      student_level: inMemory<IntentItemBean>(),
-      intent_bean: inMemory<IntentChoicesBean>(),
+    address: { path: 'trial/level' },
+    /** The trial's first step, the child's level, with the choices the opener holds. */
+    start: (to) => (navigation: RootNavigation, choices: IntentChoicesBean) => {
+      ShownChoices.remember(choices);
+      to.navigate(navigation, {});
     },
   }),
 
-  /** The confirmation shows neither: the device screen passes 1 and 1, the index two empty texts. */
-  EnglishLevelFinish: declareRoute({
-    params: { studentLevel: Param.textOrNumber.or(''), deviceType: Param.textOrNumber.or('') },
+  EnglishLevelDevice: declareRoute({
+    params: { level_id: Param.id },
+    address: { path: 'trial/device', query: { level: 'level_id' } },
+    /** The second step, the class device, with the level chosen; nothing for a level without id. */
+    start:
+      (to) => (navigation: RootNavigation, level: IntentItemBean, choices: IntentChoicesBean) => {
+        const id = Param.id.read(toText(level.id));
+        if (id === undefined) {
+          OrnLog.printKey('level without id', level.id);
+          return;
+        }
+        ShownChoices.remember(choices);
+        to.navigate(navigation, { level_id: id });
+      },
   }),
+
+  /** The confirmation that the trial is applied for. */
+  EnglishLevelFinish: declareRoute({ address: { path: 'trial/done' } }),
 
   /** No address on purpose: an address carrying a page's url would show any page in the app. */
   OrnWebView: declareRoute({

@@ -306,6 +306,7 @@ export class Strings {
   static readonly choose_class_device =
     '请选择上课设备，为了更好的上课体验，推荐使用电脑或ipad上课哦';
   static readonly class_device = '上课设备';
+  static readonly trial_choice_not_found = '没有找到可选的预约选项';
   static readonly finish_booking = '完成预约';
   static readonly submit_failed = '提交失败，请稍后重试';
   static readonly adviser_will_call = '稍后会有课程顾问与您联系 ';

@@ -5,7 +5,6 @@ import { AccountManager } from '../../core/session/AccountManager';
 import { CourseContentRoute } from '../../navigation/CourseContentRoute';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import { OrnScreens } from '../../navigation/OrnScreens';
-import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import type { IndexStackScreenProps } from '../../navigation/navigationTypes';
 import type { CourseBean } from '../../records/CourseBean';
 import { Drawable } from '../../res/Drawable';
@@ -88,7 +87,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
 
   const startTrial = (): void => {
     if (AccountManager.getInstance().getParent().hasStudentIntention()) {
-      EnglishLevelRoute.startFinish(navigation, '', '');
+      Routes.EnglishLevelFinish.start(navigation);
       return;
     }
     const choices = state.intentionBean;
@@ -97,7 +96,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
       choices.english_base_list.length > 0 &&
       choices.class_device_list.length > 0
     ) {
-      EnglishLevelRoute.startSelect(navigation, choices);
+      Routes.EnglishLevelSelect.start(navigation, choices);
     }
   };
 

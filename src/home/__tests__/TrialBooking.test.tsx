@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   DeviceEventEmitter,
@@ -17,7 +18,7 @@ import { recordEvents } from '../../../jest/recordEvents';
 import { settle } from '../../../jest/settle';
 import { AccountManager } from '../../core/session/AccountManager';
 import { navigationRef } from '../../navigation/navigationRef';
-import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
+import { Routes } from '../../navigation/Routes';
 import { currentRoute, flush } from '../../../jest/harness';
 import {
   recordCourses,
@@ -140,8 +141,7 @@ describe('the level step', () => {
     expect(recorded.records()).toContainEqual(
       expect.objectContaining({ event: 'select_student_age', id: 3, name: '初级' }),
     );
-    const params = currentRoute().params as { student_level: { id: unknown } };
-    expect(params.student_level.id).toBe(3);
+    expect(currentRoute().params).toEqual({ level_id: '3' });
   });
 });
 
@@ -195,7 +195,7 @@ describe('the device step', () => {
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(currentRoute()).toEqual({
       name: 'EnglishLevelFinish',
-      params: { studentLevel: 1, deviceType: 1 },
+      params: undefined,
     });
     expect(hasIntention()).toBe(true);
     const student = AccountManager.getInstance().getParent().getDefaultStudent();
@@ -284,7 +284,7 @@ describe('the ways out of the confirmation', () => {
       await press('已成功预约');
       expect(currentRoute()).toEqual({
         name: 'EnglishLevelFinish',
-        params: { studentLevel: '', deviceType: '' },
+        params: undefined,
       });
     },
   );
@@ -310,12 +310,80 @@ describe('the ways out of the confirmation', () => {
     const tabRoute = currentRoute().name;
     expect(tabRoute).not.toBe('Index');
     await act(async () => {
-      EnglishLevelRoute.startFinish(navigationRef, '', '');
+      Routes.EnglishLevelFinish.start(navigationRef);
       await Promise.resolve();
     });
     await settle();
     expect(currentRoute().name).toBe('EnglishLevelFinish');
     await press('返回首页');
     expect(currentRoute().name).toBe(tabRoute);
+  });
+});
+
+describe('the steps by their addresses', () => {
+  async function openByAddress(
+    name: 'EnglishLevelSelect' | 'EnglishLevelDevice',
+    params?: { level_id: string },
+  ): Promise<void> {
+    await renderSignedIn();
+    await settle(() => {
+      navigationRef.dispatch(CommonActions.navigate(name, params));
+    });
+    await flush();
+  }
+
+  test('the level step loads the choices itself', async () => {
+    const service = serveNewParent();
+    await openByAddress('EnglishLevelSelect');
+    expect(service.requestsTo(CHOICES)).toHaveLength(2);
+    expect(isChosen('trial_level_3')).toBe(false);
+    await press('初级');
+    await press('下一步');
+    expect(currentRoute()).toEqual({ name: 'EnglishLevelDevice', params: { level_id: '3' } });
+    // The level step handed its choices over.
+    expect(service.requestsTo(CHOICES)).toHaveLength(2);
+  });
+
+  test('the device step applies with the level of its address', async () => {
+    const service = serveNewParent().reply(SUBMIT, okEnvelope());
+    await openByAddress('EnglishLevelDevice', { level_id: '3' });
+    await press('iPad');
+    await press('完成预约');
+    await flush();
+    expect(service.requestsTo(SUBMIT)[0]?.form).toEqual([
+      ['english_base_id', '3'],
+      ['class_device_id', '2'],
+    ]);
+    expect(currentRoute().name).toBe('EnglishLevelFinish');
+  });
+
+  test.each<[string, (s: FakeService) => void, { level_id: string } | undefined]>([
+    ['a level the service does not offer', () => undefined, { level_id: '9' }],
+    [
+      'choices without a device',
+      (s) => s.reply(CHOICES, okEnvelope({ english_base_list: LEVELS, class_device_list: [] })),
+      { level_id: '3' },
+    ],
+    ['no choices at all', (s) => s.reply(CHOICES, okEnvelope({})), undefined],
+  ])('%s: not found, nothing to choose', async (_n, serve, params) => {
+    serve(serveNewParent());
+    await openByAddress(params === undefined ? 'EnglishLevelSelect' : 'EnglishLevelDevice', params);
+    expect(screen.getByText('没有找到可选的预约选项')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  test('choices that fail to come: the failure view, and 重试 loads them', async () => {
+    const service = serveNewParent();
+    await renderSignedIn();
+    service.replyNetworkError(CHOICES);
+    await settle(() => {
+      navigationRef.dispatch(CommonActions.navigate('EnglishLevelDevice', { level_id: '3' }));
+    });
+    await flush();
+    expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
+    service.reply(CHOICES, okEnvelope({ english_base_list: LEVELS, class_device_list: DEVICES }));
+    await press('重试');
+    await flush();
+    expect(screen.getByTestId('trial_device_2')).toBeTruthy();
   });
 });

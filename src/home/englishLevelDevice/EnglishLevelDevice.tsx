@@ -1,17 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IntentItemBean } from '../../records/IntentItemBean';
 import { toText } from '../../core/util/toText';
-import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { ChoiceCell } from '../../ui/ChoiceCell';
 import { Colors } from '../../ui/Colors';
 import { LoadingView } from '../../ui/LoadingView';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { EnglishLevelDeviceModel } from './EnglishLevelDeviceModel';
 import { EnglishLevelPalette } from '../EnglishLevelPalette';
-import { EnglishLevelParams } from '../EnglishLevelParams';
+import { EnglishLevelChoices, type ChosenLevel } from '../EnglishLevelChoices';
 import { EnglishLevelStepButton } from '../EnglishLevelStepButton';
 import { Strings } from '../../core/text/Strings';
 
@@ -57,12 +60,17 @@ function DeviceCard({ device, chosen, on_press }: DeviceCardProps): React.JSX.El
 }
 
 /** The trial's second step: the class device, then "完成预约" applies for the trial. */
-function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Element {
-  const [intentBean] = useState(() => EnglishLevelParams.choicesOf(route.params?.intent_bean));
+function EnglishLevelDeviceStep({
+  navigation,
+  chosen: { choices: intentBean, level },
+}: {
+  navigation: Props['navigation'];
+  chosen: ChosenLevel;
+}): React.JSX.Element {
   const [model, state] = useScreenModel(
     () =>
-      new EnglishLevelDeviceModel(EnglishLevelParams.itemOf(route.params?.student_level), () => {
-        EnglishLevelRoute.startFinish(navigation, 1, 1);
+      new EnglishLevelDeviceModel(level, () => {
+        Routes.EnglishLevelFinish.start(navigation);
       }),
   );
 
@@ -95,8 +103,26 @@ function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Eleme
   );
 }
 
+/** The level of its params, among the choices the index held, else the service's. */
+function EnglishLevelDeviceScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.EnglishLevelDevice, route);
+  const [loader, { load }] = useScreenModel(
+    () => new RecordLoadModel(params === null ? null : EnglishLevelChoices.level(params.level_id)),
+  );
+  return (
+    <View style={styles.root}>
+      <RecordLoadView
+        load={load}
+        onRetry={loader.retry}
+        notFoundText={Strings.trial_choice_not_found}
+      >
+        {(chosen) => <EnglishLevelDeviceStep navigation={navigation} chosen={chosen} />}
+      </RecordLoadView>
+    </View>
+  );
+}
+
 export const EnglishLevelDevice = Object.assign(EnglishLevelDeviceScreen, {
-  startScreen: EnglishLevelRoute.startDevice,
   navigationOptions: () => defaultTitleBar(Strings.book_course),
 });
 

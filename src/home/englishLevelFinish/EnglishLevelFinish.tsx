@@ -3,7 +3,6 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import { HardwareBack } from '../../platform/HardwareBack';
-import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Drawable } from '../../res/Drawable';
 import { RoundCornerButton } from '../../ui/Buttons';
@@ -59,7 +58,6 @@ function EnglishLevelFinishScreen({ navigation }: Props): React.JSX.Element {
 }
 
 export const EnglishLevelFinish = Object.assign(EnglishLevelFinishScreen, {
-  startScreen: EnglishLevelRoute.startFinish,
   navigationOptions: () => ({
     ...defaultTitleBar(Strings.book_success, { left_on_press: backToFreshTabs }),
     gestureEnabled: false,

@@ -1,23 +1,32 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
+import type { IntentChoicesBean } from '../../records/IntentChoicesBean';
 import type { IntentItemBean } from '../../records/IntentItemBean';
 import { toText } from '../../core/util/toText';
-import { EnglishLevelRoute } from '../../navigation/EnglishLevelRoute';
+import { Routes } from '../../navigation/Routes';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { ChoiceCell } from '../../ui/ChoiceCell';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { EnglishLevelPalette } from '../EnglishLevelPalette';
-import { EnglishLevelParams } from '../EnglishLevelParams';
+import { EnglishLevelChoices } from '../EnglishLevelChoices';
 import { EnglishLevelStepButton } from '../EnglishLevelStepButton';
 import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'EnglishLevelSelect'>;
 
 /** The trial's first step: the child's English level, one at a time. */
-function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Element {
-  const [intentionBean] = useState(() => EnglishLevelParams.choicesOf(route.params?.intent_bean));
+function EnglishLevelSelectStep({
+  navigation,
+  intentionBean,
+}: {
+  navigation: Props['navigation'];
+  intentionBean: IntentChoicesBean;
+}): React.JSX.Element {
   const [selectItem, setSelectItem] = useState<IntentItemBean | null>(null);
 
   const next = (): void => {
@@ -27,7 +36,7 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
       .id(selectItem.id)
       .name(selectItem.name)
       .send();
-    EnglishLevelRoute.startDevice(navigation, selectItem, intentionBean);
+    Routes.EnglishLevelDevice.start(navigation, selectItem, intentionBean);
   };
 
   return (
@@ -65,8 +74,25 @@ function EnglishLevelSelectScreen({ navigation, route }: Props): React.JSX.Eleme
   );
 }
 
+/** Its choices: the ones the index held, else the service's. */
+function EnglishLevelSelectScreen({ navigation }: Props): React.JSX.Element {
+  const [loader, { load }] = useScreenModel(
+    () => new RecordLoadModel(EnglishLevelChoices.choices()),
+  );
+  return (
+    <View style={styles.root}>
+      <RecordLoadView
+        load={load}
+        onRetry={loader.retry}
+        notFoundText={Strings.trial_choice_not_found}
+      >
+        {(choices) => <EnglishLevelSelectStep navigation={navigation} intentionBean={choices} />}
+      </RecordLoadView>
+    </View>
+  );
+}
+
 export const EnglishLevelSelect = Object.assign(EnglishLevelSelectScreen, {
-  startScreen: EnglishLevelRoute.startSelect,
   navigationOptions: () => defaultTitleBar(Strings.book_course),
 });
 

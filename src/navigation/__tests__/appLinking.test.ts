@@ -17,6 +17,7 @@ const SAMPLES: { [K in RootRouteName]?: object | undefined } = {
   OrderDetail: { order_id: '8800000001' },
   PayPlatformChoose: { order_id: '31' },
   PayResult: { order_id: '31', is_success: true },
+  EnglishLevelDevice: { level_id: '3' },
 };
 
 afterEach(() => {
@@ -56,6 +57,9 @@ test('readable paths', () => {
   expect(
     addressOfState({ routes: [{ name: 'PayPlatformChoose', params: { order_id: '88' } }] }),
   ).toBe('/orders/88/pay');
+  expect(
+    addressOfState({ routes: [{ name: 'EnglishLevelDevice', params: { level_id: '3' } }] }),
+  ).toBe('/trial/device?level=3');
   const tabs = {
     routes: [
       {
@@ -85,6 +89,8 @@ test.each([
   ['/orders/' + '7'.repeat(65) + '/pay', 'PayPlatformChoose', 'an id too long'],
   ['/orders/31/result?success=yes', 'PayResult', 'an outcome that is no flag'],
   ['/orders/3%201/result?success=1', 'PayResult', 'a blank in an id'],
+  ['/trial/device', 'EnglishLevelDevice', 'no level'],
+  ['/trial/device?level=a%20b', 'EnglishLevelDevice', 'a blank in a level id'],
 ])('%s opens %s as not found (%s)', (path, name) => {
   signIn();
   const state = stateFromAddress(path);

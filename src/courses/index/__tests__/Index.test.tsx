@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { returnToForeground } from '../../../../jest/connectivity';
 import { AccountManager } from '../../../core/session/AccountManager';
 import { KeptAnswers } from '../../../core/session/KeptAnswers';
+import { ShownChoices } from '../../../core/session/ShownChoices';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { getFromScreen } from '../../../navigation/Routes';
@@ -414,7 +415,7 @@ describe('where the index leads', () => {
       { account: NON_MEMBER },
       null,
       'EnglishLevelFinish',
-      { studentLevel: '', deviceType: '' },
+      undefined,
     ],
     [
       'no intention opens the level choice',
@@ -452,9 +453,10 @@ describe('where the index leads', () => {
     expect(currentRoute().name).toBe(route);
     if (params !== null) expect(currentRoute().params).toEqual(params);
     else {
-      const choices = (currentRoute().params as { intent_bean: { class_device_list: unknown[] } })
-        .intent_bean;
-      expect(choices.class_device_list).toHaveLength(1);
+      // The index hands its choices over: the level step asks the service for none.
+      expect(ShownChoices.get()?.class_device_list).toHaveLength(1);
+      expect(service.requestsTo(CHOICES)).toHaveLength(1);
+      expect(screen.getByTestId('english_level_select')).toBeTruthy();
     }
   });
 });
