@@ -128,13 +128,18 @@ export async function openBrowser(
   const { now } = (await (await fetch(`${service.base}/__dev/clock`)).json()) as { now: number };
   await context.clock.install({ time: now });
   const errors: string[] = [];
+  // Requests still in flight when the journey closes the browser are given up with it.
+  let closing = false;
+  const unlessClosing = (error: unknown) => {
+    if (!closing) throw error;
+  };
   await context.route('**/*', async (route) => {
     const url = route.request().url();
     if (url.startsWith(`${service.base}/`) || url.startsWith('data:') || url.startsWith('blob:')) {
-      await route.continue();
+      await route.continue().catch(unlessClosing);
     } else {
       errors.push(`request outside devservice: ${url}`);
-      await route.abort();
+      await route.abort().catch(unlessClosing);
     }
   });
   const page = await context.newPage();
@@ -155,6 +160,7 @@ export async function openBrowser(
     requests,
     secrets: [],
     close: async () => {
+      closing = true;
       await context.close();
       await browser.close();
     },

@@ -1,6 +1,10 @@
+/**
+ * The fault matrix's machinery: the faults, a cell and a row, the fault put on a page's requests,
+ * the checks every cell makes and the table each part prints.
+ */
 import type { Page, Route } from 'playwright-core';
-import type { BrowserSession, DevService, LogUserJson } from './harness';
-import { LOG_USER_KEY } from './harness';
+import type { BrowserSession, DevService, LogUserJson } from '../harness';
+import { LOG_USER_KEY } from '../harness';
 
 /** The parent service's time-out (TIME_OUT of the app's HTTP client). */
 export const PARENT_TIME_OUT = 8_000;
@@ -281,12 +285,7 @@ export async function expectSignedOut(page: Page): Promise<void> {
 }
 
 /** Console lines the browser itself writes for a faulted request; they are what was injected. */
-const INJECTED = /^console error: Failed to load resource: /;
-
-/** The page's errors, without the browser's own notes about the injected failures. */
-export function pageErrorsOf(session: BrowserSession): string[] {
-  return session.errors.filter((line) => !INJECTED.test(line));
-}
+export const INJECTED = /^console error: Failed to load resource: /;
 
 /** One cell's result: "ok", or what went wrong in a few words. */
 export type CellResult = string;
