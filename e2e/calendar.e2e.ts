@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import ICAL from 'ical.js';
 import type { Locator, Page } from 'playwright-core';
+import { type IcalEvent, icalEvents } from '../devservice/src/__tests__/icalEvents';
 import {
   DEMO_MEMBER,
   describeWithBrowser,
@@ -18,14 +18,6 @@ import type { Day, Slot, Course } from './serviceRecords';
  * time, the class's own .ics file downloads from its detail, and once cancelled it leaves.
  */
 
-interface Event {
-  uid: string;
-  summary: string;
-  description: string;
-  start: number;
-  end: number;
-}
-
 const HOUR = 3_600_000;
 const SHANGHAI_OFFSET = 8 * HOUR;
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -34,27 +26,12 @@ const hhmm = (ms: number): string => {
   return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 };
 
-/** The events of an iCalendar text, read by an independent parser. */
-function events(text: string): Event[] {
-  const root = new ICAL.Component(ICAL.parse(text) as unknown[]);
-  return root.getAllSubcomponents('vevent').map((vevent) => {
-    const e = new ICAL.Event(vevent);
-    return {
-      uid: e.uid,
-      summary: e.summary,
-      description: e.description,
-      start: e.startDate.toJSDate().getTime(),
-      end: e.endDate.toJSDate().getTime(),
-    };
-  });
-}
-
 /** A calendar app's fetch of the feed. */
-async function fetchFeed(url: string): Promise<Event[]> {
+async function fetchFeed(url: string): Promise<IcalEvent[]> {
   const res = await fetch(url);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('text/calendar; charset=utf-8');
-  return events(await res.text());
+  return icalEvents(await res.text());
 }
 
 /** A teacher of the booking tab's first page with a free half hour on the second day, clear of the child's classes. */
@@ -149,6 +126,7 @@ describeWithBrowser('calendar feed journey', () => {
         description: expect.stringContaining(`老师：${choice.teacher.name}`) as string,
         start: choice.slot.begin_time,
         end: choice.slot.end_time,
+        alarms: expect.any(Array) as unknown[],
       },
     ]);
     expect(after).toHaveLength(before.length + 1);
@@ -163,7 +141,9 @@ describeWithBrowser('calendar feed journey', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), add.click()]);
     expect(download.suggestedFilename()).toBe(`maplo-class-${choice.slot.class_id_str}.ics`);
     const file = readFileSync(await download.path(), 'utf8');
-    expect(events(file)).toEqual([expect.objectContaining({ uid, start: choice.slot.begin_time })]);
+    expect(icalEvents(file)).toEqual([
+      expect.objectContaining({ uid, start: choice.slot.begin_time }),
+    ]);
 
     // Cancelled in the app: gone from the next fetch.
     await page.getByRole('button', { name: '取消课程' }).click();

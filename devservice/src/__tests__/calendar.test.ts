@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
-import ICAL from 'ical.js';
 import { CalendarClasses } from '../calendarClasses';
 import { calendarFeed } from '../calendarFeed';
 import { DAY } from '../schedule';
@@ -11,6 +10,7 @@ import {
   DEMO_WAITING_PARENT,
 } from '../seed/seedParents';
 import { baseOf, call, closeServices, data, inject, NOW, signIn, startService } from './harness';
+import { icalEvents } from './icalEvents';
 
 interface Course {
   class_id: number;
@@ -26,14 +26,6 @@ interface Link {
   has_link: number;
   calendar_url: string;
   webcal_url: string;
-}
-interface Event {
-  uid: string;
-  summary: string;
-  description: string;
-  start: number;
-  end: number;
-  alarms: { trigger: string; description: string }[];
 }
 
 const DEMO_PARENTS = [DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_WAITING_PARENT, DEMO_TRIAL_PARENT];
@@ -61,26 +53,6 @@ const pathOf = (app: FastifyInstance, url: string): string => {
   return url.slice(baseOf(app).length);
 };
 const fetchIcs = (app: FastifyInstance, url: string) => inject(app, { url: pathOf(app, url) });
-
-/** The events of an iCalendar text, read by an independent parser. */
-function parse(text: string): Event[] {
-  const root = new ICAL.Component(ICAL.parse(text) as unknown[]);
-  expect(root.name).toBe('vcalendar');
-  return root.getAllSubcomponents('vevent').map((vevent) => {
-    const event = new ICAL.Event(vevent);
-    return {
-      uid: event.uid,
-      summary: event.summary,
-      description: event.description,
-      start: event.startDate.toJSDate().getTime(),
-      end: event.endDate.toJSDate().getTime(),
-      alarms: vevent.getAllSubcomponents('valarm').map((alarm) => ({
-        trigger: String(alarm.getFirstPropertyValue('trigger')),
-        description: String(alarm.getFirstPropertyValue('description')),
-      })),
-    };
-  });
-}
 
 /** What RFC 5545 asks of the text itself, beyond what a tolerant parser lets through. */
 function expectWellFormed(text: string): void {
@@ -119,7 +91,7 @@ describe('the feed', () => {
       expect(text).not.toContain(mobile);
       expect(text).not.toContain(key);
 
-      const events = parse(text);
+      const events = icalEvents(text);
       const expected = (await upcoming(app, key)).filter(
         (c) => c.status !== 10 && c.lesson.course_type in TYPE_NAMES,
       );
@@ -159,7 +131,7 @@ describe('the feed', () => {
     const { app } = await startService({ frozenClock: true });
     const key = await signIn(app, DEMO_MEMBER);
     const { url } = await feedOf(app, key);
-    const uids = async () => parse((await fetchIcs(app, url)).body).map((e) => e.uid);
+    const uids = async () => icalEvents((await fetchIcs(app, url)).body).map((e) => e.uid);
     const before = await uids();
 
     // A main class three days ahead, in a half hour the member has free.
@@ -198,7 +170,7 @@ describe('the feed', () => {
     const key = await signIn(app, DEMO_TRIAL_PARENT);
     const { url } = await feedOf(app, key);
     const [trial] = await upcoming(app, key);
-    const alarms = async () => parse((await fetchIcs(app, url)).body)[0]!.alarms.length;
+    const alarms = async () => icalEvents((await fetchIcs(app, url)).body)[0]!.alarms.length;
     app.devservice.clock.advance(trial!.begin_time - DAY - NOW - 1);
     expect(await alarms()).toBe(2);
     app.devservice.clock.advance(1);
@@ -285,7 +257,7 @@ describe('one class as a file', () => {
     expect(res.headers['content-disposition']).toBe(`attachment; filename="${one.file_name}"`);
     expectWellFormed(res.body);
     expect(res.body).not.toContain('REFRESH-INTERVAL');
-    expect(parse(res.body)).toEqual([
+    expect(icalEvents(res.body)).toEqual([
       expect.objectContaining({ uid: `${trial!.class_id}@class.maplo`, start: trial!.begin_time }),
     ]);
 
@@ -364,7 +336,7 @@ describe('texts', () => {
         };
         const ics = calendarFeed('课表', [item], NOW);
         expectWellFormed(ics);
-        const [event] = parse(ics);
+        const [event] = icalEvents(ics);
         expect(event!.summary).toBe(`体验课 · ${title}`);
         expect(event!.description.split('\n').slice(0, teacher.split('\n').length).join('\n')).toBe(
           `老师：${teacher}`,
@@ -387,6 +359,6 @@ describe('texts', () => {
     const ics = calendarFeed('课表', [item], NOW);
     // eslint-disable-next-line no-control-regex -- the characters looked for
     expect(ics).not.toMatch(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/);
-    expect(parse(ics)[0]!.summary).toBe('体验课 · abc');
+    expect(icalEvents(ics)[0]!.summary).toBe('体验课 · abc');
   });
 });
