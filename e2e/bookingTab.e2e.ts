@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { DEMO_MEMBER, describeWithBrowser, parentData, useJourneys } from './harness';
-import type { Day, Slot, SearchPage } from './serviceRecords';
+import { DAY, MINUTE, SHANGHAI_OFFSET } from './serviceClock';
+import type { Day, SearchPage, Slot } from './serviceRecords';
 
 /**
  * The booking tab journeys: the member searches the teachers free on one evening and meets a span
@@ -10,14 +11,12 @@ import type { Day, Slot, SearchPage } from './serviceRecords';
 
 /** Wednesday 14 May 2025, 14:00 in Shanghai: the morning of today is over, the evening ahead. */
 const NOW = Date.UTC(2025, 4, 14, 6, 0);
-const SHANGHAI_OFFSET = 8 * 3_600_000;
 const EMPTY_TEXT = '该时间段暂时没有可约课的老师';
 const STORED_TEACHERS_KEY = 'key_5_bookableTeacherList';
 const SEARCH = 'multitime_teacher_search';
 
 /** Minutes after local midnight in Shanghai (no daylight saving there). */
-const shanghaiMinute = (ms: number): number =>
-  Math.floor(((ms + SHANGHAI_OFFSET) % 86_400_000) / 60_000);
+const shanghaiMinute = (ms: number): number => Math.floor(((ms + SHANGHAI_OFFSET) % DAY) / MINUTE);
 
 const rows = (page: Page) => page.locator('[data-testid^="teacher_item_"]');
 

@@ -10,21 +10,14 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
-import type { Day, Slot, Course } from './serviceRecords';
+import { hhmm } from './serviceClock';
+import { clashesWith, type Course, type Day, type Slot } from './serviceRecords';
 
 /**
  * The calendar feed journey: the parent gets the feed address in the settings, a calendar
  * fetches it, a half hour booked in the app joins it on the next fetch with its teacher and
  * time, the class's own .ics file downloads from its detail, and once cancelled it leaves.
  */
-
-const HOUR = 3_600_000;
-const SHANGHAI_OFFSET = 8 * HOUR;
-const two = (n: number): string => String(n).padStart(2, '0');
-const hhmm = (ms: number): string => {
-  const d = new Date(ms + SHANGHAI_OFFSET);
-  return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-};
 
 /** A calendar app's fetch of the feed. */
 async function fetchFeed(url: string): Promise<IcalEvent[]> {
@@ -53,11 +46,7 @@ async function freeSlot(
       begin_time: day.begin_time,
       end_time: day.end_time,
     });
-    const slot = slots.find(
-      (s) =>
-        s.status === 1 &&
-        !classes.some((c) => c.begin_time < s.begin_time + HOUR / 2 && s.begin_time < c.end_time),
-    );
+    const slot = slots.find((s) => s.status === 1 && !clashesWith(classes)(s));
     if (slot) return { teacher, day, slot };
   }
   throw new Error('no free slot among the first teachers');

@@ -9,6 +9,7 @@ import {
   passportSignIn,
   useJourneys,
 } from './harness';
+import { HOUR, MINUTE } from './serviceClock';
 
 /**
  * The upcoming-classes journeys: the member opens "课表" from the first tab, enters a class about
@@ -27,8 +28,6 @@ interface Course {
   teacher_info: { name: string };
 }
 
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
 const REQUEST_FAILED = '请求失败，请稍后重试';
 
 const upcoming = (service: DevService, user: LogUserJson) =>

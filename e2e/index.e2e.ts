@@ -85,6 +85,17 @@ describeWithBrowser('index journeys', () => {
     return { page, user };
   }
 
+  /** "更多" of the index's 已上课程: the list of past classes. */
+  async function openPastClasses(page: Page): Promise<Locator> {
+    await page
+      .getByTestId('index_history')
+      .getByRole('button', { name: '更多' })
+      .click({ timeout: 15_000 });
+    const list = page.getByTestId('history_course_list');
+    await list.waitFor();
+    return list;
+  }
+
   it('the member sees the next class under 课表, the latest past class, and every picture', async () => {
     const { page, user } = await openIndex(DEMO_MEMBER);
     const next = (await parentData<Upcoming[]>(journeys.service, user, 'student_class'))[0]!;
@@ -145,12 +156,7 @@ describeWithBrowser('index journeys', () => {
       if (url.pathname.endsWith('/student_history_class/'))
         asked.push(url.searchParams.get('page_no') ?? '');
     });
-    await page
-      .getByTestId('index_history')
-      .getByRole('button', { name: '更多' })
-      .click({ timeout: 15_000 });
-    const list = page.getByTestId('history_course_list');
-    await list.waitFor();
+    const list = await openPastClasses(page);
     const all = await allPast(journeys.service, user);
 
     // Scroll to the end until every class is in.
@@ -204,12 +210,7 @@ describeWithBrowser('index journeys', () => {
 
   it('a class opened from 已上课程 is reported as class_content from class_record', async () => {
     const { page, user } = await openIndex(DEMO_MEMBER);
-    await page
-      .getByTestId('index_history')
-      .getByRole('button', { name: '更多' })
-      .click({ timeout: 15_000 });
-    const list = page.getByTestId('history_course_list');
-    await list.waitFor();
+    const list = await openPastClasses(page);
     const first = (await pastPage(journeys.service, user, 1)).classes[0]!;
     const row = list.getByTestId(`history_course_${first.class_id_str}`);
     await row.waitFor({ timeout: 15_000 });
@@ -227,13 +228,7 @@ describeWithBrowser('index journeys', () => {
     const target = (await pastPage(journeys.service, user, 1)).classes.find(
       (c) => c.status === 5 && c.history !== undefined && c.history.teacher_comment === '',
     )!;
-    await page
-      .getByTestId('index_history')
-      .getByRole('button', { name: '更多' })
-      .click({ timeout: 15_000 });
-    const row = page
-      .getByTestId('history_course_list')
-      .getByTestId(`history_course_${target.class_id_str}`);
+    const row = (await openPastClasses(page)).getByTestId(`history_course_${target.class_id_str}`);
     await row.scrollIntoViewIfNeeded({ timeout: 15_000 });
     await row.getByRole('button', { name: '评价老师' }).click();
     const screen = page.getByTestId('evaluate_teacher');

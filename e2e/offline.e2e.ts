@@ -9,6 +9,7 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
+import { HOUR } from './serviceClock';
 
 /**
  * Without network: the app opens from its service worker after one visit, shows the index and
@@ -24,7 +25,6 @@ interface Upcoming {
   lesson: { course_type: number; lesson_id: number };
 }
 
-const HOUR = 3_600_000;
 const KEPT_LINE = /^网络不可用，以下为 \d\d:\d\d 的信息$/;
 const OFFLINE_REQUEST = /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 

@@ -1,4 +1,5 @@
 /** The parts of the parent service's records that the journeys read. */
+import { HOUR } from './serviceClock';
 
 /** A bookable day of `teacher_class_time`. */
 export interface Day {
@@ -21,6 +22,12 @@ export interface Course {
   begin_time: number;
   end_time: number;
 }
+
+/** Whether a half hour from the slot's start would overlap one of the classes. */
+export const clashesWith =
+  (classes: readonly { begin_time: number; end_time: number }[]) =>
+  (slot: { begin_time: number }): boolean =>
+    classes.some((c) => c.begin_time < slot.begin_time + HOUR / 2 && slot.begin_time < c.end_time);
 
 /** A page of the teacher search. */
 export interface SearchPage {

@@ -34,13 +34,16 @@ const tabPage = (page: Page, index: number): Locator =>
 const row = (page: Page, index: number, uid: number): Locator =>
   tabPage(page, index).getByTestId(`teacher_item_${String(uid)}`);
 
-/** Where a view comes to rest as [x, width], once it has stopped moving (within 10 s). */
+/**
+ * Where a view comes to rest as [x, width], once it has stopped moving (within 10 s), in whole
+ * pixels (a hair left of 0 is 0, not -0).
+ */
 async function settledBox(page: Page, view: Locator): Promise<[number, number] | null> {
   let last: [number, number] | null = null;
   for (let i = 0; i < 100; i += 1) {
     const box = await view.boundingBox();
     const now: [number, number] | null =
-      box === null ? null : [Math.round(box.x), Math.round(box.width)];
+      box === null ? null : [Math.round(box.x) + 0, Math.round(box.width)];
     if (now !== null && last !== null && now[0] === last[0] && now[1] === last[1]) return now;
     last = now;
     await page.waitForTimeout(100);

@@ -7,10 +7,12 @@ import {
   type DevService,
   type LogUserJson,
   readAnalytics,
+  sentAnalytics,
   signInDemoParent,
   useJourneys,
 } from './harness';
-import type { Day, Slot, Course, SearchPage } from './serviceRecords';
+import { HOUR, hhmm, shanghai, two, weekday } from './serviceClock';
+import { clashesWith, type Course, type Day, type SearchPage, type Slot } from './serviceRecords';
 
 /**
  * The teacher schedule journeys: from the booking tab a parent opens a teacher's days, picks a
@@ -19,24 +21,12 @@ import type { Day, Slot, Course, SearchPage } from './serviceRecords';
  * nothing changes on the service.
  */
 
-const HOUR = 3_600_000;
-const SHANGHAI_OFFSET = 8 * HOUR;
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const NO_HOURS = '主修课课时不足，请先购买课时';
 
-/** The moment's wall clock in Shanghai (no daylight saving there). */
-function shanghai(ms: number): Date {
-  return new Date(ms + SHANGHAI_OFFSET);
-}
-
-const two = (n: number): string => String(n).padStart(2, '0');
-const hhmm = (ms: number): string =>
-  `${two(shanghai(ms).getUTCHours())}:${two(shanghai(ms).getUTCMinutes())}`;
 const dotted = (ms: number): string => {
   const d = shanghai(ms);
   return `${String(d.getUTCFullYear())}.${two(d.getUTCMonth() + 1)}.${two(d.getUTCDate())}`;
 };
-const weekday = (ms: number): string => WEEKDAYS[shanghai(ms).getUTCDay()] ?? '';
 
 interface Choice {
   teacher: { teacher_uid: number; name: string };
@@ -59,8 +49,7 @@ async function findFreeSlot(service: DevService, user: LogUserJson): Promise<Cho
     end_time: 0,
   });
   const classes = await parentData<Course[]>(service, user, 'student_class');
-  const clashes = (s: Slot) =>
-    classes.some((c) => c.begin_time < s.begin_time + HOUR / 2 && s.begin_time < c.end_time);
+  const clashes = clashesWith(classes);
   let best: (Choice & { states: number }) | undefined;
   for (const teacher of teachers.slice(0, 8)) {
     // Not the first day, so that the journey changes the day tab.
@@ -142,14 +131,20 @@ describeWithBrowser('teacher schedule journeys', () => {
     expect(upcoming.map((c) => c.class_id_str)).toContain(choice.slot.class_id_str);
     expect(await balance()).toBe(before - 1);
 
-    const events = (await readAnalytics(journeys.service)).map((r) => r.params ?? {});
-    const ours = events.filter((e) => String(e.event).startsWith('reserve_'));
-    expect(ours).toEqual([
+    const ours = (records: { params?: Record<string, unknown> }[]) =>
+      records.map((r) => r.params ?? {}).filter((e) => String(e.event).startsWith('reserve_'));
+    const expected = [
       { event: 'reserve_teacher' },
       { event: 'reserve_teacher_time' },
       { event: 'reserve_able', position: 'reserve_class_tab' },
       { event: 'reserve_teacher_time_result', reserve_result: 'done' },
-    ]);
+    ];
+    // In this order as the app sent them; the service holds these and no others (each record
+    // travels on its own, so they may arrive in another order).
+    expect(ours(sentAnalytics(journeys.session))).toEqual(expected);
+    const received = ours(await readAnalytics(journeys.service));
+    const byText = (a: object, b: object) => JSON.stringify(a).localeCompare(JSON.stringify(b));
+    expect([...received].sort(byText)).toEqual([...expected].sort(byText));
   }, 120_000);
 
   it('a parent without class hours reads the service’s refusal and nothing changes', async () => {

@@ -10,7 +10,8 @@ import {
   signInDemoParent,
   useJourneys,
 } from './harness';
-import type { Day, Slot, Course } from './serviceRecords';
+import { DAY, HOUR, hhmm, SHANGHAI_OFFSET, shanghai, two, weekday } from './serviceClock';
+import { clashesWith, type Course, type Day, type Slot } from './serviceRecords';
 
 /**
  * The phone in three places against a service in Asia/Shanghai: the filter, the schedule, the
@@ -25,25 +26,16 @@ interface Order {
   create_time: number;
 }
 
-const HOUR = 3_600_000;
-const SHANGHAI_OFFSET = 8 * HOUR;
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** The moment's wall clock in Shanghai (no daylight saving there), read through UTC getters. */
-const shanghai = (ms: number): Date => new Date(ms + SHANGHAI_OFFSET);
-const two = (n: number): string => String(n).padStart(2, '0');
-const hhmm = (ms: number): string =>
-  `${two(shanghai(ms).getUTCHours())}:${two(shanghai(ms).getUTCMinutes())}`;
 const ymd = (ms: number, sep: string): string => {
   const d = shanghai(ms);
   return [String(d.getUTCFullYear()), two(d.getUTCMonth() + 1), two(d.getUTCDate())].join(sep);
 };
-const dayNumber = (ms: number): number => Math.floor((ms + SHANGHAI_OFFSET) / (24 * HOUR));
+const dayNumber = (ms: number): number => Math.floor((ms + SHANGHAI_OFFSET) / DAY);
 
 /** A day's label in the schedule's tabs and the filter: "明天" for tomorrow, else its weekday. */
 function weekdayShow(service: DevService, ms: number): string {
   if (dayNumber(ms) === dayNumber(service.now) + 1) return '明天';
-  return WEEKDAYS[shanghai(ms).getUTCDay()] ?? '';
+  return weekday(ms);
 }
 
 /** A class card's start as the index shows it, in Shanghai. */
@@ -77,8 +69,7 @@ async function findFreeSlot(service: DevService, user: LogUserJson, day: Day): P
     { page_no: 1, page_count: 20, start_time: day.begin_time, end_time: day.end_time },
   );
   const classes = await parentData<Course[]>(service, user, 'student_class');
-  const clashes = (s: Slot) =>
-    classes.some((c) => c.begin_time < s.begin_time + HOUR / 2 && s.begin_time < c.end_time);
+  const clashes = clashesWith(classes);
   for (const teacher of teachers.slice(0, 6)) {
     const slots = await parentData<Slot[]>(service, user, 'teacher_class_day_detail', {
       teacher_uid: teacher.teacher_uid,
@@ -164,7 +155,7 @@ describe.each([
       await cell.click();
       expect(await page.getByTestId('pop_window_content').textContent()).toBe(
         `你确定要预约${choice.teacher.name}老师 时间为${ymd(choice.slot.begin_time, '.')} ` +
-          `${WEEKDAYS[shanghai(choice.slot.begin_time).getUTCDay()] ?? ''} ` +
+          `${weekday(choice.slot.begin_time)} ` +
           `${hhmm(choice.slot.begin_time)}${note} 的课程吗?`,
       );
       await page.getByRole('button', { name: '确定预约' }).click();

@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER, parentData } from '../harness';
 import { HOUR, hhmm } from '../serviceClock';
-import type { Day, Slot } from '../serviceRecords';
-import { type Cell, expectText, type FaultRow, REFUSAL_TIPS } from './faultMatrix';
-import { changeFailed, emptyOnFailure, emptyOnRefusal, REQUEST_FAILED } from './sees';
+import { clashesWith, type Day, type Slot } from '../serviceRecords';
+import { type Cell, expectText, type FaultRow } from './faultMatrix';
+import { emptyOnFailure, emptyOnRefusal, failedChange, REQUEST_FAILED } from './sees';
 import { majorBalance, upcoming } from './serviceReads';
 import { back, bookingRow, expectShown, goIndex, openBookingTab, visible } from './steps';
 
@@ -30,9 +30,7 @@ async function freeSlot(c: Cell): Promise<{ uid: number; dayIndex: number; slot:
       );
       const slot = slots.find(
         (s) =>
-          s.status === 1 &&
-          s.begin_time - c.service.now > 2 * HOUR &&
-          !classes.some((k) => k.begin_time < s.begin_time + HOUR / 2 && s.begin_time < k.end_time),
+          s.status === 1 && s.begin_time - c.service.now > 2 * HOUR && !clashesWith(classes)(s),
       );
       if (slot) return { uid: teacher.teacher_uid, dayIndex, slot };
     }
@@ -185,14 +183,7 @@ export const bookingRows: FaultRow[] = [
     },
     trigger: ({ page }) => visible(page.getByRole('button', { name: '确定预约' })).click(),
     sees: {
-      failed: async (c) => {
-        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
-        await slotStill(c, '可预约');
-      },
-      refused: async (c) => {
-        await expectText(c.page, REFUSAL_TIPS);
-        await slotStill(c, '可预约');
-      },
+      ...failedChange(REQUEST_FAILED, (c) => slotStill(c, '可预约')),
       success: ({ page }) => expectText(page, '预约成功'),
     },
     doneText: '预约成功',

@@ -1,8 +1,8 @@
 /** The fault matrix's rows for the changes: cancelling a class, rating a teacher, the trial. */
 import { DEMO_MEMBER, DEMO_NEW_PARENT, DEMO_TRIAL_PARENT, parentData } from '../harness';
 import { HOUR } from '../serviceClock';
-import { type Cell, expectText, type FaultRow, REFUSAL_TIPS } from './faultMatrix';
-import { changeFailed, REQUEST_FAILED } from './sees';
+import { type Cell, expectText, type FaultRow } from './faultMatrix';
+import { failedChange, REQUEST_FAILED } from './sees';
 import { majorBalance, upcoming } from './serviceReads';
 import { detailCard, expectShown, findTrialCard, goIndex, trialCard, visible } from './steps';
 
@@ -25,18 +25,13 @@ const courseOnCard = (c: Cell) =>
     c.page.getByTestId('my_course_on_list').getByTestId(`course_on_item_${String(c.found.id)}`),
   );
 
-async function ratingKept({ page }: Cell, message: string): Promise<void> {
-  await expectText(page, message);
+/** The rating screen still holds the four stars and the comment. */
+async function ratingKept({ page }: Cell): Promise<void> {
   const screen = page.getByTestId('evaluate_teacher');
   if ((await screen.getByRole('textbox').inputValue()) !== '老师很耐心。')
     throw new Error('the comment was not kept');
   if ((await screen.getByTestId('rating_star_lit').count()) !== 4)
     throw new Error('the stars were not kept');
-}
-
-async function trialKept({ page }: Cell, message: string): Promise<void> {
-  await expectText(page, message);
-  await expectShown(page, 'english_level_device');
 }
 
 export const changesRows: FaultRow[] = [
@@ -64,14 +59,7 @@ export const changesRows: FaultRow[] = [
     },
     trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
     sees: {
-      failed: async (c) => {
-        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
-        await courseOnCard(c).waitFor();
-      },
-      refused: async (c) => {
-        await expectText(c.page, REFUSAL_TIPS);
-        await courseOnCard(c).waitFor();
-      },
+      ...failedChange(REQUEST_FAILED, (c) => courseOnCard(c).waitFor()),
       success: ({ page }) => expectText(page, '已取消预约'),
     },
     doneText: '已取消预约',
@@ -99,14 +87,7 @@ export const changesRows: FaultRow[] = [
     },
     trigger: ({ page }) => visible(page.getByText('确定取消', { exact: true })).click(),
     sees: {
-      failed: async (c) => {
-        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
-        await detailCard(c).waitFor();
-      },
-      refused: async (c) => {
-        await expectText(c.page, REFUSAL_TIPS);
-        await detailCard(c).waitFor();
-      },
+      ...failedChange(REQUEST_FAILED, (c) => detailCard(c).waitFor()),
       success: ({ page }) => expectText(page, '已取消预约'),
     },
     doneText: '已取消预约',
@@ -148,8 +129,7 @@ export const changesRows: FaultRow[] = [
     },
     trigger: ({ page }) => page.getByRole('button', { name: '发表评论' }).click(),
     sees: {
-      failed: (c) => ratingKept(c, changeFailed(c, '评论失败，请稍后重试')),
-      refused: (c) => ratingKept(c, REFUSAL_TIPS),
+      ...failedChange('评论失败，请稍后重试', ratingKept),
       success: ({ page }) => expectText(page, '评论成功'),
     },
     doneText: '评论成功',
@@ -176,8 +156,10 @@ export const changesRows: FaultRow[] = [
     trigger: ({ page }) =>
       page.getByTestId('english_level_device').getByRole('button', { name: '完成预约' }).click(),
     sees: {
-      failed: (c) => trialKept(c, changeFailed(c, '提交失败，请稍后重试')),
-      refused: (c) => trialKept(c, REFUSAL_TIPS),
+      // The device step stays, with its choice.
+      ...failedChange('提交失败，请稍后重试', ({ page }) =>
+        expectShown(page, 'english_level_device'),
+      ),
       success: ({ page }) => expectShown(page, 'english_level_finish'),
     },
     doneText: '已成功预约',

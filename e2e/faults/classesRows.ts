@@ -1,7 +1,7 @@
 /** The fault matrix's rows for the class screens: the index, its class lists and a class's detail. */
 import { DEMO_MEMBER, DEMO_TRIAL_PARENT } from '../harness';
-import { type Cell, expectText, type FaultRow, REFUSAL_TIPS } from './faultMatrix';
-import { changeFailed, emptyOnRefusal, failedLoad, NO_DATA, REQUEST_FAILED } from './sees';
+import { type Cell, expectText, type FaultRow } from './faultMatrix';
+import { emptyOnRefusal, failedChange, failedLoad, NO_DATA, REQUEST_FAILED } from './sees';
 import {
   back,
   detailCard,
@@ -134,14 +134,7 @@ export const classesRows: FaultRow[] = [
     },
     trigger: ({ page }) => visible(page.getByRole('button', { name: '添加到日历' })).click(),
     sees: {
-      failed: async (c) => {
-        await expectText(c.page, changeFailed(c, REQUEST_FAILED));
-        await detailCard(c).waitFor();
-      },
-      refused: async (c) => {
-        await expectText(c.page, REFUSAL_TIPS);
-        await detailCard(c).waitFor();
-      },
+      ...failedChange(REQUEST_FAILED, (c) => detailCard(c).waitFor()),
       success: async (c) => {
         await expectText(c.page, REQUEST_FAILED);
         await detailCard(c).waitFor();

@@ -94,11 +94,18 @@ export interface FaultRow {
 
 const isPassport = (url: URL) => url.pathname.startsWith('/passport/');
 
-/** Whether the request goes to one of the endpoints. */
-function reaches(url: URL, endpoints: readonly string[]): boolean {
-  if (isPassport(url)) return endpoints.includes(url.pathname);
-  const match = /^\/divuza\/parent\/v1\/([^/?]+)\//.exec(url.pathname);
-  return match?.[1] !== undefined && endpoints.includes(match[1]);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The requests to the endpoints (a passport path exactly, a parent-service name under
+ * /divuza/parent/v1/), as a pattern the browser matches itself: only those requests are
+ * intercepted while the fault is on, so lifting it leaves the page's other requests alone.
+ */
+export function endpointPattern(endpoints: readonly string[]): RegExp {
+  const paths = endpoints.filter((e) => e.startsWith('/')).map((e) => `${escaped(e)}(?:\\?.*)?$`);
+  const names = endpoints.filter((e) => !e.startsWith('/')).map(escaped);
+  const parent = names.length > 0 ? [`/divuza/parent/v1/(?:${names.join('|')})/`] : [];
+  return new RegExp(`^[a-z]+://[^/]+(?:${[...paths, ...parent].join('|')})`);
 }
 
 /** The passport's code for a call that needs a signed-in user without one. */
@@ -189,7 +196,7 @@ export async function installFault(
   const held: Route[] = [];
   let hits = 0;
   let heldSinceForward = 0;
-  const matcher = (url: URL) => reaches(url, endpoints);
+  const matcher = endpointPattern(endpoints);
   // Answers still being made when the fault is lifted: unrouting under them would hand their
   // requests on to the context's route as well ("Route is already handled").
   const answering = new Set<Promise<void>>();

@@ -1,7 +1,7 @@
 /** The fault matrix's rows for the my page: its balances, its lists, following a teacher, paying. */
 import { DEMO_MEMBER, parentData } from '../harness';
 import { type Cell, expectText, type FaultRow, REFUSAL_TIPS } from './faultMatrix';
-import { changeFailed, emptyOnRefusal, failedLoad, NETWORK_MISSING } from './sees';
+import { emptyOnRefusal, failedChange, failedLoad, NETWORK_MISSING } from './sees';
 import { back, goIndex, openMyPage, openMyTeachers, visible } from './steps';
 
 /** The uids of the parent's teachers: 0 all, 1 followed. */
@@ -88,8 +88,7 @@ export const homeRows: FaultRow[] = [
     },
     trigger: ({ page }) => visible(page.getByTestId('teacher_follow_button')).click(),
     sees: {
-      failed: (c) => expectText(c.page, changeFailed(c, '关注失败、请稍后重试')),
-      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      ...failedChange('关注失败、请稍后重试'),
       success: ({ page }) => expectText(page, '关注成功'),
     },
     doneText: '关注成功',

@@ -1,5 +1,5 @@
 /** What the parent sees for a fault, as the rows of several screens share it. */
-import { type Cell, expectText, type FaultRow } from './faultMatrix';
+import { type Cell, expectText, type FaultRow, REFUSAL_TIPS } from './faultMatrix';
 import { expectShown } from './steps';
 
 export const REQUEST_FAILED = '请求失败，请稍后重试';
@@ -10,6 +10,26 @@ export const NO_ANSWER = '服务暂时没有应答，请稍后重试';
 /** What a change that failed says: that the network is missing, or the screen's own text. */
 export const changeFailed = (c: Cell, text: string): string =>
   c.fault === 'network' ? NETWORK_MISSING : text;
+
+/**
+ * A change that failed or was refused: the failure's text (`text`, or that the network is
+ * missing) or the service's reason, then `kept`, what the change would have altered, as it was.
+ */
+export function failedChange(
+  text: string,
+  kept: (cell: Cell) => Promise<unknown> = () => Promise.resolve(),
+): Pick<FaultRow['sees'], 'failed' | 'refused'> {
+  return {
+    failed: async (c) => {
+      await expectText(c.page, changeFailed(c, text));
+      await kept(c);
+    },
+    refused: async (c) => {
+      await expectText(c.page, REFUSAL_TIPS);
+      await kept(c);
+    },
+  };
+}
 
 /**
  * A failed load: with an answer kept from the row's `reach` (`kept`), a time-out or a lost

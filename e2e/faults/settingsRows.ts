@@ -11,7 +11,7 @@ import {
   PASSPORT_SESSION_TIPS,
   REFUSAL_TIPS,
 } from './faultMatrix';
-import { changeFailed, REQUEST_FAILED } from './sees';
+import { failedChange, REQUEST_FAILED } from './sees';
 import { back, expectNoneShown, expectShown, openMyPage, openMyTeachers, visible } from './steps';
 
 async function openSettings(page: Page): Promise<void> {
@@ -69,8 +69,7 @@ export const settingsRows: FaultRow[] = [
     reach: ({ page }) => openSettings(page),
     trigger: ({ page }) => page.getByRole('button', { name: '订阅课表到日历 获取链接' }).click(),
     sees: {
-      failed: (c) => expectText(c.page, changeFailed(c, REQUEST_FAILED)),
-      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      ...failedChange(REQUEST_FAILED),
       success: ({ page }) => expectText(page, REQUEST_FAILED),
     },
     retry: async ({ page }) => {
@@ -90,8 +89,7 @@ export const settingsRows: FaultRow[] = [
     },
     trigger: ({ page }) => page.getByText('重置', { exact: true }).click(),
     sees: {
-      failed: (c) => expectText(c.page, changeFailed(c, REQUEST_FAILED)),
-      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      ...failedChange(REQUEST_FAILED),
       success: ({ page }) => expectText(page, REQUEST_FAILED),
     },
     doneText: '日历链接已重置',
@@ -145,8 +143,7 @@ export const settingsRows: FaultRow[] = [
       await page.getByRole('button', { name: '保存', exact: true }).click();
     },
     sees: {
-      failed: (c) => expectText(c.page, changeFailed(c, '更改失败，请稍后重试')),
-      refused: ({ page }) => expectText(page, REFUSAL_TIPS),
+      ...failedChange('更改失败，请稍后重试'),
       success: ({ page }) => expectText(page, '更改成功'),
     },
     doneText: '更改成功',

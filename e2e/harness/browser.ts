@@ -183,3 +183,18 @@ export function sessionFaults(session: BrowserSession, expected?: RegExp): strin
       ),
   ];
 }
+
+/**
+ * The analytics records the page sent to devservice, in the order it sent them: each goes out in
+ * a request of its own, so the service may receive them in another order.
+ */
+export function sentAnalytics(
+  session: BrowserSession,
+): { event?: string; params?: Record<string, unknown> }[] {
+  return session.requests
+    .filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/__dev/analytics')
+    .map(
+      (r) =>
+        JSON.parse(r.postData() ?? '{}') as { event?: string; params?: Record<string, unknown> },
+    );
+}
