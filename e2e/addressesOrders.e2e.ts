@@ -11,6 +11,7 @@ import {
   submitPasswordSignIn,
   useJourneys,
 } from './harness';
+import type { Order } from './serviceRecords';
 
 /**
  * The order screens and the trial steps by their addresses: an order's detail (`/orders/<id>`),
@@ -21,12 +22,6 @@ import {
  * address in a fresh tab finds its record on the service, signed out the screen opens after the
  * sign-in, and an id the parent has no order (or level) of is not found.
  */
-
-interface Order {
-  status: number;
-  order_id_str: string;
-  pay_order_no: string;
-}
 
 const NOT_FOUND = '没有找到这个订单';
 

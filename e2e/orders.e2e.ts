@@ -9,6 +9,7 @@ import {
   readAnalytics,
   useJourneys,
 } from './harness';
+import type { Order } from './serviceRecords';
 
 /**
  * The order journeys: the member opens "我的订单", reads the orders as the service holds them
@@ -16,16 +17,6 @@ import {
  * answers Alipay's cancel and processing codes, opens the course service agreement and a paid
  * order's detail. Each payment checks what the service holds afterwards.
  */
-
-interface Order {
-  status: number;
-  order_id_str: string;
-  pay_order_no: string;
-  total_fee: number;
-  create_time: number;
-  pay_time: number;
-  items: { name: string; quantity: number; mIsGift: boolean }[];
-}
 
 const STATUS_TEXT: Record<number, string> = {
   1: '支付成功',

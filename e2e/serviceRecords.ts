@@ -34,3 +34,14 @@ export interface SearchPage {
   teachers: { teacher_uid: number; name: string }[];
   has_more: number;
 }
+
+/** An order of the parent's order list. */
+export interface Order {
+  status: number;
+  order_id_str: string;
+  pay_order_no: string;
+  total_fee: number;
+  create_time: number;
+  pay_time: number;
+  items: { name: string; quantity: number; mIsGift: boolean }[];
+}
