@@ -48,6 +48,18 @@ export async function flush(ms = 0): Promise<void> {
 }
 
 /**
+ * Parent 7 as the signed-in user, without a session: the app stays at the welcome screen and
+ * loads nothing of its own, while what a screen shows is remembered for parent 7 (the shown
+ * records are the signed-in parent's).
+ */
+export function signInPlainUser(): void {
+  const account = AccountManager.getInstance();
+  if (account.getLogUser().getUserId() === undefined) {
+    account.setLogUser(LogUser.parseJson({ user_id: 7 }));
+  }
+}
+
+/**
  * Parent 7 signed in, with the index's account and parent loads refused (it stays empty under
  * the screen a test opens); the fake service, for the test's own replies.
  */

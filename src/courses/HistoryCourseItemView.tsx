@@ -14,7 +14,6 @@ import { Drawable } from '../res/Drawable';
 import { Colors } from '../ui/Colors';
 import { TouchTarget } from '../ui/TouchTarget';
 import { PressableCard } from '../ui/PressableCard';
-import { startEvaluateTeacher } from './EvaluateTeacherRoute';
 import { OrnWebPage } from './OrnWebPage';
 import { StarScoreView } from './StarScoreView';
 import { Routes } from '../navigation/Routes';
@@ -89,13 +88,10 @@ function openRating(
   // Without a child there is nobody to rate for: the button only reports the tap.
   const student = AccountManager.getInstance().getParent().getDefaultStudent();
   if (navigation === undefined || student === undefined) return;
-  startEvaluateTeacher(
-    inIndex ? OrnScreens.Index : OrnScreens.MyHistoryCourse,
+  Routes.EvaluateTeacher.start(
     navigation,
-    course.class_id_str,
-    student.student_id,
-    course.teacher_info,
-    course.history,
+    course,
+    inIndex ? OrnScreens.Index : OrnScreens.MyHistoryCourse,
   );
 }
 

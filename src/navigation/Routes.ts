@@ -2,12 +2,13 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { AnalyticsBuilder } from '../core/analytics/AnalyticsBuilder';
 import { ShownChoices } from '../core/session/ShownChoices';
 import { ShownOrders } from '../core/session/ShownOrders';
+import { ShownClasses } from '../core/session/ShownClasses';
+import { ShownTeachers } from '../core/session/ShownTeachers';
 import { Strings } from '../core/text/Strings';
 import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
 import { toText } from '../core/util/toText';
 import type { CourseBean } from '../records/CourseBean';
-import type { HistoryBean } from '../records/HistoryBean';
 import type { IntentChoicesBean } from '../records/IntentChoicesBean';
 import type { IntentItemBean } from '../records/IntentItemBean';
 import type { OrderBean } from '../records/OrderBean';
@@ -44,6 +45,40 @@ const origin = Param.entry(
 /** The identity a screen was opened from; `OrnScreens.unknown` when the caller passed none. */
 export function getFromScreen(params: unknown): OrnRouterScreen {
   return origin.read(JsonFields.field(params, OrnRouterConst.from_screen)) ?? OrnScreens.unknown;
+}
+
+/**
+ * The ids a class is opened by, its record kept for the screen to show at once; null (a log
+ * line) without a class id. The service finds a class only with its lesson.
+ */
+function keptClass(course: CourseBean): { class_id: string; lesson_id: number } | null {
+  if (course.class_id_str === '') {
+    OrnLog.printKey('class id empty', course.class_id_str);
+    return null;
+  }
+  ShownClasses.remember(course.class_id_str, course);
+  return { class_id: course.class_id_str, lesson_id: course.lesson?.lesson_id ?? -1 };
+}
+
+/** The uid a teacher is opened by, the record kept for the screen; null (a log line) without one. */
+function keptTeacher(teacher: TeacherBean): string | null {
+  const uid = teacher.getUidText();
+  if (uid === '') {
+    OrnLog.printKey('teacher without uid', teacher.name);
+    return null;
+  }
+  ShownTeachers.remember(uid, teacher);
+  return uid;
+}
+
+/** A class's address: its id in the path, its lesson as `lesson` in the query. */
+const classIds = { class_id: Param.id, lesson_id: Param.whole };
+
+/** The analytics position of "class_content" for the lists that report opening a class's content. */
+function contentPosition(from: OrnRouterScreen): string | null {
+  if (from === OrnScreens.MyHistoryCourse) return 'class_record';
+  if (from === OrnScreens.MyCourseOn) return 'class_be_on';
+  return null;
 }
 
 /** Where the opener waits for the screen's result (`RouteResults`); opened from an address, none. */
@@ -274,14 +309,50 @@ const TABLE = {
   TeacherCourse: declareRoute({
     params: {
       from_screen: origin,
-      teacher_bean: inMemory<TeacherBean>(),
+      teacher_uid: Param.id,
       /** The start of the day (a `begin_time` of `class_time`) whose tab opens first. */
       open_day_time: Param.whole.optional(),
     },
+    address: { path: 'teachers/:teacher_uid/schedule', query: { day: 'open_day_time' } },
+    /**
+     * From the booking tab it first reports "reserve_teacher"; the origin is passed as it is.
+     * `openDay`, a day's start, names the tab shown first (the first day when absent or unknown).
+     * A teacher without a uid opens nothing.
+     */
+    start:
+      (to) =>
+      (
+        navigation: RootNavigation,
+        teacher: TeacherBean,
+        from: OrnRouterScreen,
+        openDay?: number,
+      ) => {
+        const uid = keptTeacher(teacher);
+        if (uid === null) return;
+        if (from === OrnScreens.BookingCourse) {
+          AnalyticsBuilder.build().event('reserve_teacher').send();
+        }
+        const day = openDay !== undefined && openDay > 0 ? { open_day_time: openDay } : {};
+        to.navigate(navigation, { teacher_uid: uid, from_screen: from.key, ...day });
+      },
   }),
 
   TeacherInfo: declareRoute({
-    params: { teacher_bean: inMemory<TeacherBean>() },
+    params: { teacher_uid: Param.id },
+    address: { path: 'teachers/:teacher_uid' },
+    /**
+     * Reports "check_teacher_detail" with the caller's position ("" for none), then opens it. A
+     * teacher without a uid opens nothing.
+     */
+    start: (to) => (navigation: RootNavigation, teacher: TeacherBean, position?: string) => {
+      const uid = keptTeacher(teacher);
+      if (uid === null) return;
+      AnalyticsBuilder.build()
+        .event('check_teacher_detail')
+        .position(position ?? '')
+        .send();
+      to.navigate(navigation, { teacher_uid: uid });
+    },
   }),
 
   PublicCourse: declareRoute({
@@ -294,7 +365,16 @@ const TABLE = {
   }),
 
   PublicCourseDetail: declareRoute({
-    params: { course_bean: inMemory<CourseBean>() },
+    params: classIds,
+    address: { path: 'public-classes/:class_id', query: { lesson: 'lesson_id' } },
+    /**
+     * One public class in full ("课程内容"); the list's record is kept for it, so that a booking
+     * there marks the row's class too.
+     */
+    start: (to) => (navigation: RootNavigation, course: CourseBean) => {
+      const ids = keptClass(course);
+      if (ids !== null) to.navigate(navigation, ids);
+    },
   }),
 
   EnglishLevelSelect: declareRoute({
@@ -341,7 +421,28 @@ const TABLE = {
   }),
 
   CourseContent: declareRoute({
-    params: { from_screen: origin, class_info: inMemory<CourseBean>() },
+    params: { from_screen: origin, ...classIds },
+    address: { path: 'classes/:class_id/content', query: { lesson: 'lesson_id' } },
+    /**
+     * Started from the class lists it first reports "class_content" with their position; nothing
+     * happens without a course or its id.
+     */
+    start:
+      (to) =>
+      (
+        navigation: RootNavigation,
+        course: CourseBean | null | undefined,
+        from: OrnRouterScreen,
+      ) => {
+        if (course == null) return;
+        const ids = keptClass(course);
+        if (ids === null) return;
+        const position = contentPosition(from);
+        if (position !== null) {
+          AnalyticsBuilder.build().event('class_content').position(position).send();
+        }
+        to.navigate(navigation, ids, from);
+      },
   }),
 
   PayPlatformChoose: declareRoute({
@@ -418,12 +519,12 @@ const TABLE = {
   }),
 
   EvaluateTeacher: declareRoute({
-    params: {
-      from_screen: origin,
-      class_id: Param.text.or(''),
-      student_id: Param.textOrNumber.optional(),
-      teacher_info: inMemory<TeacherBean>(),
-      comment_info: inMemory<HistoryBean>(),
+    params: { from_screen: origin, ...classIds },
+    address: { path: 'classes/:class_id/rating', query: { lesson: 'lesson_id' } },
+    /** The rating of a past class; nothing happens without its id. */
+    start: (to) => (navigation: RootNavigation, course: CourseBean, from: OrnRouterScreen) => {
+      const ids = keptClass(course);
+      if (ids !== null) to.navigate(navigation, ids, from);
     },
   }),
 

@@ -81,6 +81,11 @@ export class TeacherBean {
     return typeof this.name === 'string' && this.name !== '';
   }
 
+  /** The uid as text, as screens are opened by it; "" without one. */
+  getUidText(): string {
+    return this.teacher_uid === null ? '' : String(this.teacher_uid);
+  }
+
   /** The avatar at 100 pixels wide; "" without an avatar address. */
   getAvatar(): string {
     return this.avatar_url ? ImageUtil.getImageUrl(this.avatar_url) : '';

@@ -6,6 +6,8 @@ import { settle } from '../../../jest/settle';
 import { App } from '../../../src/app/App';
 import { navigationRef } from '../../../src/navigation/navigationRef';
 import { OrnScreens } from '../../../src/navigation/OrnScreens';
+import { ShownTeachers } from '../../../src/core/session/ShownTeachers';
+import { signInPlainUser } from '../../../jest/harness';
 import { TeacherBean } from '../../../src/records/TeacherBean';
 import { renderCounts } from './renderCounts';
 
@@ -62,8 +64,11 @@ test('one tap on a bookable slot', async () => {
   );
   await settle();
   await act(async () => {
+    // As the booking tab opens it: the teacher kept for the screen, the uid in the params.
+    signInPlainUser();
+    ShownTeachers.remember(TEACHER.getUidText(), TEACHER);
     navigationRef.navigate('TeacherCourse', {
-      teacher_bean: TEACHER,
+      teacher_uid: TEACHER.getUidText(),
       from_screen: OrnScreens.BookingCourse.key,
     });
     await jest.advanceTimersByTimeAsync(0);

@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootNavigation } from '../../navigation/OrnRouter';
 import { OrnScreens } from '../../navigation/OrnScreens';
-import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
 import type { BookingStackScreenProps } from '../../navigation/navigationTypes';
 import { EscapeKey } from '../../platform/EscapeKey';
 import { Drawable } from '../../res/Drawable';
@@ -84,7 +83,7 @@ function BookingScreenView({ navigation }: Props): React.JSX.Element {
             sub_end_time={state.search_sub_end_time}
             onDetailClick={(teacher) => {
               // The schedule opens on the first day of the search: the day the parent chose.
-              TeacherCourseRoute.start(
+              Routes.TeacherCourse.start(
                 navigation,
                 teacher,
                 OrnScreens.BookingCourse,

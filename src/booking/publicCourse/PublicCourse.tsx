@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { PublicCourseRoute } from '../../navigation/PublicCourseRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import type { CourseBean } from '../../records/CourseBean';
 import { Colors } from '../../ui/Colors';
@@ -14,6 +13,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { PublicCourseItemView } from './PublicCourseItemView';
 import { PublicCourseModel } from './PublicCourseModel';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'PublicCourse'>;
 
@@ -29,7 +29,7 @@ function PublicCourseScreen({ navigation }: Props): React.JSX.Element {
     <PublicCourseItemView
       item_data={item}
       on_item_press={(course) => {
-        PublicCourseRoute.startDetail(navigation, course);
+        Routes.PublicCourseDetail.start(navigation, course);
       }}
       on_booking_or_cancel_booking_click={model.bookOrCancel}
     />

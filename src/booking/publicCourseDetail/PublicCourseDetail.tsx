@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Strings } from '../../core/text/Strings';
 import { DateUtils } from '../../core/time/DateUtils';
 import { ServiceZone } from '../../core/time/ServiceZone';
-import { PublicCourseRoute } from '../../navigation/PublicCourseRoute';
-import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
-import { CourseBean } from '../../records/CourseBean';
+import type { CourseBean } from '../../records/CourseBean';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { LoadingView } from '../../ui/LoadingView';
@@ -14,22 +13,16 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { PublicCourseActionButton } from '../PublicCourseActionButton';
 import { PublicCourseDetailModel } from './PublicCourseDetailModel';
 import { useFrameWidth } from '../../ui/FrameWidth';
-import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { ClassLookup } from '../ClassLookup';
 
 const AVATAR_SIZE = 44;
 const FOOTER_HEIGHT = 50;
 
 type Props = RootStackScreenProps<'PublicCourseDetail'>;
-
-/** The class handed over, or an empty one; a plain record of the same shape is read as one. */
-function courseOf(params: unknown): CourseBean {
-  const given: unknown =
-    typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>).course_bean
-      : undefined;
-  if (given instanceof CourseBean) return given;
-  return CourseBean.parseJson(given);
-}
 
 /** "待上课" for a class the child booked that is still to come; otherwise the class's status. */
 function stateText(course: CourseBean): string {
@@ -37,9 +30,14 @@ function stateText(course: CourseBean): string {
   return course.getStatusStr();
 }
 
+interface BodyProps {
+  navigation: Props['navigation'];
+  course: CourseBean;
+}
+
 /** "课程内容" of a public class: poster, teacher, start and state, introduction, and its action. */
-function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Element {
-  const [model, state] = useScreenModel(() => new PublicCourseDetailModel(courseOf(route.params)));
+function PublicCourseDetailBody({ navigation, course: given }: BodyProps): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new PublicCourseDetailModel(given));
   const width = useFrameWidth();
   const { course } = state;
   const { lesson } = course;
@@ -55,7 +53,7 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
   const posterHeight = (width * 3) / 4;
 
   return (
-    <View style={styles.root} testID="public_course_detail">
+    <>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.poster, { height: posterHeight }]}>
           {poster === '' ? null : (
@@ -75,7 +73,7 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
               testID="public_course_detail_avatar"
               style={styles.avatarBox}
               onPress={() => {
-                TeacherInfoRoute.start(navigation, teacher, 'class_content');
+                Routes.TeacherInfo.start(navigation, teacher, 'class_content');
               }}
             >
               {avatar === '' ? (
@@ -116,12 +114,33 @@ function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Eleme
       </View>
       <LoadingView is_show={state.show_progress_view} />
       <PopWindow {...state.dialog} />
+    </>
+  );
+}
+
+/**
+ * The public class the params name: the list's record, else the service's (`class_detail`);
+ * a class of another kind is not found here.
+ */
+function PublicCourseDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.PublicCourseDetail, route);
+  const [lookup, found] = useScreenModel(
+    () => new RecordLoadModel(ClassLookup.source(params, (course) => course.isPublicLesson())),
+  );
+  return (
+    <View style={styles.root} testID="public_course_detail">
+      <RecordLoadView
+        load={found.load}
+        onRetry={lookup.retry}
+        notFoundText={Strings.course_not_found}
+      >
+        {(course) => <PublicCourseDetailBody navigation={navigation} course={course} />}
+      </RecordLoadView>
     </View>
   );
 }
 
 export const PublicCourseDetail = Object.assign(PublicCourseDetailScreen, {
-  startScreen: PublicCourseRoute.startDetail,
   navigationOptions: () => defaultTitleBar(Strings.course_content),
 });
 

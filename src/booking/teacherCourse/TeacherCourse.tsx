@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Strings } from '../../core/text/Strings';
 import { ServiceZone } from '../../core/time/ServiceZone';
-import { getFromScreen } from '../../navigation/Routes';
-import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
-import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
+import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
+import { OrnScreens } from '../../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
-import { TeacherBean } from '../../records/TeacherBean';
+import type { TeacherBean } from '../../records/TeacherBean';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { EmptyView } from '../../ui/EmptyView';
@@ -17,7 +17,11 @@ import type { BookingDay } from '../../records/BookingDay';
 import { TeacherCourseModel } from './TeacherCourseModel';
 import { TeacherDayCourseView } from './TeacherDayCourseView';
 import { TeacherItemView } from '../TeacherItemView';
-import { Strings } from '../../core/text/Strings';
+import { TeacherLookup } from '../TeacherLookup';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
 
 const TAB_WIDTH = 60;
 
@@ -27,14 +31,24 @@ function dayKey(day: BookingDay, index: number): string {
   return String(day.begin_time ?? 'day-' + String(index));
 }
 
+interface BodyProps {
+  navigation: Props['navigation'];
+  teacher: TeacherBean;
+  fromScreen: OrnRouterScreen;
+  openDayTime: number | undefined;
+}
+
 /** "预约课程": one teacher and a tab per bookable day, each with that day's half-hour slots. */
-function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
-  const [teacher] = useState(() => route.params?.teacher_bean ?? new TeacherBean());
-  const [fromScreen] = useState(() => getFromScreen(route.params));
-  const [model, state] = useScreenModel(() => new TeacherCourseModel(route.params?.open_day_time));
+function TeacherCourseBody({
+  navigation,
+  teacher,
+  fromScreen,
+  openDayTime,
+}: BodyProps): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new TeacherCourseModel(openDayTime));
   const openProfile = useCallback(
     (t: TeacherBean) => {
-      TeacherInfoRoute.start(navigation, t);
+      Routes.TeacherInfo.start(navigation, t);
     },
     [navigation],
   );
@@ -130,7 +144,7 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
   }
 
   return (
-    <View style={styles.root}>
+    <>
       {state.is_page_loading ? (
         <PageLoadingView is_show />
       ) : (
@@ -145,12 +159,37 @@ function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
       )}
       <LoadingView is_show={state.show_progress_view} />
       <PopWindow {...state.dialog} />
+    </>
+  );
+}
+
+/** The teacher the params name: kept by the opener or the bookable list, else the service's. */
+function TeacherCourseScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.TeacherCourse, route);
+  const [lookup, found] = useScreenModel(
+    () => new RecordLoadModel(TeacherLookup.source(params?.teacher_uid ?? null)),
+  );
+  return (
+    <View style={styles.root}>
+      <RecordLoadView
+        load={found.load}
+        onRetry={lookup.retry}
+        notFoundText={Strings.teacher_not_found}
+      >
+        {(teacher) => (
+          <TeacherCourseBody
+            navigation={navigation}
+            teacher={teacher}
+            fromScreen={params?.from_screen ?? OrnScreens.unknown}
+            openDayTime={params?.open_day_time}
+          />
+        )}
+      </RecordLoadView>
     </View>
   );
 }
 
 export const TeacherCourse = Object.assign(TeacherCourseScreen, {
-  start: TeacherCourseRoute.start,
   navigationOptions: () => defaultTitleBar(Strings.book_course),
 });
 

@@ -246,6 +246,7 @@ export class Strings {
   static readonly no_more_classes = '暂无更多课程';
   static readonly course_not_found = '没有找到这节课';
   static readonly order_not_found = '没有找到这个订单';
+  static readonly teacher_not_found = '没有找到这位老师';
   static readonly add_to_calendar = '添加到日历';
   static readonly calendar_file_open_failed = '无法打开日历文件，请稍后重试';
   static readonly think_again = '再想想';

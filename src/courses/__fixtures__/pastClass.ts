@@ -13,6 +13,7 @@ export function pastClassJson(
     begin_time: new Date(2024, 2, 5, 18, 30).getTime(),
     teacher_info: { name: 'Amy', teacher_uid: 't-9', avatar_url: 'https://img.test/amy' },
     lesson: {
+      lesson_id: 27,
       lesson_title: 'Colours',
       course_type: 0,
       course_type_name: '主修课',

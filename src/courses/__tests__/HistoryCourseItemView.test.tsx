@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AccountInfo } from '../../records/AccountInfo';
+import { ShownClasses } from '../../core/session/ShownClasses';
+import { signInPlainUser } from '../../../jest/harness';
 import { AccountManager } from '../../core/session/AccountManager';
 import { ParentBean } from '../../records/ParentBean';
 import { getFromScreen } from '../../navigation/Routes';
@@ -24,6 +26,7 @@ afterEach(() => {
 });
 
 function signIn(member: boolean, students: unknown[] = [{ student_id: 77, name: 'Tom' }]): void {
+  signInPlainUser();
   const account = AccountManager.getInstance();
   account.setParent(ParentBean.parseJson(101, { students }));
   account.setAccountInfo(new AccountInfo(101).parse({ purchase_status: member ? 1 : 0 }));
@@ -202,12 +205,9 @@ describe('the rating button', () => {
     expect(sent()).toEqual(records);
     const [open] = opened();
     expect(open?.name).toBe('EvaluateTeacher');
-    expect(open?.params).toMatchObject({
-      class_id: '501',
-      student_id: 77,
-      teacher_info: course.teacher_info,
-      comment_info: course.history,
-    });
+    expect(open?.params).toMatchObject({ class_id: '501', lesson_id: 27 });
+    // The card's record, teacher and rating included, is what the screen finds by the id.
+    expect(ShownClasses.get('501')).toBe(course);
     expect(getFromScreen(open?.params)).toBe(
       mode === 1 ? OrnScreens.Index : OrnScreens.MyHistoryCourse,
     );

@@ -1,30 +1,23 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CourseContentRoute } from '../../navigation/CourseContentRoute';
-import { getFromScreen } from '../../navigation/Routes';
+import { Strings } from '../../core/text/Strings';
 import type { OrnRouterScreen } from '../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../navigation/OrnScreens';
-import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
-import { CourseBean } from '../../records/CourseBean';
+import type { CourseBean } from '../../records/CourseBean';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
-import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { ClassLookup } from '../../booking/ClassLookup';
+import { useScreenModel } from '../../ui/useScreenModel';
 
 const PICTURE_HEIGHT = 150;
 const AVATAR_SIZE = 40;
 
 type Props = RootStackScreenProps<'CourseContent'>;
-
-/** The course handed over, or an empty one; a plain record of the same shape is read as one. */
-function courseOf(params: unknown): CourseBean {
-  const info: unknown =
-    typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>).class_info
-      : undefined;
-  if (info instanceof CourseBean) return info;
-  return CourseBean.parseJson(info);
-}
 
 /** The position the teacher profile reports it was opened from. */
 function teacherPosition(origin: OrnRouterScreen): string {
@@ -34,10 +27,14 @@ function teacherPosition(origin: OrnRouterScreen): string {
   return '';
 }
 
-/** "课程内容": what a class teaches, from the course it is given; it asks the service nothing. */
-function CourseContentScreen({ navigation, route }: Props): React.JSX.Element {
-  const course = courseOf(route.params);
-  const origin = getFromScreen(route.params);
+interface BodyProps {
+  navigation: Props['navigation'];
+  course: CourseBean;
+  origin: OrnRouterScreen;
+}
+
+/** "课程内容": what a class teaches. */
+function CourseContentBody({ navigation, course, origin }: BodyProps): React.JSX.Element {
   const { lesson } = course;
   const teacher = course.teacher_info;
   const picture = lesson?.getTopImageUri() ?? '';
@@ -70,7 +67,7 @@ function CourseContentScreen({ navigation, route }: Props): React.JSX.Element {
             testID="course_content_avatar"
             style={styles.avatarBox}
             onPress={() => {
-              TeacherInfoRoute.start(navigation, teacher, teacherPosition(origin));
+              Routes.TeacherInfo.start(navigation, teacher, teacherPosition(origin));
             }}
           >
             <Image
@@ -99,12 +96,30 @@ function CourseContentScreen({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
+/** The class the params name: as the opener showed it, else the service's (`class_detail`). */
+function CourseContentScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.CourseContent, route);
+  const origin = params?.from_screen ?? OrnScreens.unknown;
+  const [lookup, found] = useScreenModel(() => new RecordLoadModel(ClassLookup.source(params)));
+  return (
+    <View style={styles.frame}>
+      <RecordLoadView
+        load={found.load}
+        onRetry={lookup.retry}
+        notFoundText={Strings.course_not_found}
+      >
+        {(course) => <CourseContentBody navigation={navigation} course={course} origin={origin} />}
+      </RecordLoadView>
+    </View>
+  );
+}
+
 export const CourseContent = Object.assign(CourseContentScreen, {
-  startScreen: CourseContentRoute.startScreen,
   navigationOptions: () => defaultTitleBar(Strings.course_content),
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.white },
   root: { flex: 1, backgroundColor: Colors.white },
   header: {
     height: PICTURE_HEIGHT,

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Strings } from '../../core/text/Strings';
-import { HistoryBean } from '../../records/HistoryBean';
-import { TeacherBean } from '../../records/TeacherBean';
+import type { CourseBean } from '../../records/CourseBean';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { dismissKeyboardOnTap } from '../../platform/dismissKeyboardOnTap';
 import { Drawable } from '../../res/Drawable';
@@ -18,38 +17,34 @@ import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { EvaluateTeacherModel } from './EvaluateTeacherModel';
-import { startEvaluateTeacher } from '../EvaluateTeacherRoute';
 import { RatingBar } from './RatingBar';
+import { Routes } from '../../navigation/Routes';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { ClassLookup } from '../../booking/ClassLookup';
 
 type Props = RootStackScreenProps<'EvaluateTeacher'>;
 
 const TITLE = Strings.teacher_evaluation;
 
-function studentIdOf(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
+interface BodyProps {
+  navigation: Props['navigation'];
+  course: CourseBean;
 }
 
-function EvaluateTeacherScreen({ navigation, route }: Props): React.JSX.Element {
-  const [model, state] = useScreenModel(() => {
-    const params = route.params;
-    // Parameters come through the navigator, which may have serialised them: only records count.
-    const teacher = params?.teacher_info instanceof TeacherBean ? params.teacher_info : null;
-    const history = params?.comment_info instanceof HistoryBean ? params.comment_info : null;
-    return new EvaluateTeacherModel(
-      {
-        class_id: typeof params?.class_id === 'string' ? params.class_id : '',
-        student_id: studentIdOf(params?.student_id),
-        teacher,
-        history,
-      },
-      () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-    );
-  });
-  const teacher =
-    route.params?.teacher_info instanceof TeacherBean ? route.params.teacher_info : null;
-  const avatar = teacher?.getAvatar() ?? '';
+function EvaluateTeacherBody({ navigation, course }: BodyProps): React.JSX.Element {
+  const teacher = course.teacher_info;
+  const [model, state] = useScreenModel(
+    () =>
+      new EvaluateTeacherModel(
+        { class_id: course.class_id_str, teacher, history: course.history },
+        () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      ),
+  );
+  const avatar = teacher.getAvatar();
 
   return (
     <Pressable
@@ -65,7 +60,7 @@ function EvaluateTeacherScreen({ navigation, route }: Props): React.JSX.Element 
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <Text style={styles.name}>{teacher?.name ?? ''}</Text>
+        <Text style={styles.name}>{teacher.name ?? ''}</Text>
       </View>
       <RatingBar
         starCount={state.star_count}
@@ -117,13 +112,33 @@ function EvaluateTeacherScreen({ navigation, route }: Props): React.JSX.Element 
   );
 }
 
+/** The past class the params name: as its card showed it, else the service's (`class_detail`). */
+function EvaluateTeacherScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.EvaluateTeacher, route);
+  // Only a class that has taken place has a rating.
+  const [lookup, found] = useScreenModel(
+    () => new RecordLoadModel(ClassLookup.source(params, (course) => course.hasHistory())),
+  );
+  return (
+    <View style={styles.frame}>
+      <RecordLoadView
+        load={found.load}
+        onRetry={lookup.retry}
+        notFoundText={Strings.course_not_found}
+      >
+        {(course) => <EvaluateTeacherBody navigation={navigation} course={course} />}
+      </RecordLoadView>
+    </View>
+  );
+}
+
 /** "老师评价": stars and a comment for the teacher of a past class, or the rating given. */
 export const EvaluateTeacher = Object.assign(EvaluateTeacherScreen, {
-  startScreen: startEvaluateTeacher,
   navigationOptions: () => defaultTitleBar(TITLE),
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.white },
   root: { flex: 1, backgroundColor: Colors.white, padding: 15 },
   teacher: { alignItems: 'center', marginTop: 15, marginBottom: 15 },
   avatar: { width: 80, height: 80, borderRadius: 40 },

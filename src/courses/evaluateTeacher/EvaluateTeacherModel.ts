@@ -1,4 +1,5 @@
-import { ParentApi, type ServiceId } from '../../core/api/ParentApi';
+import { ParentApi } from '../../core/api/ParentApi';
+import { AccountManager } from '../../core/session/AccountManager';
 import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { Strings } from '../../core/text/Strings';
@@ -18,8 +19,7 @@ export interface EvaluateTeacherState {
 
 export interface EvaluateTeacherInput {
   class_id: string;
-  student_id: ServiceId;
-  teacher: TeacherBean | null;
+  teacher: TeacherBean;
   history: HistoryBean | null;
 }
 
@@ -68,8 +68,11 @@ export class EvaluateTeacherModel extends ScreenModel<EvaluateTeacherState> {
       return;
     }
     this.update({ upload_comment: true });
-    const { class_id, student_id, teacher } = this.input;
-    const teacherUid = teacher?.teacher_uid ?? '-1';
+    const { class_id, teacher } = this.input;
+    const teacherUid = teacher.teacher_uid ?? '-1';
+    // The child every screen shows; without one the service takes the parent's first child.
+    const student_id =
+      AccountManager.getInstance().getParent().getDefaultStudent()?.student_id ?? '';
     void ReplyOutcome.of(
       ParentApi.commentCommit(class_id, teacherUid, student_id, star_count, comment_content),
     ).then((outcome) => {

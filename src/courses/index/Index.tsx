@@ -2,7 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AccountManager } from '../../core/session/AccountManager';
-import { CourseContentRoute } from '../../navigation/CourseContentRoute';
 import { NavigationReset } from '../../navigation/NavigationReset';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { IndexStackScreenProps } from '../../navigation/navigationTypes';
@@ -82,7 +81,7 @@ function IndexScreen({ navigation }: Props): React.JSX.Element {
   );
 
   const openContent = (course: CourseBean): void => {
-    CourseContentRoute.startScreen(navigation, course, OrnScreens.Index);
+    Routes.CourseContent.start(navigation, course, OrnScreens.Index);
   };
 
   const startTrial = (): void => {

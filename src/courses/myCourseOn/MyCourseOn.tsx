@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { CourseContentRoute } from '../../navigation/CourseContentRoute';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import type { CourseBean } from '../../records/CourseBean';
@@ -16,6 +15,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { CourseOnItemView } from '../CourseOnItemView';
 import { MyCourseOnModel } from './MyCourseOnModel';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'MyCourseOn'>;
 
@@ -33,7 +33,7 @@ function MyCourseOnScreen({ navigation }: Props): React.JSX.Element {
       host={OrnScreens.MyCourseOn}
       course={item}
       onItemClick={(course) => {
-        CourseContentRoute.startScreen(navigation, course, OrnScreens.MyCourseOn);
+        Routes.CourseContent.start(navigation, course, OrnScreens.MyCourseOn);
       }}
       onCancel={model.cancelCourse}
     />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CourseBean } from '../../records/CourseBean';
-import { CourseContentRoute } from '../../navigation/CourseContentRoute';
 import { OrnScreens } from '../../navigation/OrnScreens';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
@@ -15,6 +14,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { HistoryCourseItemView } from '../HistoryCourseItemView';
 import { MyHistoryCourseModel } from './MyHistoryCourseModel';
 import { Strings } from '../../core/text/Strings';
+import { Routes } from '../../navigation/Routes';
 
 type Props = RootStackScreenProps<'MyHistoryCourse'>;
 
@@ -40,7 +40,7 @@ const HistoryRow = React.memo(function HistoryRow({
         mode={2}
         showLevelRow
         onItemClick={(clicked) => {
-          CourseContentRoute.startScreen(navigation, clicked, OrnScreens.MyHistoryCourse);
+          Routes.CourseContent.start(navigation, clicked, OrnScreens.MyHistoryCourse);
         }}
       />
     </View>

@@ -13,7 +13,6 @@ import { TeacherListView } from '../../booking/TeacherListView';
 import type { TeacherListRole } from '../../booking/TeacherListModel';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import type { TeacherBean } from '../../records/TeacherBean';
-import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { CoveredView } from '../../ui/CoveredView';
@@ -136,7 +135,7 @@ function MyTeacherListScreen({ navigation }: Props): React.JSX.Element {
               listScreen={tab.listScreen}
               listType={tab.listType}
               onDetailClick={(teacher: TeacherBean) => {
-                TeacherInfoRoute.start(navigation, teacher, tab.position);
+                Routes.TeacherInfo.start(navigation, teacher, tab.position);
               }}
             />
           </CoveredView>

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,10 +8,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { ScreenUtil } from '../../core/env/ScreenUtil';
+import { TeacherLookup } from '../../booking/TeacherLookup';
 import { OrnScreens } from '../../navigation/OrnScreens';
-import { TeacherCourseRoute } from '../../navigation/TeacherCourseRoute';
-import { TeacherInfoRoute } from '../../navigation/TeacherInfoRoute';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import type { TeacherBean } from '../../records/TeacherBean';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -24,6 +25,8 @@ import { TeacherMediaStrip } from './TeacherMediaStrip';
 import { TeacherSectionTitle } from './TeacherSectionTitle';
 import { Strings } from '../../core/text/Strings';
 import { Routes } from '../../navigation/Routes';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
 
 type Props = RootStackScreenProps<'TeacherInfo'>;
 
@@ -33,10 +36,15 @@ function footerText(state: TeacherInfoState): string {
   return !state.is_loading_more && allIn ? Strings.no_more_records : Strings.loading_more;
 }
 
-function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
-  const [model, state] = useScreenModel(
-    () => new TeacherInfoModel(TeacherInfoModel.teacherOf(route.params?.teacher_bean)),
-  );
+interface BodyProps {
+  navigation: Props['navigation'];
+  teacher: TeacherBean;
+  /** The teacher came from the service just now: no second detail request. */
+  fresh: boolean;
+}
+
+function TeacherInfoBody({ navigation, teacher: given, fresh }: BodyProps): React.JSX.Element {
+  const [model, state] = useScreenModel(() => new TeacherInfoModel(given, fresh));
   const { teacher } = state;
   const media = useMemo(
     () => teacherMedia(teacher, ScreenUtil.getWindowWidthPiex(), ScreenUtil.getWindowHeightPiex()),
@@ -55,7 +63,7 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
       />
       <TeacherSectionTitle title={Strings.self_introduction} />
       <Text style={styles.intro} testID="teacher_intro">
-        {teacher?.intro ?? ''}
+        {teacher.intro ?? ''}
       </Text>
       <TeacherSectionTitle title={Strings.parent_comment} />
     </View>
@@ -65,10 +73,10 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
     <ParentCommentView comment={item} index={index} />
   );
 
-  const followed = teacher?.is_follow === 1;
+  const followed = teacher.is_follow === 1;
   const followText = followed ? Strings.cancel_follow : Strings.add_follow;
   return (
-    <View style={styles.root} testID="teacher_info">
+    <>
       <FlatList
         testID="teacher_info_list"
         style={styles.list}
@@ -105,20 +113,53 @@ function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
           testID="teacher_book_button"
           style={[styles.button, styles.bookButton]}
           onPress={() => {
-            if (teacher !== null)
-              TeacherCourseRoute.start(navigation, teacher, OrnScreens.TeacherInfo);
+            Routes.TeacherCourse.start(navigation, teacher, OrnScreens.TeacherInfo);
           }}
         >
           <Text style={styles.bookText}>{Strings.immediately_book2}</Text>
         </TouchableOpacity>
       </View>
+    </>
+  );
+}
+
+/** The teacher the params name: kept by the opener or the bookable list, else the service's. */
+function TeacherInfoScreen({ navigation, route }: Props): React.JSX.Element {
+  const params = useRouteParams(Routes.TeacherInfo, route);
+  // A teacher the service has just given needs no second detail request.
+  const loaded = useRef(false);
+  const [lookup, found] = useScreenModel(() => {
+    const source = TeacherLookup.source(params?.teacher_uid ?? null);
+    return new RecordLoadModel(
+      source === null
+        ? null
+        : {
+            cached: () => source.cached(),
+            load: () =>
+              source.load().then((result) => {
+                loaded.current = result.kind === 'found';
+                return result;
+              }),
+          },
+    );
+  });
+  return (
+    <View style={styles.root} testID="teacher_info">
+      <RecordLoadView
+        load={found.load}
+        onRetry={lookup.retry}
+        notFoundText={Strings.teacher_not_found}
+      >
+        {(teacher) => (
+          <TeacherInfoBody navigation={navigation} teacher={teacher} fresh={loaded.current} />
+        )}
+      </RecordLoadView>
     </View>
   );
 }
 
 /** "老师介绍": one teacher's profile, parents' comments, follow and the way on to booking. */
 export const TeacherInfo = Object.assign(TeacherInfoScreen, {
-  start: TeacherInfoRoute.start,
   footerText,
   // On web a card otherwise grows with its content, and the list would never scroll by itself.
   navigationOptions: () => defaultTitleBar(Strings.teacher_intro),

@@ -1,10 +1,10 @@
 import { JsonFields } from '../../core/util/JsonFields';
-import { OrnLog } from '../../core/util/OrnLog';
 import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { ParentApi } from '../../core/api/ParentApi';
 import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { TeacherBean } from '../../records/TeacherBean';
+import { TeacherLookup } from '../../booking/TeacherLookup';
 import { Paging, type PageTicket } from '../../ui/Paging';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
@@ -12,8 +12,8 @@ import { ParentCommentBean } from '../../records/ParentCommentBean';
 import { Strings } from '../../core/text/Strings';
 
 export interface TeacherInfoState {
-  /** The teacher shown: the caller's, then the service's fresh copy. */
-  teacher: TeacherBean | null;
+  /** The teacher shown: the one found by uid, then the service's fresh copy. */
+  teacher: TeacherBean;
   /** The next page of comments to ask for. */
   page_number: number;
   /** The number of comment pages as the service last gave it. */
@@ -40,10 +40,8 @@ function commentPageOf(outcome: ReplyOutcome): CommentPage | null {
   return { comments, page_count: total > 0 ? total : 0 };
 }
 
-function hasUid(
-  teacher: TeacherBean | null,
-): teacher is TeacherBean & { teacher_uid: string | number } {
-  return teacher !== null && teacher.teacher_uid !== null && teacher.teacher_uid !== '';
+function hasUid(teacher: TeacherBean): teacher is TeacherBean & { teacher_uid: string | number } {
+  return teacher.getUidText() !== '';
 }
 
 const FOLLOW_TEXTS = {
@@ -57,17 +55,12 @@ const FOLLOW_TEXTS = {
  * runs at a time; an empty or failed page changes nothing, so the next end asks for it again.
  */
 export class TeacherInfoModel extends ScreenModel<TeacherInfoState> {
-  /** A route parameter as a teacher: a record as it was handed over, or parsed from plain data. */
-  static teacherOf(param: unknown): TeacherBean | null {
-    if (param instanceof TeacherBean) return param;
-    if (typeof param !== 'object' || param === null) return null;
-    return TeacherBean.parseJson(param);
-  }
-
   private readonly paging = new Paging();
   private started = false;
+  private readonly detailLoaded: boolean;
 
-  constructor(teacher: TeacherBean | null) {
+  /** `detailLoaded`: the teacher is the service's copy already, so no detail is asked for. */
+  constructor(teacher: TeacherBean, detailLoaded = false) {
     super({
       teacher,
       page_number: 1,
@@ -76,13 +69,14 @@ export class TeacherInfoModel extends ScreenModel<TeacherInfoState> {
       is_refreshing: false,
       is_loading_more: false,
     });
+    this.detailLoaded = detailLoaded;
   }
 
   override attach(): () => void {
     if (!this.started) {
       this.started = true;
       this.refreshComment();
-      this.loadDetail();
+      if (!this.detailLoaded) this.loadDetail();
     }
     return () => undefined;
   }
@@ -122,32 +116,20 @@ export class TeacherInfoModel extends ScreenModel<TeacherInfoState> {
           .state(texts.state)
           .send();
         const shown = this.getSnapshot().teacher;
-        if (shown !== null) {
-          this.update({
-            teacher: Object.assign(new TeacherBean(), shown, { is_follow: follow ? 1 : 0 }),
-          });
-        }
+        this.update({
+          teacher: Object.assign(new TeacherBean(), shown, { is_follow: follow ? 1 : 0 }),
+        });
         RefreshEvents.refreshMyTeacherList();
       },
     );
   }
 
+  /** The service's copy replaces the teacher shown; a failure leaves it (a log line only). */
   private loadDetail(): void {
     const teacher = this.getSnapshot().teacher;
     if (!hasUid(teacher)) return;
-    void ReplyOutcome.of(ParentApi.getTeacherDetail(teacher.teacher_uid)).then((outcome) => {
-      if (outcome.kind !== 'ok' || !outcome.response.hasData()) {
-        OrnLog.printKey('teacher_detail', outcome.kind);
-        return;
-      }
-      const fresh = TeacherBean.parseJson(outcome.response.getData());
-      // A detail that names another teacher, or none readable, would leave the screen without
-      // the teacher it was opened for (following and booking go by the uid).
-      if (String(fresh.teacher_uid) !== String(teacher.teacher_uid)) {
-        OrnLog.printKey('teacher_detail', 'another teacher');
-        return;
-      }
-      this.update({ teacher: fresh });
+    void TeacherLookup.load(teacher.getUidText()).then((lookup) => {
+      if (lookup.kind === 'found') this.update({ teacher: lookup.record });
     });
   }
 

@@ -18,6 +18,11 @@ const SAMPLES: { [K in RootRouteName]?: object | undefined } = {
   PayPlatformChoose: { order_id: '31' },
   PayResult: { order_id: '31', is_success: true },
   EnglishLevelDevice: { level_id: '3' },
+  CourseContent: { class_id: 'c-981', lesson_id: 12 },
+  PublicCourseDetail: { class_id: '7001', lesson_id: 301 },
+  EvaluateTeacher: { class_id: '501', lesson_id: 27 },
+  TeacherInfo: { teacher_uid: '100001' },
+  TeacherCourse: { teacher_uid: '100001', open_day_time: 1715356800000 },
 };
 
 afterEach(() => {
@@ -78,6 +83,15 @@ test('readable paths', () => {
   expect(addressOfState(tabs)).toBe('/me');
 });
 
+test('a teacher’s schedule without a day opens on the first day', () => {
+  signIn();
+  const state = stateFromAddress('/teachers/100001/schedule');
+  expect(state?.routes[1]).toEqual({ name: 'TeacherCourse', params: { teacher_uid: '100001' } });
+  expect(addressOfState({ routes: [{ name: 'TeacherInfo', params: { teacher_uid: '7' } }] })).toBe(
+    '/teachers/7',
+  );
+});
+
 test.each([
   ['/classes/c%20x', 'CourseOnDetail', 'a blank in an id'],
   ['/classes/' + 'x'.repeat(65), 'CourseOnDetail', 'an id too long'],
@@ -91,6 +105,14 @@ test.each([
   ['/orders/3%201/result?success=1', 'PayResult', 'a blank in an id'],
   ['/trial/device', 'EnglishLevelDevice', 'no level'],
   ['/trial/device?level=a%20b', 'EnglishLevelDevice', 'a blank in a level id'],
+  ['/classes/c-9/content', 'CourseContent', 'no lesson'],
+  ['/classes/c%3F9/content?lesson=3', 'CourseContent', 'a question mark in an id'],
+  ['/public-classes/7001', 'PublicCourseDetail', 'no lesson'],
+  ['/classes/501/rating?lesson=027', 'EvaluateTeacher', 'a lesson with a leading zero'],
+  ['/teachers/7%2F8', 'TeacherInfo', 'a slash in a uid'],
+  ['/teachers/7%2F8/schedule', 'TeacherCourse', 'a slash in a uid'],
+  ['/teachers/7/schedule?day=tomorrow', 'TeacherCourse', 'a day not in digits'],
+  ['/teachers/7/schedule?day=', 'TeacherCourse', 'an empty day'],
 ])('%s opens %s as not found (%s)', (path, name) => {
   signIn();
   const state = stateFromAddress(path);

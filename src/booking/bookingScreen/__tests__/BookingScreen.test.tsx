@@ -288,11 +288,8 @@ test('a teacher opens the schedule from the booking tab; the header opens the pu
   });
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('TeacherCourse');
-  const params = route?.params as {
-    teacher_bean?: { teacher_uid?: unknown };
-    from_screen?: unknown;
-  };
-  expect(params.teacher_bean?.teacher_uid).toBe(2);
+  const params = route?.params as { teacher_uid?: unknown };
+  expect(params.teacher_uid).toBe('2');
   expect(getFromScreen(params)).toBe(OrnScreens.BookingCourse);
   expect(host.events()).toContain('reserve_teacher');
 

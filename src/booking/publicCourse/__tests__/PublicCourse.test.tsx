@@ -14,6 +14,11 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { BookCourseDialog } from '../../BookCourseDialog';
 import { publicClassJson, publicPage } from '../../__fixtures__/publicClassJson';
 import { Routes } from '../../../navigation/Routes';
+import { CommonActions } from '@react-navigation/native';
+import { signInPlainUser } from '../../../../jest/harness';
+
+// What screens show is remembered for the signed-in parent: one is there, without a session.
+beforeEach(signInPlainUser);
 
 const LIST = parentPath('public_lesson_list_brow');
 const BOOK = parentPath('class_commit');
@@ -519,9 +524,10 @@ describe('the detail', () => {
     await flush(1000);
     const route = currentRoute();
     expect(route.name).toBe('PublicCourseDetail');
-    expect(
-      (route.params as { course_bean: { class_id_str: string } }).course_bean.class_id_str,
-    ).toBe(course.class_id_str);
+    expect(route.params).toEqual({
+      class_id: course.class_id_str,
+      lesson_id: (course.lesson as { lesson_id: number }).lesson_id,
+    });
   });
 
   test('the avatar opens the teacher profile from class_content', async () => {
@@ -540,6 +546,79 @@ describe('the detail', () => {
       event: 'check_teacher_detail',
       position: 'class_content',
     });
+  });
+});
+
+describe('the detail by the class’s ids', () => {
+  const DETAIL = parentPath('class_detail');
+
+  async function openByIds(params: { class_id?: string; lesson_id?: number }): Promise<void> {
+    await renderApp();
+    await act(async () => {
+      // Untyped, as an address or a stale state may give them.
+      navigationRef.dispatch(CommonActions.navigate('PublicCourseDetail', params));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  test('from the list: its record at once, nothing asked', async () => {
+    const course = publicClassJson();
+    const service = fakeService().reply(LIST, okEnvelope(publicPage([course], false)));
+    await openList();
+    await press(screen.getByRole('button', { name: /Animals Around Us/ }));
+    await flush(1000);
+    expect(within(screen.getByTestId('public_course_detail')).getByText('6人参加')).toBeTruthy();
+    expect(service.requestsTo(DETAIL)).toHaveLength(0);
+  });
+
+  test('not held: loaded, and booked from there', async () => {
+    const course = publicClassJson();
+    const service = fakeService()
+      .replyAfter(DETAIL, 100, okEnvelope(course))
+      .reply(BOOK, okEnvelope({}))
+      .reply(LIST, okEnvelope(publicPage([course], false)));
+    await openByIds({ class_id: String(course.class_id_str), lesson_id: 301 });
+    expect(screen.getByTestId('page_loading_view')).toBeTruthy();
+    await flush(100);
+    await press(screen.getByTestId('public_course_detail_action'));
+    await press(screen.getByText('确定预约'));
+    await flush();
+    expect(service.requestsTo(BOOK)).toHaveLength(1);
+    expect(String(screen.getByTestId('public_course_detail_action').props.accessibilityLabel)).toBe(
+      '取消预约',
+    );
+  });
+
+  test('a failed load says why, and "重试" loads again', async () => {
+    const course = publicClassJson();
+    const service = fakeService().replyNetworkError(DETAIL);
+    await openByIds({ class_id: String(course.class_id_str), lesson_id: 301 });
+    await flush();
+    expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
+    service.reply(DETAIL, okEnvelope(course));
+    await press(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(screen.getByText('和外教一起认识身边的动物。')).toBeTruthy();
+  });
+
+  test.each<[string, { class_id?: string; lesson_id?: number }, unknown]>([
+    [
+      'a class the service refuses',
+      { class_id: '7', lesson_id: 301 },
+      errorEnvelope(40004, '课程不存在'),
+    ],
+    [
+      'a class that is not a public one',
+      { class_id: '7', lesson_id: 27 },
+      okEnvelope(publicClassJson({ class_id_str: '7', lesson: { lesson_id: 27, course_type: 0 } })),
+    ],
+    ['no lesson', { class_id: '7' }, okEnvelope(publicClassJson({ class_id_str: '7' }))],
+  ])('%s: the not-found view', async (_, params, reply) => {
+    fakeService().reply(DETAIL, reply);
+    await openByIds(params);
+    await flush();
+    expect(screen.getByText('没有找到这节课')).toBeTruthy();
+    expect(screen.queryByTestId('public_course_detail_action')).toBeNull();
   });
 });
 

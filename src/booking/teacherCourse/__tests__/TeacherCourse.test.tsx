@@ -17,10 +17,13 @@ import { App } from '../../../app/App';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { OrnRouterScreen } from '../../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../../navigation/OrnScreens';
+import { ShownTeachers } from '../../../core/session/ShownTeachers';
+import { signInPlainUser } from '../../../../jest/harness';
 import { TeacherBean } from '../../../records/TeacherBean';
 import type { ToastMessage } from '../../../ui/Toast';
 import { BookTeacherCourseDialog } from '../../BookTeacherCourseDialog';
 import { getFromScreen } from '../../../navigation/Routes';
+import { CommonActions } from '@react-navigation/native';
 
 const CLASS_TIME = parentPath('class_time');
 const DAY_DETAIL = parentPath('teacher_class_day_detail');
@@ -77,15 +80,24 @@ beforeEach(() => {
   toasts = recordToasts();
 });
 
-/** The app at its first screen, then the schedule of Amy opened from `origin`. */
-async function openSchedule(origin: OrnRouterScreen = OrnScreens.BookingCourse): Promise<void> {
+/** Opens the schedule by Amy's uid, with her record kept as the opener keeps it. */
+async function navigateToSchedule(params: Record<string, unknown>): Promise<void> {
   render(<App />);
   await settle();
+  signInPlainUser();
+  ShownTeachers.remember('100001', TEACHER);
   await act(async () => {
-    navigationRef.navigate('TeacherCourse', { teacher_bean: TEACHER, from_screen: origin.key });
+    navigationRef.dispatch(
+      CommonActions.navigate('TeacherCourse', { teacher_uid: '100001', ...params }),
+    );
     await jest.advanceTimersByTimeAsync(0);
   });
   await flush(1000);
+}
+
+/** The app at its first screen, then the schedule of Amy opened from `origin`. */
+async function openSchedule(origin: OrnRouterScreen = OrnScreens.BookingCourse): Promise<void> {
+  await navigateToSchedule({ from_screen: origin.key });
 }
 
 /** Every cell of the shown day as "hh:mm state", in grid order. */
@@ -195,7 +207,7 @@ describe('the days and the grid', () => {
     await flush(1000);
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('TeacherInfo');
-    expect(route?.params).toEqual({ teacher_bean: TEACHER });
+    expect(route?.params).toEqual({ teacher_uid: '100001' });
   });
 
   test('a day tab shows its own grid, asked for once when first chosen', async () => {
@@ -441,21 +453,64 @@ describe('a day that has begun', () => {
   });
 });
 
+describe('the teacher its uid names', () => {
+  const TEACHER_DETAIL = parentPath('teacher_detail');
+
+  async function openByUid(params: Record<string, unknown>): Promise<void> {
+    render(<App />);
+    await settle();
+    await act(async () => {
+      // Untyped, as an address or a stale state may give them.
+      navigationRef.dispatch(CommonActions.navigate('TeacherCourse', params));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await flush(1000);
+  }
+
+  test('not held in memory: the teacher from the service, then the days', async () => {
+    const service = fakeService()
+      .reply(TEACHER_DETAIL, okEnvelope({ name: 'Amy', teacher_uid: 100001 }))
+      .reply(CLASS_TIME, okEnvelope(DAYS))
+      .reply(DAY_DETAIL, okEnvelope([slot(SATURDAY, 10, 0, 1)]));
+    await openByUid({ teacher_uid: '100001' });
+    expect(screen.getByText('Amy')).toBeTruthy();
+    expect(cells()[2]).toBe('10:00 可预约');
+    expect(service.requestsTo(TEACHER_DETAIL).map((r) => r.query)).toEqual([[['tuid', '100001']]]);
+  });
+
+  test('a failed load says why; "重试" loads the teacher and the days', async () => {
+    const service = fakeService()
+      .replyAfter(TEACHER_DETAIL, 9000, okEnvelope({}))
+      .reply(CLASS_TIME, okEnvelope(DAYS))
+      .reply(DAY_DETAIL, okEnvelope([]));
+    await openByUid({ teacher_uid: '100001' });
+    await flush(8000);
+    expect(screen.getByText('服务暂时没有应答，请稍后重试')).toBeTruthy();
+    expect(service.requestsTo(CLASS_TIME)).toHaveLength(0);
+    service.reply(TEACHER_DETAIL, okEnvelope({ name: 'Amy', teacher_uid: 100001 }));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await flush(1000);
+    expect(screen.getByText('Amy')).toBeTruthy();
+    expect(screen.getByLabelText('明天 5/11')).toBeTruthy();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a uid the service does not know', { teacher_uid: '5' }],
+    ['no uid', {}],
+    ['a malformed uid', { teacher_uid: '../5' }],
+  ])('%s: the not-found view, no days asked for', async (_, params) => {
+    const service = fakeService().reply(TEACHER_DETAIL, errorEnvelope(40004, '老师不存在'));
+    await openByUid(params);
+    expect(screen.getByText('没有找到这位老师')).toBeTruthy();
+    expect(service.requestsTo(CLASS_TIME)).toHaveLength(0);
+  });
+});
+
 test('the schedule opens on the day the booking tab searched for', async () => {
   const service = fakeService()
     .reply(CLASS_TIME, okEnvelope(DAYS))
     .reply(DAY_DETAIL, okEnvelope([slot(SUNDAY, 10, 0, 1)]));
-  render(<App />);
-  await settle();
-  await act(async () => {
-    navigationRef.navigate('TeacherCourse', {
-      teacher_bean: TEACHER,
-      from_screen: OrnScreens.BookingCourse.key,
-      open_day_time: SUNDAY,
-    });
-    await jest.advanceTimersByTimeAsync(0);
-  });
-  await flush(1000);
+  await navigateToSchedule({ from_screen: OrnScreens.BookingCourse.key, open_day_time: SUNDAY });
   expect(screen.getByLabelText('周日 5/12').props.accessibilityState).toEqual({ selected: true });
   expect(dayRequests(service)).toEqual([dayQuery(SUNDAY)]);
   expect(cells()[2]).toBe('10:00 可预约');

@@ -1,15 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
 import { settle } from '../../../../jest/settle';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { OrnRouterScreen } from '../../../navigation/OrnRouterScreen';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { CourseBean } from '../../../records/CourseBean';
-import { TeacherBean } from '../../../records/TeacherBean';
-import { CourseContent } from '../CourseContent';
 import { courseJson, LESSONS, TEACHER } from '../../__fixtures__/courseJson';
-import { currentRoute, renderApp } from '../../../../jest/appHarness';
+import { currentRoute, flush, renderApp } from '../../../../jest/appHarness';
 import { NOW, recordCourses } from '../../__tests__/coursesHarness';
+import { CommonActions } from '@react-navigation/native';
+import { Routes } from '../../../navigation/Routes';
+import { signInPlainUser } from '../../../../jest/harness';
+
+// What screens show is remembered for the signed-in parent: one is there, without a session.
+beforeEach(signInPlainUser);
 
 function mainCourse(lesson: Record<string, unknown> = {}): CourseBean {
   return CourseBean.parseJson(
@@ -21,7 +25,7 @@ function mainCourse(lesson: Record<string, unknown> = {}): CourseBean {
 async function open(course: CourseBean | null, origin: OrnRouterScreen = OrnScreens.MyCourseOn) {
   await renderApp();
   await settle(() => {
-    CourseContent.startScreen(navigationRef, course, origin);
+    Routes.CourseContent.start(navigationRef, course, origin);
   });
 }
 
@@ -82,17 +86,73 @@ test.each<[string, Record<string, unknown>, string, string[]]>([
   expect(paragraphs()).toEqual(subtitles);
 });
 
-test('opened without a course it opens nothing; with an empty one it shows only the frame', async () => {
+test('opened without a course it opens nothing', async () => {
   await open(null);
   expect(currentRoute().name).toBe('Passport');
-  await settle(() => {
-    navigationRef.navigate('CourseContent', {});
+});
+
+describe('the class its ids name', () => {
+  const DETAIL = parentPath('class_detail');
+  const json = courseJson(NOW, 'main', 60, { class_id_str: 'c-77', lesson: LESSONS.main });
+
+  async function openByIds(params: { class_id?: string; lesson_id?: number }): Promise<void> {
+    await renderApp();
+    // Not `settle`: it would run the request's time-out along with the reply.
+    await act(async () => {
+      // Untyped, as an address or a stale state may give them.
+      navigationRef.dispatch(CommonActions.navigate('CourseContent', params));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  test('held by the opener: shown at once, nothing asked', async () => {
+    const service = fakeService();
+    await open(mainCourse());
+    expect(screen.getByText('My Family')).toBeTruthy();
+    expect(service.requestsTo(DETAIL)).toHaveLength(0);
   });
-  expect(currentRoute().name).toBe('CourseContent');
-  expect(screen.getByText('课程内容')).toBeTruthy();
-  expect(screen.queryByTestId('course_content_picture')).toBeNull();
-  expect(screen.queryByTestId('course_content_avatar')).toBeNull();
-  expect(paragraphs()).toEqual([]);
+
+  test('not held: the loading view, then the class from the service', async () => {
+    const service = fakeService().replyAfter(DETAIL, 500, okEnvelope(json));
+    await openByIds({ class_id: 'c-77', lesson_id: 27 });
+    expect(screen.getByTestId('page_loading_view')).toBeTruthy();
+    await flush(500);
+    expect(screen.getByText('【主修课】Level 2 Unit 3 Lesson 4')).toBeTruthy();
+    expect(service.requestsTo(DETAIL).map((r) => r.query)).toEqual([
+      [
+        ['class_id', 'c-77'],
+        ['lesson_id', '27'],
+      ],
+    ]);
+  });
+
+  test('a failed load says why, and "重试" loads again', async () => {
+    const service = fakeService().reply(DETAIL, '<html>');
+    await openByIds({ class_id: 'c-77', lesson_id: 27 });
+    expect(screen.getByText('服务暂时没有应答，请稍后重试')).toBeTruthy();
+    service.reply(DETAIL, okEnvelope(json));
+    await settle(() => {
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    });
+    expect(screen.getByText('My Family')).toBeTruthy();
+  });
+
+  test.each<[string, { class_id?: string; lesson_id?: number }, unknown]>([
+    [
+      'a class the service refuses',
+      { class_id: 'c-77', lesson_id: 27 },
+      errorEnvelope(40004, '课程不存在'),
+    ],
+    ['a reply about another class', { class_id: 'c-78', lesson_id: 27 }, okEnvelope(json)],
+    ['a reply without data', { class_id: 'c-77', lesson_id: 27 }, okEnvelope(null)],
+    ['no class id', { lesson_id: 27 }, okEnvelope(json)],
+    ['no lesson', { class_id: 'c-77' }, okEnvelope(json)],
+  ])('%s: the not-found view', async (_, params, reply) => {
+    fakeService().reply(DETAIL, reply);
+    await openByIds(params);
+    expect(screen.getByText('没有找到这节课')).toBeTruthy();
+    expect(screen.queryByText('My Family')).toBeNull();
+  });
 });
 
 test.each<[string, OrnRouterScreen, object[]]>([
@@ -132,9 +192,9 @@ test.each<[string, OrnRouterScreen, string]>([
   });
   const route = currentRoute();
   expect(route.name).toBe('TeacherInfo');
-  const teacher = (route.params as { teacher_bean: unknown }).teacher_bean;
-  expect(teacher).toBeInstanceOf(TeacherBean);
-  expect(teacher).toMatchObject({ teacher_uid: TEACHER.teacher_uid, name: TEACHER.name });
+  expect(route.params).toEqual({ teacher_uid: String(TEACHER.teacher_uid) });
+  // The profile shows the class's teacher at once, without waiting for the detail.
+  expect(screen.getByText(TEACHER.name)).toBeTruthy();
   expect(test.records().filter((r) => r.event === 'check_teacher_detail')).toEqual([
     { event: 'check_teacher_detail', position },
   ]);

@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
-import { HistoryBean } from '../../../records/HistoryBean';
-import { TeacherBean } from '../../../records/TeacherBean';
+import { AccountManager } from '../../../core/session/AccountManager';
+import { ParentBean } from '../../../records/ParentBean';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { Toast } from '../../../ui/Toast';
 import { flush } from '../../../../jest/harness';
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
 import { recordEvents } from '../../../../jest/recordEvents';
-import { EvaluateTeacher } from '../EvaluateTeacher';
+import { pastClass, pastClassJson } from '../../__fixtures__/pastClass';
+import { CommonActions } from '@react-navigation/native';
+import { Routes } from '../../../navigation/Routes';
+import { signInPlainUser } from '../../../../jest/harness';
+
+// What screens show is remembered for the signed-in parent: one is there, without a session.
+beforeEach(signInPlainUser);
 
 const COMMIT = parentPath('comment_commit');
 const HINT = '您的评价对老师的肯定与提高非常重要，请详细评价，我们的老师都会再接再厉，更上一层楼！';
@@ -34,20 +40,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const TEACHER = TeacherBean.parseJson({ name: 'Amy', teacher_uid: 't-9', avatar_url: '' });
+const TEACHER = { name: 'Amy', teacher_uid: 't-9', avatar_url: '' };
 
-async function openRating(history: Record<string, unknown> | null): Promise<void> {
+/** The rating of past class 501 (its history as given), opened from its card. */
+async function openRating(history: Record<string, unknown> = {}): Promise<void> {
+  AccountManager.getInstance().setParent(
+    ParentBean.parseJson(101, { students: [{ student_id: 77, name: 'Tom' }] }),
+  );
   render(<App />);
   await flush();
   await act(async () => {
     navigationRef.navigate('Passport');
-    EvaluateTeacher.startScreen(
-      OrnScreens.MyHistoryCourse,
+    Routes.EvaluateTeacher.start(
       navigationRef,
-      '501',
-      77,
-      TEACHER,
-      history === null ? null : HistoryBean.parseJson(history),
+      pastClass({ teacher_info: TEACHER }, history),
+      OrnScreens.MyHistoryCourse,
     );
     await jest.advanceTimersByTimeAsync(1000);
   });
@@ -72,8 +79,7 @@ function type(text: string): void {
 }
 
 describe('how it opens', () => {
-  test.each<[string, Record<string, unknown> | null, number, boolean]>([
-    ['never rated (no history)', null, 5, true],
+  test.each<[string, Record<string, unknown>, number, boolean]>([
     ['never rated (-1 stars)', { teacher_stars: -1 }, 5, true],
     ['rated 3 without a comment', { teacher_stars: 3, teacher_comment: '' }, 3, true],
     ['rated 0 with a blank comment', { teacher_stars: 0, teacher_comment: '   ' }, 0, true],
@@ -89,22 +95,86 @@ describe('how it opens', () => {
       expect(screen.getByTestId('evaluate_input').props.value).toBe('');
       expect(screen.getByRole('button', { name: '发表评论' })).toBeTruthy();
     } else {
-      expect(screen.getByTestId('evaluate_comment').props.value).toBe(history?.teacher_comment);
+      expect(screen.getByTestId('evaluate_comment').props.value).toBe(history.teacher_comment);
       expect(screen.getByTestId('evaluate_comment').props.editable).toBe(false);
       expect(screen.queryByRole('button', { name: '发表评论' })).toBeNull();
       expect(screen.queryByRole('radio', { name: '1星' })).toBeNull();
     }
   });
 
-  test('without a teacher nothing opens', () => {
+  test('without a class id nothing opens', () => {
     const navigation = { dispatch: jest.fn() };
-    EvaluateTeacher.startScreen(OrnScreens.Index, navigation, '501', 77, null, null);
+    Routes.EvaluateTeacher.start(navigation, pastClass({ class_id_str: '' }), OrnScreens.Index);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 
+describe('the class its ids name', () => {
+  const DETAIL = parentPath('class_detail');
+  const json = pastClassJson({ teacher_info: TEACHER }, {}, { lesson_id: 27 });
+
+  async function openByIds(params: { class_id?: string; lesson_id?: number }): Promise<void> {
+    render(<App />);
+    await flush();
+    await act(async () => {
+      // Untyped, as an address or a stale state may give them.
+      navigationRef.dispatch(CommonActions.navigate('EvaluateTeacher', params));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  test('not held: the class from the service, rated from there', async () => {
+    const service = fakeService().replyAfter(DETAIL, 100, okEnvelope(json));
+    await openByIds({ class_id: '501', lesson_id: 27 });
+    expect(screen.getByTestId('page_loading_view')).toBeTruthy();
+    await flush(100);
+    expect(screen.getByText('Amy')).toBeTruthy();
+    type('Kind');
+    service.reply(COMMIT, okEnvelope());
+    await publish();
+    expect(service.requestsTo(COMMIT)[0]?.form).toEqual([
+      ['class_id', '501'],
+      ['teacher_uid', 't-9'],
+      ['student_id', ''],
+      ['stars', '5'],
+      ['comment', 'Kind'],
+    ]);
+  });
+
+  test('a failed load says why, and "重试" loads again', async () => {
+    const service = fakeService().replyNetworkError(DETAIL);
+    await openByIds({ class_id: '501', lesson_id: 27 });
+    await flush();
+    expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
+    service.reply(DETAIL, okEnvelope(json));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(screen.getByRole('button', { name: '发表评论' })).toBeTruthy();
+  });
+
+  test.each<[string, { class_id?: string; lesson_id?: number }, unknown]>([
+    [
+      'a class the service refuses',
+      { class_id: '501', lesson_id: 27 },
+      errorEnvelope(40004, '课程不存在'),
+    ],
+    [
+      'a class not taken place (no history)',
+      { class_id: '501', lesson_id: 27 },
+      okEnvelope(pastClassJson({}, null, { lesson_id: 27 })),
+    ],
+    ['no class id', { lesson_id: 27 }, okEnvelope(json)],
+  ])('%s: the not-found view', async (_, params, reply) => {
+    fakeService().reply(DETAIL, reply);
+    await openByIds(params);
+    await flush();
+    expect(screen.getByText('没有找到这节课')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '发表评论' })).toBeNull();
+  });
+});
+
 test('tapping the third star and then the first leaves one star, the one checked', async () => {
-  await openRating(null);
+  await openRating();
   // The stars are a group of radio buttons; only the chosen one is checked.
   expect(screen.getByTestId('rating_bar').props).toMatchObject({
     accessibilityRole: 'radiogroup',
@@ -130,7 +200,7 @@ describe('checks before saving', () => {
     ['only blanks', '   \n '],
   ])('%s: "内容不能为空" and nothing sent', async (_, text) => {
     const service = fakeService();
-    await openRating(null);
+    await openRating();
     if (text !== '') type(text);
     await publish();
     expect(toast()).toBe('内容不能为空');
@@ -191,7 +261,7 @@ test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
     const service = fakeService();
     answer(service);
     const events = recordEvents();
-    await openRating(null);
+    await openRating();
     fireEvent.press(screen.getByRole('radio', { name: '3星' }));
     type('Good');
     await publish();

@@ -15,7 +15,6 @@ import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
-import { CourseBean } from '../../../records/CourseBean';
 import { courseJson, type LessonKind } from '../../__fixtures__/courseJson';
 import { Routes } from '../../../navigation/Routes';
 import {
@@ -25,6 +24,10 @@ import {
   signInBesideEmptyIndex,
 } from '../../../../jest/appHarness';
 import { NOW, recordCourses } from '../../__tests__/coursesHarness';
+import { signInPlainUser } from '../../../../jest/harness';
+
+// What screens show is remembered for the signed-in parent: one is there, without a session.
+beforeEach(signInPlainUser);
 
 const LIST = parentPath('student_class');
 const CANCEL = parentPath('class_cancel');
@@ -284,9 +287,12 @@ test('tapping a card opens its content from "课表", reported as class_be_on', 
   const route = currentRoute();
   expect(route.name).toBe('CourseContent');
   expect(getFromScreen(route.params)).toBe(OrnScreens.MyCourseOn);
-  const shown = (route.params as { class_info: unknown }).class_info;
-  expect(shown).toBeInstanceOf(CourseBean);
-  expect(shown).toMatchObject({ class_id_str: json.class_id_str, reserved: 1 });
+  expect(route.params).toMatchObject({
+    class_id: json.class_id_str,
+    lesson_id: (json.lesson as { lesson_id: number }).lesson_id,
+  });
+  // The card's own record shows at once: the content asks the service nothing.
+  expect(screen.getByText('【主修课】Level 2 Unit 3 Lesson 4')).toBeTruthy();
   expect(test.records()).toContainEqual({ event: 'class_content', position: 'class_be_on' });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App } from '../../../app/App';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { flush, signInBesideEmptyIndex } from '../../../../jest/harness';
+import { flush, signInBesideEmptyIndex, signInPlainUser } from '../../../../jest/harness';
 import { returnToForeground } from '../../../../jest/connectivity';
 import { RefreshEvents } from '../../../core/events/RefreshEvents';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -215,6 +215,8 @@ test('pulling the list down reloads page 1', async () => {
 });
 
 test('tapping a card opens the class content with the list as origin, reported as class_record', async () => {
+  // The card's record is remembered for the signed-in parent: the content asks nothing.
+  signInPlainUser();
   const analytics = hostAnalytics();
   const service = fakeService();
   service.reply(HISTORY, page(1, 1, false));

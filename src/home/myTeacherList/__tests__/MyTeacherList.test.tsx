@@ -103,7 +103,7 @@ test.each<[number, string, string]>([
   service.takeUnrouted();
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('TeacherInfo');
-  expect(route?.params).toMatchObject({ teacher_bean: { teacher_uid: Number(uid) } });
+  expect(route?.params).toEqual({ teacher_uid: uid });
   expect(analytics.records().filter((r) => r.event === 'check_teacher_detail')).toEqual([
     { event: 'check_teacher_detail', position },
   ]);

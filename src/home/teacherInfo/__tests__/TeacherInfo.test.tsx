@@ -17,6 +17,13 @@ import { getFromScreen } from '../../../navigation/Routes';
 import { OrnScreens } from '../../../navigation/OrnScreens';
 import { TeacherBean } from '../../../records/TeacherBean';
 import { teacherJson } from '../../../booking/__fixtures__/teacherJson';
+import { MemoryCache } from '../../../booking/MemoryCache';
+import { CommonActions } from '@react-navigation/native';
+import { Routes } from '../../../navigation/Routes';
+import { signInPlainUser } from '../../../../jest/harness';
+
+// What screens show is remembered for the signed-in parent: one is there, without a session.
+beforeEach(signInPlainUser);
 
 const DETAIL = parentPath('teacher_detail');
 const COMMENTS = parentPath('teacher_comment_list');
@@ -53,17 +60,26 @@ function commentPage(first: number, count: number, totalPage: unknown): Record<s
   });
 }
 
-/** Opens the profile of `teacher` (plain data as a caller would hand a parsed record). */
-async function openProfile(
-  teacher: unknown = TeacherBean.parseJson(teacherJson(UID)),
-): Promise<void> {
+/** Opens the profile of `teacher` as a screen holding the record does. */
+async function openProfile(teacher = TeacherBean.parseJson(teacherJson(UID))): Promise<void> {
   render(<App />);
   await flush();
   await act(async () => {
-    navigationRef.navigate('TeacherInfo', { teacher_bean: teacher as TeacherBean });
+    Routes.TeacherInfo.start(navigationRef, teacher);
     await jest.advanceTimersByTimeAsync(0);
   });
   await flush(1000);
+}
+
+/** Opens the profile by a uid alone, as an address does. */
+async function openByUid(params: { teacher_uid?: string }): Promise<void> {
+  render(<App />);
+  await flush();
+  await act(async () => {
+    // Untyped, as an address or a stale state may give them.
+    navigationRef.dispatch(CommonActions.navigate('TeacherInfo', params));
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 function pagesAsked(service: FakeService): string[] {
@@ -150,7 +166,7 @@ describe('the teacher block, media and introduction', () => {
       (s) =>
         s.reply(DETAIL, okEnvelope({ ...teacherJson(UID), name: 'Nobody', teacher_uid: '七' })),
     ],
-  ])('a detail reply that is %s keeps the caller’s teacher', async (_, answer) => {
+  ])('a detail reply that is %s keeps the opener’s teacher', async (_, answer) => {
     const service = fakeService();
     answer(service);
     service.reply(COMMENTS, commentPage(1, 0, 0));
@@ -186,16 +202,6 @@ describe('the teacher block, media and introduction', () => {
     expect(footer()).toBe('暂无更多记录');
   });
 
-  test('without a teacher the screen asks nothing and still draws', async () => {
-    const service = fakeService();
-    await openProfile(null);
-    expect(screen.getByText('老师介绍')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: '加关注' }));
-    await flush();
-    expect(service.requests).toHaveLength(0);
-  });
-
   test('"立即约课" opens the teacher’s days with the profile as origin', async () => {
     const service = fakeService();
     service.reply(DETAIL, okEnvelope(teacherJson(UID)));
@@ -209,8 +215,94 @@ describe('the teacher block, media and introduction', () => {
     });
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('TeacherCourse');
-    expect(route?.params).toMatchObject({ teacher_bean: { teacher_uid: UID } });
+    expect(route?.params).toMatchObject({ teacher_uid: String(UID) });
     expect(getFromScreen(route?.params)).toBe(OrnScreens.TeacherInfo);
+  });
+});
+
+describe('the teacher its uid names', () => {
+  test.each<[string, () => void]>([
+    [
+      'the opener’s record',
+      () => {
+        Routes.TeacherInfo.start(navigationRef, TeacherBean.parseJson(teacherJson(UID)));
+      },
+    ],
+    [
+      'the bookable list in memory',
+      () => {
+        MemoryCache.getInstance().setAllTeacher([TeacherBean.parseJson(teacherJson(UID))]);
+        navigationRef.navigate('TeacherInfo', { teacher_uid: String(UID) });
+      },
+    ],
+  ])('held as %s, it shows at once and the detail still refreshes it', async (_, open) => {
+    const service = fakeService();
+    service.replyAfter(DETAIL, 1000, okEnvelope(teacherJson(UID, { name: 'Fresh Name' })));
+    service.reply(COMMENTS, commentPage(1, 0, 0));
+    render(<App />);
+    await flush();
+    await act(async () => {
+      open();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('Teacher 42')).toBeTruthy();
+    expect(screen.queryByTestId('page_loading_view')).toBeNull();
+    await flush(1000);
+    expect(screen.getByText('Fresh Name')).toBeTruthy();
+    expect(service.requestsTo(DETAIL)).toHaveLength(1);
+  });
+
+  test('not held: the loading view, then the service’s teacher, asked for once', async () => {
+    const service = fakeService();
+    service.replyAfter(DETAIL, 500, okEnvelope(teacherJson(UID, { name: 'Fresh Name' })));
+    service.reply(COMMENTS, commentPage(1, 1, 1));
+    await openByUid({ teacher_uid: String(UID) });
+    expect(screen.getByTestId('page_loading_view')).toBeTruthy();
+    expect(service.requestsTo(COMMENTS)).toHaveLength(0);
+    await flush(500);
+    expect(screen.getByText('Fresh Name')).toBeTruthy();
+    expect(shownComments()).toEqual(['comment 1']);
+    expect(service.requestsTo(DETAIL)).toHaveLength(1);
+  });
+
+  test('a load that fails says why, and "重试" loads again', async () => {
+    const service = fakeService();
+    service.replyNetworkError(DETAIL);
+    service.reply(COMMENTS, commentPage(1, 0, 0));
+    await openByUid({ teacher_uid: String(UID) });
+    await flush();
+    expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
+    service.reply(DETAIL, okEnvelope(teacherJson(UID)));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('Teacher 42')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '加关注' })).toBeTruthy();
+  });
+
+  test.each<[string, { teacher_uid?: string }, (s: FakeService) => void]>([
+    [
+      'a uid the service refuses',
+      { teacher_uid: '77' },
+      (s) => s.reply(DETAIL, errorEnvelope(40004, '老师不存在')),
+    ],
+    ['a detail without data', { teacher_uid: '77' }, (s) => s.reply(DETAIL, okEnvelope(null))],
+    [
+      'a detail of another teacher',
+      { teacher_uid: '77' },
+      (s) => s.reply(DETAIL, okEnvelope(teacherJson(78))),
+    ],
+    ['no uid', {}, () => undefined],
+    ['a malformed uid', { teacher_uid: '7 7' }, () => undefined],
+  ])('%s: the not-found view, no comments asked for', async (_, params, answer) => {
+    const service = fakeService();
+    answer(service);
+    await openByUid(params);
+    await flush();
+    expect(screen.getByText('没有找到这位老师')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '加关注' })).toBeNull();
+    expect(service.requestsTo(COMMENTS)).toHaveLength(0);
   });
 });
 
