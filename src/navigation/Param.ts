@@ -119,11 +119,6 @@ const textOrNumber = kind<string | number>({
       : undefined,
 });
 
-/** A value only this run of the app holds (a record): never part of an address. */
-function inMemory<T>(is: (value: unknown) => value is T): Kind<T> {
-  return kind<T>({ read: (value) => (is(value) ? value : undefined) });
-}
-
 /** One of a few fixed numbers or texts (given by a getter, read when first needed). */
 function oneOf<const V extends string | number>(values: () => readonly V[]): Kind<V> {
   const known = (value: unknown): V | undefined =>
@@ -161,5 +156,4 @@ export const Param = Object.freeze({
   textOrNumber,
   oneOf,
   entry,
-  inMemory,
 });

@@ -84,16 +84,6 @@ function contentPosition(from: OrnRouterScreen): string | null {
 /** Where the opener waits for the screen's result (`RouteResults`); opened from an address, none. */
 const resultKey = Param.text.optional();
 
-/**
- * A record this run of the app holds: it cannot go into an address or survive a reload. Its
- * screen checks what it gets itself; the routes that still take one are to carry ids instead.
- */
-function inMemory<T extends object>() {
-  return Param.inMemory(
-    (value: unknown): value is T => typeof value === 'object' && value !== null,
-  ).optional();
-}
-
 function readerOf<S extends ParamShape>(shape: S): (params: unknown) => ReadParams<S> | null {
   return (params) => {
     const read: Record<string, unknown> = {};
