@@ -10,6 +10,7 @@ import {
   submitPasswordSignIn,
   useJourneys,
 } from './harness';
+import type { ClassRecord } from './serviceRecords';
 
 /**
  * The addresses of the screens opened by a class's or a teacher's id: a class's content, its
@@ -19,12 +20,6 @@ import {
  * parent may not see, or a malformed one, shows the screen's not-found view. Signed out, each
  * address opens the welcome screen and, after the sign-in, the screen asked for.
  */
-
-interface Klass {
-  class_id_str: string;
-  lesson: { lesson_id: number; lesson_title: string; course_type: number };
-  teacher_info: { name: string; teacher_uid: number };
-}
 
 /** Followed by the member from the seed, with comments. */
 const FOLLOWED = 100_001;
@@ -50,10 +45,10 @@ describeWithBrowser('addresses of the class and teacher screens', () => {
   const page = (): Page => journeys.session.page;
 
   const upcoming = (user: LogUserJson) =>
-    parentData<Klass[]>(journeys.service, user, 'student_class');
+    parentData<ClassRecord[]>(journeys.service, user, 'student_class');
   const past = async (user: LogUserJson) =>
     (
-      await parentData<{ classes: Klass[] }>(
+      await parentData<{ classes: ClassRecord[] }>(
         journeys.service,
         user,
         'student_history_class',
@@ -62,7 +57,7 @@ describeWithBrowser('addresses of the class and teacher screens', () => {
     ).classes;
   const publicClasses = async (user: LogUserJson) =>
     (
-      await parentData<{ classes: Klass[] }>(
+      await parentData<{ classes: ClassRecord[] }>(
         journeys.service,
         user,
         'public_lesson_list_brow',

@@ -23,6 +23,13 @@ export interface Course {
   end_time: number;
 }
 
+/** A class with its lesson and teacher, as the class lists and the public classes give it. */
+export interface ClassRecord {
+  class_id_str: string;
+  lesson: { lesson_id: number; lesson_title: string; course_type: number };
+  teacher_info: { name: string; teacher_uid: number };
+}
+
 /** Whether a half hour from the slot's start would overlap one of the classes. */
 export const clashesWith =
   (classes: readonly { begin_time: number; end_time: number }[]) =>

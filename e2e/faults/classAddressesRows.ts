@@ -3,21 +3,17 @@
  * nothing in memory: they load what the id names themselves.
  */
 import { DEMO_MEMBER, parentData } from '../harness';
+import type { ClassRecord } from '../serviceRecords';
 import { type Cell, expectText, type FaultRow } from './faultMatrix';
 import { failedLoad } from './sees';
 import { expectShown, goIndex, visible } from './steps';
 
-interface AddressedClass {
-  class_id_str: string;
-  lesson: { lesson_id: number };
-}
-
 const FOLLOWED_TEACHER = 100_001;
 
 /** The first class of one of the member's lists. */
-async function firstOf(c: Cell, endpoint: string): Promise<AddressedClass> {
+async function firstOf(c: Cell, endpoint: string): Promise<ClassRecord> {
   const query = endpoint === 'student_class' ? '' : '?page_no=1&page_count=20';
-  const data = await parentData<AddressedClass[] | { classes: AddressedClass[] }>(
+  const data = await parentData<ClassRecord[] | { classes: ClassRecord[] }>(
     c.service,
     c.user,
     endpoint,
@@ -28,7 +24,7 @@ async function firstOf(c: Cell, endpoint: string): Promise<AddressedClass> {
   return first;
 }
 
-const classAddress = (path: string, k: AddressedClass): string =>
+const classAddress = (path: string, k: ClassRecord): string =>
   `/${path.replace(':id', k.class_id_str)}?lesson=${String(k.lesson.lesson_id)}`;
 
 /**
