@@ -11,6 +11,9 @@ export const PARENT_TIME_OUT = 8_000;
 /** Real time allowed after a fault has been answered (or timed out) for the screen to settle. */
 export const SETTLE_MARGIN = 2_000;
 
+/** How long the page must send no further faulted request after a time-out is forwarded. */
+const QUIET_AFTER_FORWARD = 1_500;
+
 /** The faults every screen meets, in the order of the table's columns. */
 export const FAULTS = [
   'time-out',
@@ -232,10 +235,13 @@ export async function installFault(
         return;
       }
       // A request that waits for another one's time-out comes only after the first is given up.
+      // A late one (a screen whose code is still arriving) may come a while after the forward:
+      // each round waits for the page to stay quiet a while before it is taken as settled.
       for (let round = 0; round < 6 && heldSinceForward > 0; round++) {
         heldSinceForward = 0;
         await page.clock.fastForward(PARENT_TIME_OUT + 500);
-        await page.waitForTimeout(400);
+        const quietUntil = Date.now() + QUIET_AFTER_FORWARD;
+        while (heldSinceForward === 0 && Date.now() < quietUntil) await page.waitForTimeout(100);
       }
     },
     lift: async () => {
