@@ -9,8 +9,8 @@ export type TitleBarExtras = Omit<TitleBarProps, 'title'>;
 /**
  * The header options of a stack screen: a TitleBar with the title, whose left press goes back unless
  * the screen gives its own. Every stack screen with a header declares it through this, e.g.
- *   static navigationOptions = ({ route }) =>
- *     defaultTitleBar(route.params?.title ?? '设置', { right_text: '保存', right_on_press: … });
+ *   navigationOptions: ({ route }) =>
+ *     defaultTitleBar(Routes.X.read(route.params)?.title ?? Strings.x, { right_text: … });
  */
 export function defaultTitleBar(
   title: string,
