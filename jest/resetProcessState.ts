@@ -22,6 +22,7 @@ type BookTeacherCourseDialogModule = typeof import('../src/booking/BookTeacherCo
 type ToastModule = typeof import('../src/ui/Toast');
 type PaymentGuardModule = typeof import('../src/orders/payPlatformChoose/PaymentGuard');
 type EventChannelModule = typeof import('../src/platform/EventChannel');
+type RefreshEventsModule = typeof import('../src/core/events/RefreshEvents');
 type KeyValueStoreModule = typeof import('../src/platform/KeyValueStore');
 type ReactNativeModule = typeof import('react-native');
 
@@ -49,6 +50,9 @@ export async function resetProcessState(): Promise<void> {
   jest
     .requireActual<EventChannelModule>('../src/platform/EventChannel')
     .EventChannel.resetForTests();
+  jest
+    .requireActual<RefreshEventsModule>('../src/core/events/RefreshEvents')
+    .RefreshEvents.forgetUnheardSessionEnd();
   // Before the storage is emptied, so that no late write of an earlier test lands in this one.
   await settleStoreQueues();
   await AsyncStorage.clear();

@@ -16,6 +16,12 @@ export interface RefreshEventPayloads {
 
 /** Screens that change data tell the screens showing it to reload; one post operation per event. */
 export class RefreshEvents {
+  /**
+   * A session end posted while nobody listened: a screen opened by its address can hear it
+   * before the index under it has come up. Kept for the index until the next user is set.
+   */
+  private static unheardSessionEnd = false;
+
   static addListener<E extends OrnEventName>(
     event: E,
     listener: (...payload: RefreshEventPayloads[E]) => void,
@@ -44,7 +50,22 @@ export class RefreshEvents {
   }
 
   static logSessionError(): void {
+    if (EventChannel.listenerCount(OrnEventKey.log_session_error) === 0) {
+      RefreshEvents.unheardSessionEnd = true;
+    }
     EventChannel.emit(OrnEventKey.log_session_error);
+  }
+
+  /** Whether a session end was posted with nobody listening since the user was set; forgets it. */
+  static takeUnheardSessionEnd(): boolean {
+    const unheard = RefreshEvents.unheardSessionEnd;
+    RefreshEvents.unheardSessionEnd = false;
+    return unheard;
+  }
+
+  /** A new user's session starts: an earlier session's end, unheard, is not theirs. */
+  static forgetUnheardSessionEnd(): void {
+    RefreshEvents.unheardSessionEnd = false;
   }
 
   static refreshHistoryCourseList(): void {

@@ -3,6 +3,7 @@ import { LogUser } from '../../records/LogUser';
 import { OrnDatabase } from './OrnDatabase';
 import { ParentBean } from '../../records/ParentBean';
 import { setSidZq } from '../api/ParentApi';
+import { RefreshEvents } from '../events/RefreshEvents';
 
 /** The session for the life of the process: the signed-in user, the parent and the account info. */
 export class AccountManager {
@@ -42,6 +43,7 @@ export class AccountManager {
   /** Makes a user current and puts their session into the cookie; anything else is ignored. */
   setLogUser(user: unknown): void {
     if (!(user instanceof LogUser)) return;
+    RefreshEvents.forgetUnheardSessionEnd();
     this._logUser = user;
     setSidZq(user.session_key);
   }

@@ -6,6 +6,7 @@ import { JsonFields } from '../../core/util/JsonFields';
 import { KeptAnswers, type KeptAnswer, type KeptKind } from '../../core/session/KeptAnswers';
 import type { FailureReason } from '../../core/api/FailureReason';
 import type { LoadFailure } from '../../core/api/LoadFailure';
+import { RefreshEvents } from '../../core/events/RefreshEvents';
 import { OrnEventKey } from '../../core/events/OrnEventKey';
 import { OrnLog } from '../../core/util/OrnLog';
 import { ParentApi } from '../../core/api/ParentApi';
@@ -78,21 +79,26 @@ export class IndexModel extends ScreenModel<IndexState> {
   }
 
   override attach(): () => void {
-    return this.loadWhileShown({
+    const detach = this.loadWhileShown({
       load: this.reload,
       reloadOn: [OrnEventKey.refresh_index],
       listeners: {
-        log_session_error: () => {
-          AccountManager.getInstance().logOut();
-          this.owner.onSignedOut();
-        },
+        log_session_error: this.endSession,
         refresh_history_course_list: () => {
           this.loadPast();
         },
       },
       failed: () => this.loadFailure() !== null,
     });
+    // The screen above (opened by its address) may have met the session's end before this one came up.
+    if (RefreshEvents.takeUnheardSessionEnd()) this.endSession();
+    return detach;
   }
+
+  private readonly endSession = (): void => {
+    AccountManager.getInstance().logOut();
+    this.owner.onSignedOut();
+  };
 
   /** What the top block shows now. */
   topBlock(): IndexTopBlock {

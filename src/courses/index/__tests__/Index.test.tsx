@@ -20,6 +20,8 @@ import { OrnScreens } from '../../../navigation/OrnScreens';
 import { courseJson } from '../../__fixtures__/courseJson';
 import { pastClassJson } from '../../__fixtures__/pastClass';
 import { currentRoute, flush } from '../../../../jest/harness';
+import { renderApp } from '../../../../jest/appHarness';
+import { LogUser } from '../../../records/LogUser';
 import { NOW, renderSignedIn } from '../../__tests__/coursesHarness';
 import { Routes } from '../../../navigation/Routes';
 
@@ -364,6 +366,27 @@ test('a session the service ends signs the parent out to the sign-in screen alon
   expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(false);
   expect(AccountManager.getInstance().getAccountInfo().isDataSet()).toBe(false);
   expect(service.requestsTo(UPCOMING)).toHaveLength(1);
+});
+
+// A screen opened by its address can meet the session's end before the index under it is up.
+test.each([
+  ['after the user was set: the index signs out when it comes up', 'after', ['Passport'], false],
+  [
+    'before the user was set (an earlier session): the new one stays',
+    'before',
+    ['ParentMain'],
+    true,
+  ],
+] as const)('a session end nobody heard, %s', async (_name, when, routes, stillSignedIn) => {
+  serve({ upcoming: [NEXT] });
+  const user = LogUser.parseJson({ user_id: 7, session_key: 'session-7', name: '王丽' });
+  if (when === 'before') RefreshEvents.logSessionError();
+  AccountManager.getInstance().setLogUser(user);
+  if (when === 'after') RefreshEvents.logSessionError();
+  await renderApp();
+  await flush(1000);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(routes);
+  expect(AccountManager.getInstance().getLogUser().isLogged()).toBe(stillSignedIn);
 });
 
 describe('where the index leads', () => {
