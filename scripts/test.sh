@@ -5,4 +5,6 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 npm run --silent check
-node scripts/run-jest.mjs "$@"
+# Eight workers: the browser journeys each run a chromium and a devservice, and with one worker a
+# core their clocks and waits starve (journeys failed on time-outs at a load of ~35 on 15 cores).
+node scripts/run-jest.mjs --maxWorkers=8 "$@"
