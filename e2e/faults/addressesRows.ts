@@ -9,7 +9,7 @@ import { expectShown, goIndex, visible } from './steps';
  * why with 重试, which then shows the screen (`shownId`); a reply without the record shows
  * `notFound`.
  */
-function byAddress(spec: {
+function byAddress(row: {
   screen: string;
   parent: string;
   endpoint: string;
@@ -20,11 +20,11 @@ function byAddress(spec: {
   shownId: string;
 }): FaultRow {
   return {
-    screen: spec.screen,
-    parent: spec.parent,
-    endpoints: [spec.endpoint],
-    reach: spec.reach,
-    trigger: (c) => c.page.goto(spec.address(c)).then(() => undefined),
+    screen: row.screen,
+    parent: row.parent,
+    endpoints: [row.endpoint],
+    reach: row.reach,
+    trigger: (c) => c.page.goto(row.address(c)).then(() => undefined),
     sees: {
       failed: async (c) => {
         await expectText(c.page, c.fault === 'network' ? NETWORK_MISSING : NO_ANSWER);
@@ -34,11 +34,11 @@ function byAddress(spec: {
         await expectText(page, REFUSAL_TIPS);
         await expectShown(page, 'failed_load_retry');
       },
-      success: ({ page }) => expectText(page, spec.notFound),
+      success: ({ page }) => expectText(page, row.notFound),
     },
     retry: async ({ page }) => {
       await visible(page.getByTestId('failed_load_retry')).click();
-      await expectShown(page, spec.shownId);
+      await expectShown(page, row.shownId);
     },
   };
 }

@@ -33,19 +33,19 @@ const classAddress = (path: string, k: ClassRecord): string =>
  * record (or with its id turned into a number), name nothing: the not-found view, and a reload
  * with the fault lifted shows the screen.
  */
-function byAddress(spec: {
+function byAddress(row: {
   screen: string;
   endpoint: 'class_detail' | 'teacher_detail';
   address: (c: Cell) => Promise<string>;
   shownId: string;
 }): FaultRow {
-  const notFound = spec.endpoint === 'class_detail' ? '没有找到这节课' : '没有找到这位老师';
+  const notFound = row.endpoint === 'class_detail' ? '没有找到这节课' : '没有找到这位老师';
   return {
-    screen: spec.screen,
+    screen: row.screen,
     parent: DEMO_MEMBER,
-    endpoints: [spec.endpoint],
+    endpoints: [row.endpoint],
     reach: async (c) => {
-      c.found.path = await spec.address(c);
+      c.found.path = await row.address(c);
       await goIndex(c.page);
     },
     trigger: (c) => c.page.goto(String(c.found.path)).then(() => undefined),
@@ -60,7 +60,7 @@ function byAddress(spec: {
     retry: async (c) => {
       if (c.fault === 'refused') await c.page.reload();
       else await visible(c.page.getByTestId('failed_load_retry')).click();
-      await expectShown(c.page, spec.shownId);
+      await expectShown(c.page, row.shownId);
     },
   };
 }

@@ -20,7 +20,7 @@ export type NoParams = Readonly<Record<never, never>>;
 export type AddressTexts = Readonly<Record<string, string | undefined>>;
 
 /** How a route is written as an address on the web and under the app's link scheme. */
-export interface AddressSpec<S extends ParamShape> {
+export interface AddressShape<S extends ParamShape> {
   /** Its path; a `:name` segment carries the param of that name. */
   readonly path: string;
   /** The params carried in the query, by their name there. */
@@ -29,7 +29,7 @@ export interface AddressSpec<S extends ParamShape> {
   readonly signedOut?: true;
 }
 
-/** A route's address with its readers, derived from its `AddressSpec`. */
+/** A route's address with its readers, derived from its `AddressShape`. */
 export interface RouteAddress {
   readonly path: string;
   readonly signedOut: boolean;
@@ -63,14 +63,14 @@ export type PlainStart<S extends ParamShape> = (
 ) => void;
 
 /** What a route is declared with. */
-export interface RouteSpec<S extends ParamShape, P extends ScreenPart, F> {
+export interface RouteShape<S extends ParamShape, P extends ScreenPart, F> {
   /** Its params, by name, as plain data; none when left out. */
   readonly params?: S;
   /** `later` when left out. */
   readonly screen?: P;
   /** The four routes without a stack header; the others show the header their screen sets. */
   readonly headerShown?: false;
-  readonly address?: AddressSpec<S>;
+  readonly address?: AddressShape<S>;
   /** The typed opener screens call; without one, a plain navigation with the params. */
   readonly start?: (to: RouteTo<S>) => F;
 }

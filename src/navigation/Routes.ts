@@ -18,12 +18,12 @@ import { goToScreen, type RootNavigation } from './OrnRouter';
 import type { OrnRouterScreen } from './OrnRouterScreen';
 import { OrnRouterConst } from './OrnRouterConst';
 import type {
-  AddressSpec,
+  AddressShape,
   NoParams,
   PlainStart,
   RouteAddress,
   RouteDeclaration,
-  RouteSpec,
+  RouteShape,
   RouteTo,
   ScreenPart,
 } from './RouteDeclaration';
@@ -100,19 +100,19 @@ const SEGMENT_PARAM = /^:(\w+)$/;
 
 function addressOf<S extends ParamShape>(
   shape: S,
-  spec: AddressSpec<S>,
+  declared: AddressShape<S>,
   read: (params: unknown) => unknown,
 ): RouteAddress {
-  const inPath = spec.path
+  const inPath = declared.path
     .split('/')
     .flatMap((segment) => SEGMENT_PARAM.exec(segment)?.[1] ?? []) as (keyof S & string)[];
   const carried: [text: string, param: keyof S & string][] = [
     ...inPath.map((name): [string, keyof S & string] => [name, name]),
-    ...Object.entries(spec.query ?? {}),
+    ...Object.entries(declared.query ?? {}),
   ];
   return {
-    path: spec.path,
-    signedOut: spec.signedOut === true,
+    path: declared.path,
+    signedOut: declared.signedOut === true,
     read: (texts) => {
       const kept: Record<string, unknown> = {};
       for (const [textName, param] of carried) {
@@ -160,12 +160,12 @@ function declareRoute<
   S extends ParamShape = NoParams,
   P extends ScreenPart = 'later',
   F = PlainStart<S>,
->(spec: RouteSpec<S, P, F>): (name: string) => RouteDeclaration<S, P, F> {
+>(declared: RouteShape<S, P, F>): (name: string) => RouteDeclaration<S, P, F> {
   return (name) => {
     const to = routeTo<S>(name);
     // Without params or part, the defaults of S and P.
-    const params = spec.params ?? ({} as S);
-    const screen = spec.screen ?? ('later' as P);
+    const params = declared.params ?? ({} as S);
+    const screen = declared.screen ?? ('later' as P);
     const read = readerOf(params);
     const plain: PlainStart<S> = (navigation, ...params) => {
       navigation.dispatch(CommonActions.navigate(name, params[0]));
@@ -174,10 +174,10 @@ function declareRoute<
       name,
       params,
       screen,
-      headerShown: spec.headerShown !== false,
-      address: spec.address === undefined ? null : addressOf(params, spec.address, read),
+      headerShown: declared.headerShown !== false,
+      address: declared.address === undefined ? null : addressOf(params, declared.address, read),
       // Without its own opener F is PlainStart<S>, the type's default.
-      start: spec.start === undefined ? (plain as F) : spec.start(to),
+      start: declared.start === undefined ? (plain as F) : declared.start(to),
       read,
     });
   };
