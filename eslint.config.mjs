@@ -45,10 +45,16 @@ export default tseslint.config(
     },
   },
   {
-    // Interface texts live in the text table (src/core/text/Strings.ts): a Chinese text written
-    // in place elsewhere in the app's code fails the lint.
+    // Interface texts live in the text table (src/core/text/Strings.ts, with the welcome screen's
+    // few in WelcomeTexts.ts): a Chinese text written in place elsewhere in the app's code fails
+    // the lint.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/text/Strings.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**'],
+    ignores: [
+      'src/core/text/Strings.ts',
+      'src/core/text/WelcomeTexts.ts',
+      'src/**/__tests__/**',
+      'src/**/__fixtures__/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

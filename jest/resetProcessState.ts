@@ -13,7 +13,7 @@ type AccountManagerModule = typeof import('../src/core/session/AccountManager');
 type AppConfigModule = typeof import('../src/config/AppConfig');
 type DbKeyModule = typeof import('../src/core/session/DbKey');
 type LogUserStoreModule = typeof import('../src/core/session/LogUserStore');
-type ParentApiModule = typeof import('../src/core/api/ParentApi');
+type SidZqModule = typeof import('../src/core/api/setSidZq');
 type MemoryCacheModule = typeof import('../src/booking/MemoryCache');
 type ShownRecordsModule = typeof import('../src/core/session/ShownRecords');
 type PassportManagerModule = typeof import('../src/passport/PassportManager');
@@ -87,5 +87,5 @@ export async function resetProcessState(): Promise<void> {
   delete (NativeModules as Record<string, unknown>).Wxpay;
 
   const { AppConfig } = jest.requireActual<AppConfigModule>('../src/config/AppConfig');
-  jest.requireActual<ParentApiModule>('../src/core/api/ParentApi').setSidZq(AppConfig.initialSid);
+  jest.requireActual<SidZqModule>('../src/core/api/setSidZq').setSidZq(AppConfig.initialSid);
 }

@@ -4,7 +4,6 @@ import { ShownChoices } from '../core/session/ShownChoices';
 import { ShownOrders } from '../core/session/ShownOrders';
 import { ShownClasses } from '../core/session/ShownClasses';
 import { ShownTeachers } from '../core/session/ShownTeachers';
-import { Strings } from '../core/text/Strings';
 import { JsonFields } from '../core/util/JsonFields';
 import { OrnLog } from '../core/util/OrnLog';
 import { toText } from '../core/util/toText';
@@ -263,11 +262,12 @@ const TABLE = {
   }),
 
   HomeMyTeacherList: declareRoute({
-    params: { title: Param.text.or(() => Strings.mine_teachers) },
+    /** Without a title the screen shows "我的老师". */
+    params: { title: Param.text.optional() },
     // The title stays out of the address: a reload shows the default one.
     address: { path: 'teachers' },
     start: (to) => (navigation: RootNavigation, title?: string) => {
-      to.navigate(navigation, { title: title ?? Strings.mine_teachers });
+      to.navigate(navigation, title === undefined ? {} : { title });
     },
   }),
 
@@ -277,7 +277,7 @@ const TABLE = {
 
   HomeSettingAlterPassword: declareRoute({
     /** Without a title the screen shows "修改密码". */
-    params: { title: Param.text.or(() => Strings.change_password) },
+    params: { title: Param.text.optional() },
     address: { path: 'settings/password' },
   }),
 

@@ -1,5 +1,4 @@
 import { SessionCookie } from '../../platform/SessionCookie';
-import { AppConfig } from '../../config/AppConfig';
 import { AppEnv } from '../env/AppEnv';
 import { OrnHttpClient, TIME_OUT } from './OrnHttpClient';
 import { JsonFields } from '../util/JsonFields';
@@ -8,6 +7,7 @@ import { QueryUtil } from '../util/QueryUtil';
 import { RefreshEvents } from '../events/RefreshEvents';
 import { StringUtil } from '../util/StringUtil';
 import { toText } from '../util/toText';
+import { setSidZq } from './setSidZq';
 
 /** What a raw request hands back: the service's response, whose body the caller reads. */
 export interface OrnRawResponse {
@@ -25,17 +25,6 @@ const VERSION = 'v1';
 const PAGE_COUNT = 20;
 const PAY_WAY_ALIPAY = 11;
 const PAY_WAY_WECHAT = 1;
-
-/**
- * Sets the session cookie sent with every later request: "sid_zq=" + key. An empty key sends
- * no cookie.
- */
-export function setSidZq(sessionKey: string | null | undefined): void {
-  SessionCookie.set(sessionKey ?? '');
-}
-
-// Until a user is set, requests carry the configured initial session value.
-setSidZq(AppConfig.initialSid);
 
 /** A page number below 1 (or not a number) is sent as 1. */
 function pageNo(page: number): number {

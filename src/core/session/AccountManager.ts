@@ -2,7 +2,7 @@ import { AccountInfo } from '../../records/AccountInfo';
 import { LogUser } from '../../records/LogUser';
 import { OrnDatabase } from './OrnDatabase';
 import { ParentBean } from '../../records/ParentBean';
-import { setSidZq } from '../api/ParentApi';
+import { setSidZq } from '../api/setSidZq';
 import { RefreshEvents } from '../events/RefreshEvents';
 
 /** The session for the life of the process: the signed-in user, the parent and the account info. */

@@ -1,11 +1,14 @@
+import { WelcomeTexts } from './WelcomeTexts';
+
 /**
  * The table of named user-interface texts, one read-only class-level constant per key, in a
  * fixed order: the app's 160 first, then the texts of the screens, by feature. Every text a parent
  * sees or hears comes from here. Texts may contain line breaks ("\n"); a text with values holds
- * a "%s" for each, filled in order by `Strings.format`.
+ * a "%s" for each, filled in order by `Strings.format`. The welcome screen's few texts are written
+ * in `WelcomeTexts` (they come before the table does) and held here at their places.
  */
 export class Strings {
-  static readonly app_name = 'maplo英语';
+  static readonly app_name = WelcomeTexts.app_name;
   static readonly teacher_mode = '老师模式';
   static readonly calendar_mode = '日历模式';
   static readonly selected_date_and_time = '请选择日期和时间';
@@ -71,11 +74,11 @@ export class Strings {
   static readonly phone_num = '手机号码';
   static readonly email = '电子邮箱';
   static readonly about_us = '关于我们';
-  static readonly login = '登录';
+  static readonly login = WelcomeTexts.login;
   static readonly login_with_password = '账号密码登录';
   static readonly login_for_phone = '手机号登录';
   static readonly jump = '跳过';
-  static readonly apply_free_audition = '申请免费试听';
+  static readonly apply_free_audition = WelcomeTexts.apply_free_audition;
   static readonly hint_phone_num = '请输入手机号';
   static readonly hint_verification_code = '请输入验证码';
   static readonly agreement = '用户协议';
@@ -177,7 +180,7 @@ export class Strings {
   // The screens' texts, by feature. Blanks at either end belong to the text.
 
   // Sign-in, registration and the password forms.
-  static readonly login_without_password = '免密码登录';
+  static readonly login_without_password = WelcomeTexts.login_without_password;
   static readonly hint_mobile_digits = '11数字手机号';
   static readonly hint_your_mobile = '输入您的手机号';
   static readonly hint_code_digits = '4位数验证码';

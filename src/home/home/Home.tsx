@@ -51,7 +51,7 @@ function HomeScreen({ navigation }: Props): React.JSX.Element {
           icon={Drawable.orn_ic_mine_teacher}
           text={Strings.mine_teachers}
           on_press={() => {
-            Routes.HomeMyTeacherList.start(navigation);
+            Routes.HomeMyTeacherList.start(navigation, Strings.mine_teachers);
           }}
         />
         <HomeEntryRow

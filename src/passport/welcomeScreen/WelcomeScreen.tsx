@@ -20,7 +20,7 @@ import { LogUserStore } from '../../core/session/LogUserStore';
 import { Drawable } from '../../res/Drawable';
 import { useFrameWidth } from '../../ui/FrameWidth';
 import { Mode } from '../../navigation/Mode';
-import { Strings } from '../../core/text/Strings';
+import { WelcomeTexts } from '../../core/text/WelcomeTexts';
 
 /**
  * Makes the stored user the session user when it has a session. Nothing stored, a user without
@@ -145,7 +145,7 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
         source={Drawable.orn_passport_login_logo}
         style={[styles.logo, layout.logo]}
         accessibilityRole="header"
-        accessibilityLabel={Strings.app_name}
+        accessibilityLabel={WelcomeTexts.app_name}
       />
       <View style={[styles.buttons, layout.buttonsInRow ? styles.inRow : styles.stacked]}>
         <TouchableOpacity
@@ -153,10 +153,16 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
           style={[styles.button, styles.apply]}
           onPress={() => {
             AnalyticsBuilder.build().event('home_apply_course').send();
-            Routes.LogInMobile.start.fromWelcome(navigation, Strings.apply_free_audition, Mode.REG);
+            Routes.LogInMobile.start.fromWelcome(
+              navigation,
+              WelcomeTexts.apply_free_audition,
+              Mode.REG,
+            );
           }}
         >
-          <Text style={[styles.buttonText, styles.applyText]}>{Strings.apply_free_audition}</Text>
+          <Text style={[styles.buttonText, styles.applyText]}>
+            {WelcomeTexts.apply_free_audition}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -165,12 +171,12 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
             AnalyticsBuilder.build().event('home_log').send();
             Routes.LogInMobile.start.fromWelcome(
               navigation,
-              Strings.login_without_password,
+              WelcomeTexts.login_without_password,
               Mode.MOBILE_LOGIN,
             );
           }}
         >
-          <Text style={[styles.buttonText, styles.loginText]}>{Strings.login}</Text>
+          <Text style={[styles.buttonText, styles.loginText]}>{WelcomeTexts.login}</Text>
         </TouchableOpacity>
       </View>
     </View>

@@ -1,7 +1,8 @@
 import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { AppEnv } from '../../env/AppEnv';
-import { ParentApi, setSidZq, type OrnRawResponse } from '../ParentApi';
+import { ParentApi, type OrnRawResponse } from '../ParentApi';
+import { setSidZq } from '../setSidZq';
 import { recordLogLines } from '../../../../jest/harness';
 
 const BASE = 'http://127.0.0.1:8080/divuza/parent/v1/';

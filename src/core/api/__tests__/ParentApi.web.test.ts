@@ -1,5 +1,6 @@
 import { fakeService, okEnvelope, parentPath } from '../../../../jest/fakeService';
-import { ParentApi, setSidZq } from '../ParentApi';
+import { ParentApi } from '../ParentApi';
+import { setSidZq } from '../setSidZq';
 
 // The browser build: the session rides in the page's cookie jar, never in a request header.
 jest.mock('../../../platform/SessionCookie', () =>

@@ -5,7 +5,8 @@ import { errorEnvelope, fakeService, okEnvelope, parentPath } from '../../../../
 import { recordEvents } from '../../../../jest/recordEvents';
 import { AccountInfo } from '../../../records/AccountInfo';
 import { OrnResponse } from '../OrnResponse';
-import { ParentApi, setSidZq } from '../ParentApi';
+import { ParentApi } from '../ParentApi';
+import { setSidZq } from '../setSidZq';
 
 // End to end for screens: a small screen asks the service, parses the envelope and the record,
 // and shows the major-class balance, or what went wrong.

@@ -1,4 +1,5 @@
 import { Strings } from '../Strings';
+import { WelcomeTexts } from '../WelcomeTexts';
 
 /**
  * The table's first 160 entries, in their order, with their texts. They are fixed: losing,
@@ -286,4 +287,10 @@ test('the table is read-only at run time', () => {
     // strict code throws on a frozen object; sloppy code ignores the write
   }
   expect(Strings.login).toBe('登录');
+});
+
+test('the table holds each of the welcome screen’s texts under the same key', () => {
+  for (const [key, text] of Object.entries(WelcomeTexts)) {
+    expect([key, textOf(key)]).toEqual([key, text]);
+  }
 });
