@@ -34,6 +34,24 @@ describeWithBrowser('the app opens', () => {
     await asset.arrayBuffer();
   });
 
+  it('has the welcome screen in its first scripts, without the text table of the later screens', async () => {
+    const base = journeys.service.base;
+    const html = await (await fetch(`${base}/`)).text();
+    const first = [
+      ...html.matchAll(
+        /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g,
+      ),
+    ];
+    const scripts = await Promise.all(
+      first.map(async ([, file]) => (await fetch(base + String(file))).text()),
+    );
+    expect(scripts.length).toBeGreaterThan(1);
+    const code = scripts.join('\n');
+    expect(code).toContain('申请免费试听');
+    // A text only later screens show: the table came into the first scripts with it.
+    expect(code).not.toContain('请选择日期和时间');
+  });
+
   /** Records the welcome pictures the page asks for, by file name without its hash. */
   function recordWelcomePictures(): string[] {
     const asked: string[] = [];
