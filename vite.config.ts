@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { DbKey } from './src/core/session/DbKey';
+import { WELCOME_DRAWABLE_NAMES } from './src/res/DrawableName';
 import { preloadEntryImports } from './scripts/web/preloadEntryImports';
 import { serviceWorker } from './scripts/web/serviceWorker';
 
@@ -43,9 +44,6 @@ const settingKeys = [
 const settings = Object.fromEntries(
   settingKeys.map((key) => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
-
-/** The pictures of the welcome screen, the first screen of a parent not signed in. */
-const WELCOME_PICTURES = ['orn_passport_login_background_new', 'orn_passport_login_logo'];
 
 /**
  * The page script that preloads the welcome pictures while the app's script still downloads:
@@ -100,7 +98,7 @@ function preloadWelcomePictures(names: readonly string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     precompress(),
-    preloadWelcomePictures(WELCOME_PICTURES),
+    preloadWelcomePictures(WELCOME_DRAWABLE_NAMES),
     preloadEntryImports(),
     serviceWorker(),
   ],

@@ -3,17 +3,18 @@
  * Draws the app's pictures: every SVG in src/res/drawable-src becomes
  * src/res/drawable/<name>.png, <name>@2x.png and <name>@3x.png, where the SVG's width and height
  * are the picture's size in layout points. Also rewrites the picture maps (src/res/DrawableName.ts,
- * Drawable.ts for Metro and Drawable.web.ts for the web build) so that they list exactly these names.
+ * Drawable.ts for Metro and Drawable.web.ts for the web build, and the welcome screen's own
+ * WelcomeDrawable.ts / WelcomeDrawable.web.ts) so that they list exactly these names.
  *
  * Needs chromium (Debian's package, or CHROMIUM_PATH). The PNGs are committed; only redrawing needs it.
  *   node scripts/draw-assets.mjs            redraw everything
  *   node scripts/draw-assets.mjs orn_ic_back icClose2x   redraw these only (maps are still rewritten)
+ *   node scripts/draw-assets.mjs --maps     rewrite the maps only
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +23,10 @@ const srcDir = join(resDir, 'drawable-src');
 const outDir = join(resDir, 'drawable');
 const SCALES = [1, 2, 3];
 const NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+// The welcome screen's pictures. The welcome screen comes in the web page's first script, so its
+// pictures have a map of their own there; the full map comes later and holds them too.
+const WELCOME = ['orn_passport_login_background_new', 'orn_passport_login_logo'];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -63,6 +68,7 @@ function loadSources() {
 }
 
 async function rasterise(sources) {
+  const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const scale of SCALES) {
@@ -97,55 +103,69 @@ function removeStale(names) {
 const GENERATED =
   '// Written by scripts/draw-assets.mjs from src/res/drawable-src; do not edit by hand.\n';
 
+const quoted = (names) => names.map((name) => `'${name}'`).join(', ');
+
 function nameModule(sources) {
   return (
     GENERATED +
     "\n/** The names of the app's pictures. */\n" +
-    `export const DRAWABLE_NAMES = [${sources.map((s) => `'${s.name}'`).join(', ')}] as const;\n\n` +
-    'export type DrawableName = (typeof DRAWABLE_NAMES)[number];\n'
+    `export const DRAWABLE_NAMES = [${quoted(sources.map((s) => s.name))}] as const;\n\n` +
+    'export type DrawableName = (typeof DRAWABLE_NAMES)[number];\n\n' +
+    "/** The welcome screen's pictures, mapped apart in `WelcomeDrawable`. */\n" +
+    `export const WELCOME_DRAWABLE_NAMES = [${quoted(WELCOME)}] as const;\n\n` +
+    'export type WelcomeDrawableName = (typeof WELCOME_DRAWABLE_NAMES)[number];\n'
   );
 }
 
+const isWelcome = (source) => WELCOME.includes(source.name);
+
+const WELCOME_DOC =
+  "\n/** The welcome screen's pictures by name; `Drawable` holds them too. */\n" +
+  'export const WelcomeDrawable: Record<WelcomeDrawableName, ImageSourcePropType> = {\n';
+const FULL_DOC =
+  '\n/** Every picture of the app by name: `<Image source={Drawable.orn_ic_back} />`. */\n' +
+  'export const Drawable: Record<DrawableName, ImageSourcePropType> = {\n  ...WelcomeDrawable,\n';
+
 // Metro picks the @2x / @3x file that suits the screen from the 1x name.
-function nativeModule(sources) {
+function nativeModule(sources, welcome) {
+  const mapped = sources.filter((s) => isWelcome(s) === welcome);
   return (
     GENERATED +
     "import type { ImageSourcePropType } from 'react-native';\n" +
-    "import type { DrawableName } from './DrawableName';\n" +
-    sources.map((s) => `import ${s.name} from './drawable/${s.name}.png';\n`).join('') +
-    '\n/** Every picture of the app by name: `<Image source={Drawable.orn_ic_back} />`. */\n' +
-    'export const Drawable: Record<DrawableName, ImageSourcePropType> = {\n' +
-    sources.map((s) => `  ${s.name},\n`).join('') +
+    (welcome
+      ? "import type { WelcomeDrawableName } from './DrawableName';\n"
+      : "import type { DrawableName } from './DrawableName';\n" +
+        "import { WelcomeDrawable } from './WelcomeDrawable';\n") +
+    mapped.map((s) => `import ${s.name} from './drawable/${s.name}.png';\n`).join('') +
+    (welcome ? WELCOME_DOC : FULL_DOC) +
+    mapped.map((s) => `  ${s.name},\n`).join('') +
     '};\n'
   );
 }
 
 // The browser gets the file that suits its screen density as a URL, kept out of the script
 // bundle, with its size in points.
-function webModule(sources) {
+function webModule(sources, welcome) {
+  const mapped = sources.filter((s) => isWelcome(s) === welcome);
   const files = (s) =>
     ['', '@2x', '@3x'].map((scale) => `./drawable/${s.name}${scale}.png?no-inline`);
   return (
     GENERATED +
     "import type { ImageSourcePropType } from 'react-native';\n" +
-    "import type { DrawableName } from './DrawableName';\n" +
-    sources
+    (welcome
+      ? "import type { WelcomeDrawableName } from './DrawableName';\n"
+      : "import type { DrawableName } from './DrawableName';\n" +
+        "import { WelcomeDrawable } from './WelcomeDrawable';\n") +
+    "import { forDensity } from './forDensity';\n" +
+    mapped
       .map((s) =>
         files(s)
           .map((file, i) => `import ${s.name}_${i + 1}x from '${file}';\n`)
           .join(''),
       )
       .join('') +
-    '\n/** The screen density, read once when the app loads (3 where there is no window). */\n' +
-    "const density = typeof window === 'undefined' ? 3 : window.devicePixelRatio;\n\n" +
-    '/** The file drawn for the density: 1x, 2x or 3x. */\n' +
-    'function forDensity(x1: string, x2: string, x3: string): string {\n' +
-    '  if (density > 2) return x3;\n' +
-    '  return density > 1 ? x2 : x1;\n' +
-    '}\n' +
-    '\n/** Every picture of the app by name: `<Image source={Drawable.orn_ic_back} />`. */\n' +
-    'export const Drawable: Record<DrawableName, ImageSourcePropType> = {\n' +
-    sources
+    (welcome ? WELCOME_DOC : FULL_DOC) +
+    mapped
       .map(
         (s) =>
           `  ${s.name}: { uri: forDensity(${s.name}_1x, ${s.name}_2x, ${s.name}_3x), width: ${s.width}, height: ${s.height} },\n`,
@@ -163,16 +183,28 @@ async function writeModule(file, text) {
 
 async function main() {
   const sources = loadSources();
-  const only = process.argv.slice(2);
+  const missing = WELCOME.filter((n) => !sources.some((s) => s.name === n));
+  if (missing.length > 0)
+    throw new Error(`no source for the welcome picture: ${missing.join(', ')}`);
+  const mapsOnly = process.argv[2] === '--maps';
+  const only = mapsOnly ? [] : process.argv.slice(2);
   const unknown = only.filter((n) => !sources.some((s) => s.name === n));
   if (unknown.length > 0) throw new Error(`no source for: ${unknown.join(', ')}`);
-  mkdirSync(outDir, { recursive: true });
-  await rasterise(only.length > 0 ? sources.filter((s) => only.includes(s.name)) : sources);
-  if (only.length === 0) removeStale(sources.map((s) => s.name));
+  if (!mapsOnly) {
+    mkdirSync(outDir, { recursive: true });
+    await rasterise(only.length > 0 ? sources.filter((s) => only.includes(s.name)) : sources);
+    if (only.length === 0) removeStale(sources.map((s) => s.name));
+  }
   await writeModule('DrawableName.ts', nameModule(sources));
-  await writeModule('Drawable.ts', nativeModule(sources));
-  await writeModule('Drawable.web.ts', webModule(sources));
-  console.log(`drew ${only.length || sources.length} of ${sources.length} pictures at 1x, 2x, 3x`);
+  await writeModule('WelcomeDrawable.ts', nativeModule(sources, true));
+  await writeModule('Drawable.ts', nativeModule(sources, false));
+  await writeModule('WelcomeDrawable.web.ts', webModule(sources, true));
+  await writeModule('Drawable.web.ts', webModule(sources, false));
+  if (mapsOnly) console.log(`wrote the maps of ${sources.length} pictures`);
+  else
+    console.log(
+      `drew ${only.length || sources.length} of ${sources.length} pictures at 1x, 2x, 3x`,
+    );
 }
 
 main().catch((error) => {

@@ -10,11 +10,11 @@ import { join, relative } from 'node:path';
 import { bundleMap } from './bundleMap.mjs';
 import { webScriptSizes } from './webScriptSizes.mjs';
 
-// Both limits sit a little above the build's figures when they were set (193.8 and 270.8 kB), so
+// Both limits sit a little above the build's figures when they were set (191.5 and 270.9 kB), so
 // that growth shows here; raise them only knowingly. The first one also keeps the first screen's
 // JavaScript under 1.10 times the benchmark's bare shell (179.1 kB).
 // What a parent downloads before the first screen shows.
-const BUDGET_KB = 196;
+const BUDGET_KB = 194;
 // Everything, the screens fetched later included.
 const TOTAL_CAP_KB = 275;
 const OUT_DIR = 'dist/web';

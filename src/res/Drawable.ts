@@ -1,6 +1,7 @@
 // Written by scripts/draw-assets.mjs from src/res/drawable-src; do not edit by hand.
 import type { ImageSourcePropType } from 'react-native';
 import type { DrawableName } from './DrawableName';
+import { WelcomeDrawable } from './WelcomeDrawable';
 import icClose2x from './drawable/icClose2x.png';
 import icon_small from './drawable/icon_small.png';
 import orn_alipay from './drawable/orn_alipay.png';
@@ -35,8 +36,6 @@ import orn_index_why_flex_time from './drawable/orn_index_why_flex_time.png';
 import orn_index_why_interest from './drawable/orn_index_why_interest.png';
 import orn_index_why_star_represent from './drawable/orn_index_why_star_represent.png';
 import orn_maplo_logo_2x from './drawable/orn_maplo_logo_2x.png';
-import orn_passport_login_background_new from './drawable/orn_passport_login_background_new.png';
-import orn_passport_login_logo from './drawable/orn_passport_login_logo.png';
 import orn_pay_fail from './drawable/orn_pay_fail.png';
 import orn_pay_platform_checkbox_checked from './drawable/orn_pay_platform_checkbox_checked.png';
 import orn_pay_platform_checkbox_unchecked from './drawable/orn_pay_platform_checkbox_unchecked.png';
@@ -51,6 +50,7 @@ import orn_wechat from './drawable/orn_wechat.png';
 
 /** Every picture of the app by name: `<Image source={Drawable.orn_ic_back} />`. */
 export const Drawable: Record<DrawableName, ImageSourcePropType> = {
+  ...WelcomeDrawable,
   icClose2x,
   icon_small,
   orn_alipay,
@@ -85,8 +85,6 @@ export const Drawable: Record<DrawableName, ImageSourcePropType> = {
   orn_index_why_interest,
   orn_index_why_star_represent,
   orn_maplo_logo_2x,
-  orn_passport_login_background_new,
-  orn_passport_login_logo,
   orn_pay_fail,
   orn_pay_platform_checkbox_checked,
   orn_pay_platform_checkbox_unchecked,

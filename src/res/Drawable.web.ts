@@ -1,6 +1,8 @@
 // Written by scripts/draw-assets.mjs from src/res/drawable-src; do not edit by hand.
 import type { ImageSourcePropType } from 'react-native';
 import type { DrawableName } from './DrawableName';
+import { WelcomeDrawable } from './WelcomeDrawable';
+import { forDensity } from './forDensity';
 import icClose2x_1x from './drawable/icClose2x.png?no-inline';
 import icClose2x_2x from './drawable/icClose2x@2x.png?no-inline';
 import icClose2x_3x from './drawable/icClose2x@3x.png?no-inline';
@@ -103,12 +105,6 @@ import orn_index_why_star_represent_3x from './drawable/orn_index_why_star_repre
 import orn_maplo_logo_2x_1x from './drawable/orn_maplo_logo_2x.png?no-inline';
 import orn_maplo_logo_2x_2x from './drawable/orn_maplo_logo_2x@2x.png?no-inline';
 import orn_maplo_logo_2x_3x from './drawable/orn_maplo_logo_2x@3x.png?no-inline';
-import orn_passport_login_background_new_1x from './drawable/orn_passport_login_background_new.png?no-inline';
-import orn_passport_login_background_new_2x from './drawable/orn_passport_login_background_new@2x.png?no-inline';
-import orn_passport_login_background_new_3x from './drawable/orn_passport_login_background_new@3x.png?no-inline';
-import orn_passport_login_logo_1x from './drawable/orn_passport_login_logo.png?no-inline';
-import orn_passport_login_logo_2x from './drawable/orn_passport_login_logo@2x.png?no-inline';
-import orn_passport_login_logo_3x from './drawable/orn_passport_login_logo@3x.png?no-inline';
 import orn_pay_fail_1x from './drawable/orn_pay_fail.png?no-inline';
 import orn_pay_fail_2x from './drawable/orn_pay_fail@2x.png?no-inline';
 import orn_pay_fail_3x from './drawable/orn_pay_fail@3x.png?no-inline';
@@ -143,17 +139,9 @@ import orn_wechat_1x from './drawable/orn_wechat.png?no-inline';
 import orn_wechat_2x from './drawable/orn_wechat@2x.png?no-inline';
 import orn_wechat_3x from './drawable/orn_wechat@3x.png?no-inline';
 
-/** The screen density, read once when the app loads (3 where there is no window). */
-const density = typeof window === 'undefined' ? 3 : window.devicePixelRatio;
-
-/** The file drawn for the density: 1x, 2x or 3x. */
-function forDensity(x1: string, x2: string, x3: string): string {
-  if (density > 2) return x3;
-  return density > 1 ? x2 : x1;
-}
-
 /** Every picture of the app by name: `<Image source={Drawable.orn_ic_back} />`. */
 export const Drawable: Record<DrawableName, ImageSourcePropType> = {
+  ...WelcomeDrawable,
   icClose2x: { uri: forDensity(icClose2x_1x, icClose2x_2x, icClose2x_3x), width: 24, height: 24 },
   icon_small: {
     uri: forDensity(icon_small_1x, icon_small_2x, icon_small_3x),
@@ -383,24 +371,6 @@ export const Drawable: Record<DrawableName, ImageSourcePropType> = {
     uri: forDensity(orn_maplo_logo_2x_1x, orn_maplo_logo_2x_2x, orn_maplo_logo_2x_3x),
     width: 81,
     height: 26,
-  },
-  orn_passport_login_background_new: {
-    uri: forDensity(
-      orn_passport_login_background_new_1x,
-      orn_passport_login_background_new_2x,
-      orn_passport_login_background_new_3x,
-    ),
-    width: 360,
-    height: 505,
-  },
-  orn_passport_login_logo: {
-    uri: forDensity(
-      orn_passport_login_logo_1x,
-      orn_passport_login_logo_2x,
-      orn_passport_login_logo_3x,
-    ),
-    width: 187,
-    height: 63,
   },
   orn_pay_fail: {
     uri: forDensity(orn_pay_fail_1x, orn_pay_fail_2x, orn_pay_fail_3x),

@@ -52,3 +52,11 @@ export const DRAWABLE_NAMES = [
 ] as const;
 
 export type DrawableName = (typeof DRAWABLE_NAMES)[number];
+
+/** The welcome screen's pictures, mapped apart in `WelcomeDrawable`. */
+export const WELCOME_DRAWABLE_NAMES = [
+  'orn_passport_login_background_new',
+  'orn_passport_login_logo',
+] as const;
+
+export type WelcomeDrawableName = (typeof WELCOME_DRAWABLE_NAMES)[number];

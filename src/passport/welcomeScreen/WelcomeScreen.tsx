@@ -17,7 +17,7 @@ import { AnalyticsBuilder } from '../../core/analytics/AnalyticsBuilder';
 import { JsonFields } from '../../core/util/JsonFields';
 import { LogUser } from '../../records/LogUser';
 import { LogUserStore } from '../../core/session/LogUserStore';
-import { Drawable } from '../../res/Drawable';
+import { WelcomeDrawable } from '../../res/WelcomeDrawable';
 import { useFrameWidth } from '../../ui/FrameWidth';
 import { Mode } from '../../navigation/Mode';
 import { WelcomeTexts } from '../../core/text/WelcomeTexts';
@@ -138,11 +138,11 @@ export function WelcomeScreen({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={styles.background}>
-        <Image source={Drawable.orn_passport_login_background_new} style={layout.picture} />
+        <Image source={WelcomeDrawable.orn_passport_login_background_new} style={layout.picture} />
       </View>
       {/* The logo is the screen's title. */}
       <Image
-        source={Drawable.orn_passport_login_logo}
+        source={WelcomeDrawable.orn_passport_login_logo}
         style={[styles.logo, layout.logo]}
         accessibilityRole="header"
         accessibilityLabel={WelcomeTexts.app_name}

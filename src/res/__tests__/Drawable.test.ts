@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Drawable } from '../Drawable';
-import { DRAWABLE_NAMES } from '../DrawableName';
+import { DRAWABLE_NAMES, WELCOME_DRAWABLE_NAMES } from '../DrawableName';
+import { WelcomeDrawable } from '../WelcomeDrawable';
 
 const resDir = join(__dirname, '..');
 const srcDir = join(resDir, '..');
@@ -20,12 +21,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every `Drawable.x` / `Drawable['x']` in the code outside the picture maps themselves. */
+/**
+ * Every `Drawable.x` / `Drawable['x']` (or `WelcomeDrawable.x`) in the code outside the picture
+ * maps themselves.
+ */
 function namesUsedInCode(): Map<string, string> {
   const used = new Map<string, string>();
   const skipped = new Set([
     'Drawable.ts',
     'Drawable.web.ts',
+    'WelcomeDrawable.ts',
+    'WelcomeDrawable.web.ts',
     'DrawableName.ts',
     join('__tests__', 'Drawable.test.ts'),
   ]);
@@ -34,7 +40,7 @@ function namesUsedInCode(): Map<string, string> {
     const text = readFileSync(file, 'utf8');
     // A file name such as "Drawable.web.ts" in a comment is not a picture.
     const uses = text.matchAll(
-      /\bDrawable(?:\.([A-Za-z_][A-Za-z0-9_]*)(?![.\w])|\[\s*'([^']+)'\s*\])/g,
+      /\b(?:Welcome)?Drawable(?:\.([A-Za-z_][A-Za-z0-9_]*)(?![.\w])|\[\s*'([^']+)'\s*\])/g,
     );
     for (const m of uses) {
       const name = m[1] ?? m[2];
@@ -90,9 +96,17 @@ test('the drawable folder holds only the pictures of the list', () => {
   expect(readdirSync(drawableDir).sort()).toEqual(expected);
 });
 
-test('both picture maps list exactly the names of the list', () => {
+test('both picture maps list exactly the names of the list, the welcome screen’s once', () => {
   expect(Object.keys(Drawable).sort()).toEqual([...DRAWABLE_NAMES].sort());
-  const web = readFileSync(join(resDir, 'Drawable.web.ts'), 'utf8');
+  const web = ['Drawable.web.ts', 'WelcomeDrawable.web.ts']
+    .map((file) => readFileSync(join(resDir, file), 'utf8'))
+    .join('\n');
   const webFiles = [...web.matchAll(/from '\.\/drawable\/([A-Za-z0-9_]+)@3x\.png\?no-inline'/g)];
   expect(webFiles.map((m) => m[1]).sort()).toEqual([...DRAWABLE_NAMES].sort());
+});
+
+test('the welcome screen’s map is the full map’s entries of its names', () => {
+  const welcome: Readonly<Record<string, unknown>> = WelcomeDrawable;
+  expect(Object.keys(welcome).sort()).toEqual([...WELCOME_DRAWABLE_NAMES].sort());
+  for (const name of WELCOME_DRAWABLE_NAMES) expect(Drawable[name]).toBe(welcome[name]);
 });
