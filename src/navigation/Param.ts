@@ -131,6 +131,20 @@ function oneOf<const V extends string | number>(values: () => readonly V[]): Kin
 }
 
 /**
+ * One of a few fixed numbers or texts, written in an address by its name (`{ name: 100 }` reads
+ * "name" as 100); the names are given by a getter, read when first needed.
+ */
+function named<const V extends string | number>(names: () => Readonly<Record<string, V>>): Kind<V> {
+  const known = (value: unknown): V | undefined =>
+    Object.values(names()).find((candidate) => candidate === value);
+  return kind<V>({
+    read: known,
+    fromText: (text) => Object.entries(names()).find(([name]) => name === text)?.[1],
+    toText: (value) => Object.entries(names()).find(([, candidate]) => candidate === value)?.[0],
+  });
+}
+
+/**
  * An entry of a fixed table, kept as its name (text) and read back as that same entry, so that
  * screens compare what they get with the table's entries by identity.
  */
@@ -155,5 +169,6 @@ export const Param = Object.freeze({
   texts,
   textOrNumber,
   oneOf,
+  named,
   entry,
 });

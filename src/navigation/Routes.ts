@@ -283,9 +283,14 @@ const TABLE = {
 
   HomeSettingParentNameUpdate: declareRoute({
     params: {
-      type: Param.oneOf(() => Object.values(ParentInfoKind)).or(() => ParentInfoKind.TYPE_NAME),
+      /** Which field is edited, named in the address: `settings/parent/name` or `…/email`. */
+      type: Param.named(() => ({
+        name: ParentInfoKind.TYPE_NAME,
+        email: ParentInfoKind.TYPE_EMAIL,
+      })),
       result_key: resultKey,
     },
+    address: { path: 'settings/parent/:type' },
     /** The promise settles when the edit screen closes, by its back button or after a save. */
     start:
       (to) =>

@@ -362,6 +362,8 @@ export class Strings {
   static readonly follow_failed = '关注失败、请稍后重试';
   static readonly unfollow_done = '已取消关注';
   static readonly unfollow_failed = '取消关注失败、请稍后重试';
+  /** The parent edit screen's address names no field, or the service names no parent. */
+  static readonly parent_field_not_found = '没有找到这项家长信息';
 
   // Orders, the cashier and the pay result.
   static readonly no_orders = '您暂时没有订单';

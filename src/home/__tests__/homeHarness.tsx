@@ -44,10 +44,11 @@ export const HOME_TAB: Route = { name: 'ParentMain', params: { screen: 'Tab3' } 
  * Renders the app with the root stack set to `routes` (the last on top), recording analytics,
  * toasts and log lines from then on. The parent is signed in once the welcome screen has
  * settled (signed out, it stays put), so that it does not move on to the first tab by itself;
- * `before` then runs, before the screens are shown.
+ * `before` then runs, before the screens are shown. `routes` may be a getter of the state, run
+ * after `before` (the state an address opens, which depends on the session).
  */
 export async function openApp(
-  routes: readonly Route[],
+  routes: readonly Route[] | (() => PartialState<NavigationState>),
   options: { signedIn?: boolean; before?: () => void } = {},
 ): Promise<HomeTest> {
   const logLines = recordLogLines();
@@ -57,10 +58,10 @@ export async function openApp(
   await flush();
   if (options.signedIn ?? true) signIn();
   options.before?.();
-  const state: PartialState<NavigationState> = {
-    index: routes.length - 1,
-    routes: routes.map((route) => ({ ...route })),
-  };
+  const state: PartialState<NavigationState> =
+    typeof routes === 'function'
+      ? routes()
+      : { index: routes.length - 1, routes: routes.map((route) => ({ ...route })) };
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset(state));
     await jest.advanceTimersByTimeAsync(0);

@@ -10,29 +10,36 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { HomeSettingParentNameUpdateModel, PAGE_TEXTS } from './HomeSettingParentNameUpdateModel';
 import { Routes } from '../../navigation/Routes';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { ParentInfoKind } from '../../navigation/ParentInfoKind';
+import type { ParentInfoKind } from '../../navigation/ParentInfoKind';
+import type { ParentBean } from '../../records/ParentBean';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { ParentLookup } from '../ParentLookup';
 import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'HomeSettingParentNameUpdate'>;
 
 const MAX_LENGTH = 20;
 
-/** The edit screen of the parent's name or e-mail address, with "保存" in its header. */
+/** The header title of the field edited; "家长信息" when the params name none. */
+function titleOf(params: { type: ParentInfoKind } | null): string {
+  return params === null ? Strings.parent_info : PAGE_TEXTS[params.type].title;
+}
+
+/**
+ * The edit screen of the parent's name or e-mail address, with "保存" in its header. Opened by
+ * its address it finds the parent first (`ParentLookup`); a field the address does not name is
+ * not found.
+ */
 function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.JSX.Element {
   const params = useRouteParams(Routes.HomeSettingParentNameUpdate, route);
-  const kind = params?.type ?? ParentInfoKind.TYPE_NAME;
   const resultKey = params?.result_key;
-  const onGoBack = () => {
+  const close = () => {
     deliverResult('HomeSettingParentNameUpdate', resultKey, 'closed');
+    if (navigation.canGoBack()) navigation.goBack();
   };
-  const [model, state] = useScreenModel(
-    () =>
-      new HomeSettingParentNameUpdateModel(kind, {
-        close: () => {
-          onGoBack();
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-      }),
+  const [lookup, { load }] = useScreenModel(
+    () => new RecordLoadModel(params === null ? null : ParentLookup.source()),
   );
   // Closed by the phone's back key or the browser's history too.
   useEffect(
@@ -41,15 +48,44 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
     },
     [resultKey],
   );
+  const title = titleOf(params);
+  return (
+    <View style={styles.root}>
+      {load.kind === 'found' ? null : <TitleBar title={title} left_on_press={close} />}
+      <RecordLoadView
+        load={load}
+        onRetry={lookup.retry}
+        notFoundText={Strings.parent_field_not_found}
+      >
+        {(parent) =>
+          params === null ? null : (
+            <ParentFieldEdit kind={params.type} parent={parent} close={close} />
+          )
+        }
+      </RecordLoadView>
+    </View>
+  );
+}
+
+/** The header with "保存", the input with its clear button, and the text under it. */
+function ParentFieldEdit({
+  kind,
+  parent,
+  close,
+}: {
+  kind: ParentInfoKind;
+  parent: ParentBean;
+  close: () => void;
+}): React.JSX.Element {
+  const [model, state] = useScreenModel(
+    () => new HomeSettingParentNameUpdateModel(kind, parent, { close }),
+  );
   const texts = PAGE_TEXTS[kind];
   return (
     <View style={styles.root}>
       <TitleBar
         title={texts.title}
-        left_on_press={() => {
-          onGoBack();
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
+        left_on_press={close}
         right_text={Strings.save}
         right_on_press={model.save}
       />
@@ -86,10 +122,7 @@ function HomeSettingParentNameUpdateScreen({ navigation, route }: Props): React.
 export const HomeSettingParentNameUpdate = Object.assign(HomeSettingParentNameUpdateScreen, {
   /** The screen draws its own header: its save button acts on the screen's input. */
   navigationOptions: ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
-    title:
-      PAGE_TEXTS[
-        Routes.HomeSettingParentNameUpdate.read(route.params)?.type ?? ParentInfoKind.TYPE_NAME
-      ].title,
+    title: titleOf(Routes.HomeSettingParentNameUpdate.read(route.params)),
     headerShown: false,
   }),
 });

@@ -4,6 +4,7 @@ import { ParentStore } from '../../core/session/ParentStore';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { StringUtil } from '../../core/util/StringUtil';
 import { ParentInfoKind } from '../../navigation/ParentInfoKind';
+import type { ParentBean } from '../../records/ParentBean';
 import { ScreenModel } from '../../ui/ScreenModel';
 import { Toast } from '../../ui/Toast';
 import { Strings } from '../../core/text/Strings';
@@ -28,7 +29,7 @@ export interface HomeSettingParentNameUpdateState {
 }
 
 export interface ParentNameUpdateActions {
-  /** Runs the caller's `onGoBack`, then closes the screen. */
+  /** Tells the opener, then closes the screen. */
   close(): void;
 }
 
@@ -41,8 +42,8 @@ export class HomeSettingParentNameUpdateModel extends ScreenModel<HomeSettingPar
   private readonly actions: ParentNameUpdateActions;
   private saving = false;
 
-  constructor(kind: ParentInfoKind, actions: ParentNameUpdateActions) {
-    const parent = AccountManager.getInstance().getParent();
+  /** `parent`: the one held in memory, whose field the input starts from. */
+  constructor(kind: ParentInfoKind, parent: ParentBean, actions: ParentNameUpdateActions) {
     const start = kind === ParentInfoKind.TYPE_EMAIL ? parent.email : parent.name;
     super({ input: start ?? '' });
     this.kind = kind;

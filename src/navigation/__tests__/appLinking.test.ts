@@ -2,6 +2,7 @@ import { AccountManager } from '../../core/session/AccountManager';
 import { LogUser } from '../../records/LogUser';
 import { addressOfState, stateFromAddress } from '../appLinking';
 import { takeAskedRoute } from '../pendingAddress';
+import { ParentInfoKind } from '../ParentInfoKind';
 import { Routes } from '../Routes';
 import type { RootRouteName } from '../navigationTypes';
 
@@ -23,6 +24,7 @@ const SAMPLES: { [K in RootRouteName]?: object | undefined } = {
   EvaluateTeacher: { class_id: '501', lesson_id: 27 },
   TeacherInfo: { teacher_uid: '100001' },
   TeacherCourse: { teacher_uid: '100001', open_day_time: 1715356800000 },
+  HomeSettingParentNameUpdate: { type: ParentInfoKind.TYPE_EMAIL },
 };
 
 afterEach(() => {
@@ -65,6 +67,16 @@ test('readable paths', () => {
   expect(
     addressOfState({ routes: [{ name: 'EnglishLevelDevice', params: { level_id: '3' } }] }),
   ).toBe('/trial/device?level=3');
+  expect(
+    addressOfState({
+      routes: [
+        {
+          name: 'HomeSettingParentNameUpdate',
+          params: { type: ParentInfoKind.TYPE_NAME, result_key: 'HomeSettingParentNameUpdate:1' },
+        },
+      ],
+    }),
+  ).toBe('/settings/parent/name');
   const tabs = {
     routes: [
       {
@@ -113,6 +125,9 @@ test.each([
   ['/teachers/7%2F8/schedule', 'TeacherCourse', 'a slash in a uid'],
   ['/teachers/7/schedule?day=tomorrow', 'TeacherCourse', 'a day not in digits'],
   ['/teachers/7/schedule?day=', 'TeacherCourse', 'an empty day'],
+  ['/settings/parent/phone', 'HomeSettingParentNameUpdate', 'a field that cannot be edited'],
+  ['/settings/parent/100', 'HomeSettingParentNameUpdate', 'a field by its number'],
+  ['/settings/parent/Name', 'HomeSettingParentNameUpdate', 'a field in capitals'],
 ])('%s opens %s as not found (%s)', (path, name) => {
   signIn();
   const state = stateFromAddress(path);

@@ -11,7 +11,8 @@ import { JsonFields } from '../../../core/util/JsonFields';
 import { ParentBean } from '../../../records/ParentBean';
 import { ParentStore } from '../../../core/session/ParentStore';
 import { Toast } from '../../../ui/Toast';
-import { currentRoute, flush } from '../../../../jest/harness';
+import { currentRoute, flush, routeNames } from '../../../../jest/harness';
+import { stateFromAddress } from '../../../navigation/appLinking';
 import { openApp, USER_ID } from '../../__tests__/homeHarness';
 
 const COMMIT = parentPath('info_commit');
@@ -249,4 +250,105 @@ test('back from an edit page shows the parent held in memory', async () => {
   await flush(1000);
   expect(currentRoute().name).toBe('HomeParentInfo');
   expect(row('parent_info_name').text).toBe('家长姓名|赵敏');
+});
+
+describe('the edit screen opened by its address, nobody waiting for it', () => {
+  const INFO = parentPath('info_brow');
+  const NOT_FOUND = '没有找到这项家长信息';
+
+  /**
+   * `path` opened as after a reload: nothing held in memory, `stored` in storage; the index
+   * beneath is refused its other loads, the parent's as `info` says.
+   */
+  async function openAddress(
+    path: string,
+    stored: Record<string, unknown> | null,
+    info: (service: FakeService) => void,
+  ) {
+    const service = fakeService();
+    for (const endpoint of ['account_info', 'student_class', 'student_history_class']) {
+      service.reply(parentPath(endpoint), errorEnvelope(1, 'busy'));
+    }
+    info(service);
+    const test = await openApp(() => stateFromAddress(path) ?? { routes: [] }, {
+      before: () => {
+        if (stored !== null) ParentStore.saveParent(ParentBean.parseJson(USER_ID, stored));
+      },
+    });
+    return { service, test };
+  }
+
+  test.each<[string, Record<string, unknown> | null, (s: FakeService) => void]>([
+    ['the stored parent', PARENT, (s) => s.reply(INFO, errorEnvelope(1, 'busy'))],
+    ['nothing stored: the service’s', null, (s) => s.reply(INFO, okEnvelope(PARENT))],
+  ])('%s: its value, and a save goes back to the tabs', async (_name, stored, info) => {
+    const { service, test } = await openAddress('/settings/parent/email', stored, info);
+    expect(routeNames()).toEqual(['ParentMain', 'HomeSettingParentNameUpdate']);
+    expect(screen.getByText('电子邮箱')).toBeTruthy();
+    expect(input().props.value).toBe('wangli@example.com');
+    service.reply(COMMIT, okEnvelope({}));
+    fireEvent.changeText(input(), 'lina@mail.qq.com');
+    await save();
+    await flush(1000);
+    expect(service.requestsTo(COMMIT).map((r) => r.form)).toEqual([
+      [
+        ['name', '王丽'],
+        ['email', 'lina@mail.qq.com'],
+      ],
+    ]);
+    expect(test.toasts).toEqual(['更改成功']);
+    expect(routeNames()).toEqual(['ParentMain']);
+    expect(AccountManager.getInstance().getParent().email).toBe('lina@mail.qq.com');
+    expect(await storedParent()).toMatchObject({
+      name: '王丽',
+      phone: '13800000001',
+      email: 'lina@mail.qq.com',
+    });
+  });
+
+  test.each<[string, (s: FakeService) => void, string]>([
+    ['no network', (s) => s.replyNetworkError(INFO), '网络不可用，请检查网络连接'],
+    ['a refusal', (s) => s.reply(INFO, errorEnvelope(5, '服务繁忙')), '服务繁忙'],
+    [
+      'a body that is not JSON',
+      (s) => s.reply(INFO, '<html>502</html>'),
+      '服务暂时没有应答，请稍后重试',
+    ],
+  ])('nothing stored, %s: the failure view, and 重试 shows the value', async (_n, fail, text) => {
+    const { service } = await openAddress('/settings/parent/name', null, fail);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('parent_update_input')).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    service.reply(INFO, okEnvelope(PARENT));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(input().props.value).toBe('王丽');
+    expect(screen.getByText('用户和课程顾问沟通')).toBeTruthy();
+  });
+
+  test.each<[string, string, (s: FakeService) => void]>([
+    ['a field that cannot be edited', '/settings/parent/phone', () => undefined],
+    ['a reply without data', '/settings/parent/name', (s) => s.reply(INFO, okEnvelope(null))],
+    [
+      'a reply whose name is no text',
+      '/settings/parent/email',
+      (s) => s.reply(INFO, okEnvelope({ ...PARENT, name: 7 })),
+    ],
+    [
+      'a reply without the mobile number',
+      '/settings/parent/email',
+      (s) => s.reply(INFO, okEnvelope({ name: '王丽', email: 'wangli@example.com' })),
+    ],
+  ])('%s: not found, nothing to save, back returns to the tabs', async (_n, path, info) => {
+    const { service } = await openAddress(path, null, (s) => {
+      s.reply(INFO, errorEnvelope(1, 'busy'));
+      info(s);
+    });
+    expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await flush(1000);
+    expect(routeNames()).toEqual(['ParentMain']);
+    expect(service.requestsTo(COMMIT)).toHaveLength(0);
+  });
 });
