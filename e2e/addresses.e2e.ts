@@ -3,6 +3,8 @@ import {
   DEMO_MEMBER,
   describeWithBrowser,
   parentData,
+  LOG_USER_KEY,
+  type LogUserJson,
   signInDemoParent,
   submitPasswordSignIn,
   useJourneys,
@@ -93,6 +95,69 @@ describeWithBrowser('addresses', () => {
     await tab.getByTestId('index_scroll').waitFor({ timeout: 15_000 });
     expect(path(tab)).toBe('/classes');
     await tab.close();
+  }, 120_000);
+
+  it('the parent’s e-mail edit screen: reload keeps it with its value, back and forward move inside the app', async () => {
+    const user = await signInDemoParent(page(), journeys.service);
+    const { email } = await parentData<{ email: string }>(journeys.service, user, 'info_brow');
+    const field = page().getByTestId('parent_update_input');
+    await page().goto('/settings/parent');
+    await page().getByTestId('parent_info_email').click();
+    await field.waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/settings/parent/email');
+    expect(await field.inputValue()).toBe(email);
+
+    await page().reload();
+    await field.waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/settings/parent/email');
+    expect(await field.inputValue()).toBe(email);
+
+    await page().goBack();
+    await page().getByTestId('parent_info_email').waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/settings/parent');
+    await page().goForward();
+    // During the slide two copies of the screen may show; one stays.
+    await page().waitForFunction(
+      () => document.querySelectorAll('[data-testid="parent_update_input"]').length === 1,
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(path()).toBe('/settings/parent/email');
+    expect(await field.inputValue()).toBe(email);
+
+    // A field that cannot be edited here names nothing.
+    await page().goto('/settings/parent/phone');
+    await page().getByText('没有找到这项家长信息', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/settings/parent/phone');
+  }, 120_000);
+
+  it('signed out, the name edit screen after the sign-in: its value, and a save returns to the tabs', async () => {
+    const field = page().getByTestId('parent_update_input');
+    await page().goto('/settings/parent/name');
+    await button('申请免费试听').waitFor({ timeout: 15_000 });
+    await submitPasswordSignIn(page(), DEMO_MEMBER);
+    await field.waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/settings/parent/name');
+    // The session the app signed in with, as it stored it.
+    const user = JSON.parse(
+      await page().evaluate((key) => localStorage.getItem(key) ?? 'null', LOG_USER_KEY),
+    ) as LogUserJson;
+    const before = await parentData<{ name: string; email: string }>(
+      journeys.service,
+      user,
+      'info_brow',
+    );
+    expect(await field.inputValue()).toBe(before.name);
+
+    const name = before.name === '李娜' ? '王丽' : '李娜';
+    await field.fill(name);
+    await button('保存').click();
+    await page().getByTestId('index_scroll').waitFor({ timeout: 15_000 });
+    expect(path()).toBe('/classes');
+    expect(await parentData(journeys.service, user, 'info_brow')).toMatchObject({
+      name,
+      email: before.email,
+    });
   }, 120_000);
 
   it('signed out: the welcome screen, and after the sign-in the screen asked for', async () => {

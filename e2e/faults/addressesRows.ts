@@ -103,4 +103,15 @@ export const addressesRows: FaultRow[] = [
     notFound: '没有找到可选的预约选项',
     shownId: 'trial_device_2',
   }),
+  // The name's edit screen by its address with no parent stored yet (the session only): it
+  // asks the service for the parent, as the index beneath does.
+  byAddress({
+    screen: '家长姓名 by address',
+    parent: DEMO_MEMBER,
+    endpoint: 'info_brow',
+    reach: () => Promise.resolve(),
+    address: () => '/settings/parent/name',
+    notFound: '没有找到这项家长信息',
+    shownId: 'parent_update_input',
+  }),
 ];
