@@ -67,6 +67,12 @@ function byAddress(row: {
 
 export const classAddressesRows: FaultRow[] = [
   byAddress({
+    screen: '我的课程 (address)',
+    endpoint: 'class_detail',
+    address: async (c) => classAddress('classes/:id', await firstOf(c, 'student_class')),
+    shownId: 'course_on_detail_list',
+  }),
+  byAddress({
     screen: '课程内容 (address)',
     endpoint: 'class_detail',
     address: async (c) => classAddress('classes/:id/content', await firstOf(c, 'student_class')),

@@ -13,9 +13,9 @@ const NOT_FOUND: Settled = { kind: 'not_found' };
 /**
  * One of the child's classes or a public class, as the service has it now (`class_detail`). A
  * refusal (an id the service does not know or does not let this parent see) and a reply naming
- * another class are not found; no reply has failed.
+ * another class are not found; no reply has failed. `booked`: read as one the child booked.
  */
-async function load(classId: string, lessonId: number): Promise<Settled> {
+async function load(classId: string, lessonId: number, booked = false): Promise<Settled> {
   const outcome = await ReplyOutcome.of(ParentApi.getClassDetails(classId, lessonId));
   if (outcome.kind === 'failed') {
     return { kind: 'failed', text: ReplyOutcome.failureText(outcome, Strings.service_no_answer) };
@@ -24,9 +24,10 @@ async function load(classId: string, lessonId: number): Promise<Settled> {
     OrnLog.printKey('class_detail refused', outcome.tips);
     return NOT_FOUND;
   }
-  const course = CourseBean.parseJson(outcome.response.getData());
+  const course = CourseBean.parseJson(outcome.response.getData(), booked);
   if (course.class_id_str !== classId) return NOT_FOUND;
-  ShownClasses.remember(classId, course);
+  // A booked class read as such is the detail's own: the other screens keep the service's flag.
+  if (!booked) ShownClasses.remember(classId, course);
   return { kind: 'found', record: course };
 }
 
@@ -55,5 +56,14 @@ export const ClassLookup = Object.freeze({
         return found.kind === 'found' && !accepts(found.record) ? NOT_FOUND : found;
       },
     };
+  },
+
+  /**
+   * One of the child's booked classes, always from the service (its state may have changed
+   * since a list showed it), read as booked. Null ids: null.
+   */
+  booked(ids: { class_id: string; lesson_id: number } | null): RecordSource<CourseBean> | null {
+    if (ids === null) return null;
+    return { cached: () => null, load: () => load(ids.class_id, ids.lesson_id, true) };
   },
 });

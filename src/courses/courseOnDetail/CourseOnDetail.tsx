@@ -8,45 +8,29 @@ import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { RoundCornerButton } from '../../ui/Buttons';
 import { Colors } from '../../ui/Colors';
 import { defaultTitleBar } from '../../ui/defaultTitleBar';
-import { EmptyView } from '../../ui/EmptyView';
 import { LoadingView } from '../../ui/LoadingView';
-import { PageLoadingView } from '../../ui/PageLoadingView';
 import { PopWindow } from '../../ui/PopWindow';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { RecordLoadModel } from '../../ui/RecordLoad';
+import { RecordLoadView } from '../../ui/RecordLoadView';
+import { ClassLookup } from '../../booking/ClassLookup';
 import { canAddToCalendar, CourseOnDetailModel } from './CourseOnDetailModel';
 import { CourseOnItemView } from '../CourseOnItemView';
 import { Strings } from '../../core/text/Strings';
 
 type Props = RootStackScreenProps<'CourseOnDetail'>;
 
-type Params = NonNullable<ReturnType<typeof Routes.CourseOnDetail.read>>;
-
-/** "我的课程": one booked class as its card, to cancel it; not found without a class and lesson. */
+/**
+ * "我的课程": one booked class as its card, to cancel it, fetched afresh; not found without a
+ * class and lesson, or for a class the service does not give; a failed load says why, with 重试.
+ */
 function CourseOnDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const params = useRouteParams(Routes.CourseOnDetail, route);
-  if (params === null) {
-    return (
-      <View style={styles.root}>
-        <EmptyView centerText={Strings.course_not_found} />
-      </View>
-    );
-  }
-  return <CourseOnDetailOf navigation={navigation} params={params} />;
-}
-
-function CourseOnDetailOf({
-  navigation,
-  params,
-}: {
-  navigation: Props['navigation'];
-  params: Params;
-}): React.JSX.Element {
-  const resultKey = params.result_key;
+  const resultKey = params?.result_key;
+  const [loader, { load }] = useScreenModel(() => new RecordLoadModel(ClassLookup.booked(params)));
   const [model, state] = useScreenModel(
     () =>
       new CourseOnDetailModel({
-        class_id: params.class_id,
-        lesson_id: params.lesson_id,
         on_cancelled: () => {
           deliverResult('CourseOnDetail', resultKey, 'cancelled');
         },
@@ -63,43 +47,38 @@ function CourseOnDetailOf({
     [resultKey],
   );
 
-  let content: React.JSX.Element;
-  if (state.is_page_loading) {
-    content = <PageLoadingView is_show />;
-  } else if (state.course_bean === null) {
-    content = <EmptyView centerText={Strings.course_not_found} />;
-  } else {
-    content = (
-      <FlatList
-        testID="course_on_detail_list"
-        data={[state.course_bean]}
-        keyExtractor={(course) => course.class_id_str}
-        renderItem={({ item }) => (
-          <CourseOnItemView
-            navigation={navigation}
-            host={OrnScreens.CourseOnDetail}
-            course={item}
-            onCancel={model.cancelCourse}
-          />
-        )}
-        ListFooterComponent={
-          canAddToCalendar(state.course_bean) ? (
-            <RoundCornerButton
-              testID="course_add_calendar"
-              text={Strings.add_to_calendar}
-              on_press={model.addToCalendar}
-              buttonStyle={styles.calendar}
-              textStyle={styles.calendarText}
-            />
-          ) : null
-        }
-      />
-    );
-  }
-
   return (
     <View style={styles.root}>
-      {content}
+      <RecordLoadView load={load} onRetry={loader.retry} notFoundText={Strings.course_not_found}>
+        {(course) => (
+          <FlatList
+            testID="course_on_detail_list"
+            data={[course]}
+            keyExtractor={(item) => item.class_id_str}
+            renderItem={({ item }) => (
+              <CourseOnItemView
+                navigation={navigation}
+                host={OrnScreens.CourseOnDetail}
+                course={item}
+                onCancel={model.cancelCourse}
+              />
+            )}
+            ListFooterComponent={
+              canAddToCalendar(course) ? (
+                <RoundCornerButton
+                  testID="course_add_calendar"
+                  text={Strings.add_to_calendar}
+                  on_press={() => {
+                    model.addToCalendar(course);
+                  }}
+                  buttonStyle={styles.calendar}
+                  textStyle={styles.calendarText}
+                />
+              ) : null
+            }
+          />
+        )}
+      </RecordLoadView>
       <LoadingView is_show={state.show_progress_view} />
       <PopWindow {...state.dialog} />
     </View>

@@ -1,12 +1,10 @@
 import { BookCourseDialog } from '../../booking/BookCourseDialog';
 import { ClassCalendarFile } from '../../records/ClassCalendarFile';
-import { OrnLog } from '../../core/util/OrnLog';
 import { ParentApi } from '../../core/api/ParentApi';
 import { ReplyOutcome } from '../../core/api/ReplyOutcome';
 import { Strings } from '../../core/text/Strings';
-import { TypeUtil } from '../../core/util/TypeUtil';
 import { CalendarHandoff } from '../../platform/CalendarHandoff';
-import { CourseBean } from '../../records/CourseBean';
+import type { CourseBean } from '../../records/CourseBean';
 import { CourseType } from '../../records/CourseType';
 import { DialogFields } from '../../ui/DialogFields';
 import { Toast } from '../../ui/Toast';
@@ -25,18 +23,14 @@ export function canAddToCalendar(course: CourseBean, now: number = Date.now()): 
   return kind && course.status !== CANCELLED_LATE && course.end_time > now;
 }
 
+/** The class itself is the screen's `RecordLoadModel`'s (`ClassLookup.booked`). */
 export interface CourseOnDetailState {
-  /** The class, once loaded; null when it could not be. */
-  course_bean: CourseBean | null;
-  is_page_loading: boolean;
   show_progress_view: boolean;
   dialog: DialogFields;
 }
 
 /** What the detail asks of its screen and its opener. */
 export interface CourseOnDetailOwner {
-  class_id: string;
-  lesson_id: number;
   /** The opener's completion action, run after a successful cancellation. */
   on_cancelled: () => void;
   /** Closes the screen (one step back). */
@@ -44,54 +38,32 @@ export interface CourseOnDetailOwner {
 }
 
 /**
- * "我的课程": one booked class fetched afresh, and its cancellation. After a cancellation the
+ * "我的课程": the cancellation of the booked class and its "添加到日历". After a cancellation the
  * refresh events go out, the opener's action runs, "已取消预约" shows and the screen closes.
  */
 export class CourseOnDetailModel extends CourseCancellingModel<CourseOnDetailState> {
   private readonly owner: CourseOnDetailOwner;
-  private loaded = false;
   private addingToCalendar = false;
   protected override readonly toastPosition = 'top';
 
   constructor(owner: CourseOnDetailOwner) {
-    super({
-      course_bean: null,
-      is_page_loading: true,
-      show_progress_view: false,
-      dialog: DialogFields.closed(),
-    });
+    super({ show_progress_view: false, dialog: DialogFields.closed() });
     this.owner = owner;
   }
 
-  /** Loads once, when first shown; closing drops what the shared public-class dialog holds. */
+  /** Closing drops what the shared public-class dialog holds. */
   override attach(): () => void {
-    if (!this.loaded) {
-      this.loaded = true;
-      this.load();
-    }
     return () => {
       BookCourseDialog.getInstance().clear();
     };
-  }
-
-  private load(): void {
-    const { class_id, lesson_id } = this.owner;
-    void ReplyOutcome.of(ParentApi.getClassDetails(class_id, lesson_id)).then((outcome) => {
-      const data = outcome.kind === 'ok' ? outcome.response.getData() : undefined;
-      if (outcome.kind !== 'ok') OrnLog.printKey('class detail', outcome.kind);
-      const found = TypeUtil.isObject(data) && !TypeUtil.isEmptyObject(data);
-      const course = found ? CourseBean.parseJson(data, true) : null;
-      this.update({ course_bean: course, is_page_loading: false });
-    });
   }
 
   /**
    * "添加到日历": the class's .ics address from the service, handed to the phone (the browser
    * downloads the file). One request at a time, under the overlay.
    */
-  readonly addToCalendar = (): void => {
-    const course = this.getSnapshot().course_bean;
-    if (course === null || this.addingToCalendar) return;
+  readonly addToCalendar = (course: CourseBean): void => {
+    if (this.addingToCalendar) return;
     this.addingToCalendar = true;
     this.update({ show_progress_view: true });
     void ReplyOutcome.of(ParentApi.getClassCalendar(course.class_id_str)).then((outcome) => {

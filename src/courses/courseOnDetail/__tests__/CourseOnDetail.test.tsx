@@ -8,6 +8,7 @@ import {
 } from '../../../../jest/fakeService';
 import { recordEvents } from '../../../../jest/recordEvents';
 import { settle } from '../../../../jest/settle';
+import { returnToForeground } from '../../../../jest/connectivity';
 import { CalendarHandoff } from '../../../platform/CalendarHandoff';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { OrnScreens } from '../../../navigation/OrnScreens';
@@ -22,10 +23,17 @@ const ACCOUNT = parentPath('account_info');
 
 const CANCELLED = '已取消预约';
 const FAILED = '请求失败，请稍后重试';
+const NETWORK_MISSING = '网络不可用，请检查网络连接';
+const NO_ANSWER = '服务暂时没有应答，请稍后重试';
 const WARNING = '24小时内取消需扣除1课时，确定要取消这项课程吗？';
 
 function card(json: Record<string, unknown>) {
   return within(screen.getByTestId('course_on_item_' + String(json.class_id_str)));
+}
+
+async function pressRetry(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await flush();
 }
 
 /** Opens the detail of `json` from the schedule, as a teacher's day opens a booked slot. */
@@ -86,12 +94,48 @@ describe('loading', () => {
     ['a refusal', (s) => s.reply(DETAIL, errorEnvelope(404, '课程不存在'))],
     ['no data', (s) => s.reply(DETAIL, okEnvelope(null))],
     ['data that is not a class', (s) => s.reply(DETAIL, okEnvelope('801'))],
-    ['no network', (s) => s.replyNetworkError(DETAIL)],
+    ['another class', (s) => s.reply(DETAIL, okEnvelope(courseJson(NOW, 'main', 90)))],
   ])('%s leaves no card and says so', async (_name, answer) => {
     await openFromSchedule(courseJson(NOW, 'main', 60), undefined, answer);
     expect(screen.queryByTestId('page_loading_view')).toBeNull();
     expect(screen.getByText('没有找到这节课')).toBeTruthy();
     expect(screen.queryAllByTestId(/^course_on_item_/)).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  test.each<[string, (s: FakeService) => void, string, () => Promise<void>]>([
+    ['no network, then 重试', (s) => s.replyNetworkError(DETAIL), NETWORK_MISSING, pressRetry],
+    [
+      'no answer within 8 seconds, then 重试',
+      (s) => s.replyAfter(DETAIL, 20_000, okEnvelope({})),
+      NO_ANSWER,
+      pressRetry,
+    ],
+    [
+      'a body that is not JSON, then 重试',
+      (s) => s.reply(DETAIL, '<html>502</html>'),
+      NO_ANSWER,
+      pressRetry,
+    ],
+    [
+      'no network, then the network back',
+      (s) => s.replyNetworkError(DETAIL),
+      NETWORK_MISSING,
+      async () => {
+        returnToForeground();
+        await flush();
+      },
+    ],
+  ])('%s: the failure view says why, then the class', async (_name, fail, text, again) => {
+    const json = courseJson(NOW, 'main', 25 * 60);
+    const { service } = await openFromSchedule(json, undefined, fail);
+    await flush(8000);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('没有找到这节课')).toBeNull();
+    service.reply(DETAIL, okEnvelope(json));
+    await again();
+    expect(card(json).getByRole('button', { name: '取消课程' })).toBeTruthy();
+    expect(service.requestsTo(DETAIL)).toHaveLength(2);
   });
 });
 
