@@ -97,18 +97,21 @@ export const classesRows: FaultRow[] = [
     endpoints: ['class_detail'],
     reach: findTrialCard,
     trigger: (c) => trialCard(c).getByRole('button', { name: '取消课程' }).click(),
+    // A failed load says why with 重试; a refusal or a reply without the class finds none.
     sees: {
       failed: async (c) => {
         await expectText(c.page, '我的课程');
+        await failedLoad(false)(c);
+        await expectShown(c.page, 'failed_load_retry');
         await noDetailCard(c);
       },
       refused: async (c) => {
-        await expectText(c.page, '我的课程');
+        await expectText(c.page, '没有找到这节课');
         await noDetailCard(c);
       },
       success: async (c) => {
-        await expectText(c.page, '我的课程');
-        if (c.fault !== 'wrong kinds') await noDetailCard(c);
+        await expectText(c.page, '没有找到这节课');
+        await noDetailCard(c);
       },
     },
     retry: async (c) => {
