@@ -129,6 +129,11 @@ describeWithBrowser('every screen at every size', () => {
       await button(page, '我的订单').click();
       await page.locator('[data-testid^="order_item_"]').first().waitFor({ timeout: 15_000 });
       await look('orders');
+      const firstOrder = await page
+        .locator('[data-testid^="order_item_"]')
+        .first()
+        .getAttribute('data-testid');
+      const orderId = (firstOrder ?? '').replace('order_item_', '');
       await button(page, '立即支付').click();
       await page.getByTestId('pay_platform_choose').waitFor();
       await look('cashier', '[data-testid="pay_submit"]');
@@ -141,10 +146,19 @@ describeWithBrowser('every screen at every size', () => {
       await button(page, '家长信息').click();
       await page.getByTestId('parent_info_name').waitFor();
       await look('parent-info');
+      await page.getByTestId('parent_info_email').click();
+      await page.getByTestId('parent_update_input').waitFor();
+      await look('parent-email-edit', '[data-testid="title_bar_right"]');
+      await back(page);
       await back(page);
       await button(page, '修改密码').click();
       await page.getByTestId('alter_password_save').waitFor();
       await look('alter-password', '[data-testid="alter_password_save"]');
+
+      // An order's detail by its address: its number and time beside their labels.
+      await page.goto(`/orders/${orderId}`);
+      await page.getByTestId('order_detail_created').waitFor({ timeout: 15_000 });
+      await look('order-detail');
       expect(faults).toEqual([]);
     },
     180_000,

@@ -137,7 +137,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
           accessible={rightIsControl(props)}
           focusable={rightIsControl(props)}
           importantForAccessibility={rightIsControl(props) ? 'auto' : 'no-hide-descendants'}
-          style={styles.right}
+          style={[styles.right, props.right_text !== undefined && styles.rightWithText]}
           onPress={() => right_on_press?.(tag_data)}
         >
           <RightContent {...props} />
@@ -184,6 +184,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
+  // A word ("保存") is right-aligned: the slot keeps no room before it, so that two characters
+  // still fit the narrowest slot (a 390-wide phone at 200 % zoom).
+  rightWithText: { paddingLeft: 0, paddingRight: 12 },
   leftImage: {
     width: 18,
     height: 12,

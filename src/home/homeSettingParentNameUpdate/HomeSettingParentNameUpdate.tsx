@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { Drawable } from '../../res/Drawable';
 import { Colors } from '../../ui/Colors';
 import { TitleBar } from '../../ui/TitleBar';
+import { MIN_TOUCH } from '../../ui/TouchSize';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { HomeSettingParentNameUpdateModel, PAGE_TEXTS } from './HomeSettingParentNameUpdateModel';
 import { Routes } from '../../navigation/Routes';
@@ -106,7 +107,7 @@ function ParentFieldEdit({
           testID="parent_update_clear"
           accessibilityRole="button"
           accessibilityLabel={Strings.clear}
-          hitSlop={8}
+          style={styles.clearTarget}
           onPress={() => {
             model.onChangeText('');
           }}
@@ -137,7 +138,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.grey5,
   },
-  input: { flex: 1, fontSize: 15, color: Colors.black1, paddingVertical: 0, paddingHorizontal: 0 },
-  clear: { width: 20, height: 20, marginLeft: 8 },
+  // minWidth 0: a browser's input would otherwise keep its own width and push the clear button out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: MIN_TOUCH,
+    fontSize: 15,
+    color: Colors.black1,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  // A finger's target around the 20 × 20 picture, which keeps its place at the row's end.
+  clearTarget: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  clear: { width: 20, height: 20 },
   note: { marginTop: 10, marginHorizontal: 20, fontSize: 12, color: Colors.grey1 },
 });

@@ -30,7 +30,7 @@ function InfoRow({ label, value, id }: { label: string; value: string; id: strin
   return (
     <View style={styles.infoRow} testID={id}>
       <Text style={styles.infoText}>{label}</Text>
-      <Text style={styles.infoText}>{value}</Text>
+      <Text style={[styles.infoText, styles.infoValue]}>{value}</Text>
     </View>
   );
 }
@@ -94,4 +94,6 @@ const styles = StyleSheet.create({
   },
   infoRow: { flexDirection: 'row', paddingVertical: 5 },
   infoText: { fontSize: 12, color: Colors.grey1 },
+  // A value too long for a narrow or zoomed screen wraps under itself beside its label.
+  infoValue: { flexShrink: 1 },
 });
