@@ -84,6 +84,17 @@ describeWithBrowser('order addresses', () => {
     await page().reload();
     await detailShows(paid.order_id_str);
     expect(path()).toBe(`/orders/${paid.order_id_str}`);
+    // The card names the child even when the order is found before the index has the parent.
+    const { students } = await parentData<{ students: { name: string }[] }>(
+      journeys.service,
+      user,
+      'info_brow',
+    );
+    const child = students[0]?.name ?? '';
+    expect(child).not.toBe('');
+    await shown(
+      page().getByTestId(`order_item_${paid.order_id_str}`).getByText(child, { exact: true }),
+    ).waitFor({ timeout: 5_000 });
 
     await page().goBack();
     await shown(page().getByTestId('order_list')).waitFor({ timeout: 15_000 });

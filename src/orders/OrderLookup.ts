@@ -7,6 +7,7 @@ import { Strings } from '../core/text/Strings';
 import { OrnLog } from '../core/util/OrnLog';
 import type { OrderBean } from '../records/OrderBean';
 import type { RecordLoad, RecordSource } from '../ui/RecordLoad';
+import { ParentLookup } from '../home/ParentLookup';
 import { orderPageOf, type OrderPage } from './OrderPage';
 
 /** The most pages of the order list read to find one order (20 orders a page). */
@@ -53,11 +54,24 @@ async function find(id: string): Promise<Settled> {
   return NOT_FOUND;
 }
 
+/**
+ * Holds the parent whose child an order's card names, unless it is held already: opened by its
+ * address, the order may be found before the index beneath has the parent. Without one the card
+ * reads its placeholder.
+ */
+async function holdParent(): Promise<void> {
+  const parent = ParentLookup.source();
+  if (parent.cached() === null) await parent.load();
+}
+
 /** Where the order screens get the order their params name. */
 export const OrderLookup = Object.freeze({
   /** The order of the id: the one a screen just showed, else the service's; null for no id. */
   source(id: string | null): RecordSource<OrderBean> | null {
     if (id === null) return null;
-    return { cached: () => ShownOrders.get(id), load: () => find(id) };
+    return {
+      cached: () => ShownOrders.get(id),
+      load: async () => (await Promise.all([find(id), holdParent()]))[0],
+    };
   },
 });

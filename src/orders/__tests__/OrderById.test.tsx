@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   errorEnvelope,
   fakeService,
@@ -13,13 +13,21 @@ import { AccountManager } from '../../core/session/AccountManager';
 import { KeptAnswers } from '../../core/session/KeptAnswers';
 import { navigationRef } from '../../navigation/navigationRef';
 import { LogUser } from '../../records/LogUser';
+import { ParentBean } from '../../records/ParentBean';
+import { ParentStore } from '../../core/session/ParentStore';
 import { OrderBean } from '../../records/OrderBean';
 import { orderJson } from '../__fixtures__/orderJson';
 import { LOOKUP_MAX_PAGES } from '../OrderLookup';
 import { open, openOrder, renderApp, setParent } from './ordersHarness';
 
 const ORDERS = parentPath('order_list');
+const INFO = parentPath('info_brow');
 const NOT_FOUND = '没有找到这个订单';
+const PARENT = {
+  name: '王丽',
+  phone: '13800000001',
+  students: [{ student_id: 31, name: '乐乐', avatar: { url: 'http://127.0.0.1/a.png' } }],
+};
 
 function page(ids: number[], hasMore: boolean): Record<string, unknown> {
   return okEnvelope({ orders: ids.map((id) => orderJson(id, 2)), has_more: hasMore ? 1 : 0 });
@@ -152,8 +160,27 @@ describe('the order detail by id', () => {
     expect(screen.getByTestId('order_detail_number')).toHaveTextContent('订单编号：3');
   });
 
+  test.each<[string, (s: FakeService) => void]>([
+    [
+      'stored',
+      () => {
+        ParentStore.saveParent(ParentBean.parseJson(7, PARENT));
+      },
+    ],
+    ['service’s', (s) => s.reply(INFO, okEnvelope(PARENT))],
+  ])('nothing held: the card names the %s parent’s child', async (_n, arrange) => {
+    const service = fakeService().reply(ORDERS, page([3], false));
+    arrange(service);
+    AccountManager.getInstance().setLogUser(LogUser.parseJson({ user_id: 7 }));
+    await renderApp();
+    await open('OrderDetail', { order_id: '3' });
+    expect(within(screen.getByTestId('order_item_3')).getByText('乐乐')).toBeTruthy();
+  });
+
   test('an order another parent was shown is not handed to the next one', async () => {
-    const service = fakeService().reply(ORDERS, page([], false));
+    const service = fakeService()
+      .reply(ORDERS, page([], false))
+      .reply(INFO, errorEnvelope(1, 'busy'));
     setParent();
     await renderApp();
     await openOrder('OrderDetail', OrderBean.parseJson(orderJson(5, 1)));
