@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import {
-  Image,
   Text,
   TextInput,
-  TouchableOpacity,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
@@ -15,8 +13,7 @@ import {
 import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/TouchSize';
 import { OrnLog } from '../core/util/OrnLog';
-import { Drawable } from '../res/Drawable';
-import { Strings } from '../core/text/Strings';
+import { ClearTextButton } from '../ui/ClearTextButton';
 
 export interface ClearableTextInputProps {
   placeholder: string;
@@ -92,18 +89,13 @@ export function ClearableTextInput({
           returnKeyType={onSubmit !== undefined ? 'done' : undefined}
           onSubmitEditing={onSubmit}
         />
-        <TouchableOpacity
+        <ClearTextButton
           testID={testID + '_clear'}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.clear}
-          style={styles.clearTarget}
           onPress={() => {
             if (logClear) OrnLog.print('clear mobile text ' + new Date().toString());
             change('');
           }}
-        >
-          <Image source={Drawable.orn_ic_clear_text} style={styles.clear} />
-        </TouchableOpacity>
+        />
         {accessory}
       </View>
       <View style={styles.underline} />
@@ -126,13 +118,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 0,
   },
-  clearTarget: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  clear: { width: 20, height: 20 },
   underline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.underline },
   bottomText: { fontSize: 12, lineHeight: 17, minHeight: 17, marginTop: 4, color: Colors.orange },
 });

@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { deliverResult } from '../../navigation/RouteResults';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
-import { Drawable } from '../../res/Drawable';
+import { ClearTextButton } from '../../ui/ClearTextButton';
 import { Colors } from '../../ui/Colors';
 import { TitleBar } from '../../ui/TitleBar';
 import { MIN_TOUCH } from '../../ui/TouchSize';
@@ -103,17 +103,12 @@ function ParentFieldEdit({
           maxLength={MAX_LENGTH}
           onChangeText={model.onChangeText}
         />
-        <TouchableOpacity
+        <ClearTextButton
           testID="parent_update_clear"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.clear}
-          style={styles.clearTarget}
           onPress={() => {
             model.onChangeText('');
           }}
-        >
-          <Image source={Drawable.orn_ic_clear_text} style={styles.clear} />
-        </TouchableOpacity>
+        />
       </View>
       {texts.note !== null ? <Text style={styles.note}>{texts.note}</Text> : null}
     </View>
@@ -148,13 +143,5 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 0,
   },
-  // A finger's target around the 20 × 20 picture, which keeps its place at the row's end.
-  clearTarget: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  clear: { width: 20, height: 20 },
   note: { marginTop: 10, marginHorizontal: 20, fontSize: 12, color: Colors.grey1 },
 });
