@@ -15,14 +15,20 @@ import { layoutFaults, reachable } from './layoutFaults';
 
 interface Size extends WindowSize {
   label: string;
+  /** The phone's time zone when not the service's. */
+  zone?: string;
 }
 
+// The narrowest windows also run in a zone other than the service's, where times carry the
+// words that name the service's zone: the longest texts the screens show.
+const AWAY = 'America/Los_Angeles';
+
 const SIZES: Size[] = [
-  { label: '320x568', width: 320, height: 568 },
+  { label: '320x568', width: 320, height: 568, zone: AWAY },
   { label: '390x844', width: 390, height: 844 },
   { label: '768x1024', width: 768, height: 1024 },
   { label: '1280x800', width: 1280, height: 800, deviceScaleFactor: 1 },
-  { label: '390x844-zoom200', width: 195, height: 422, deviceScaleFactor: 4 },
+  { label: '390x844-zoom200', width: 195, height: 422, deviceScaleFactor: 4, zone: AWAY },
 ];
 
 const SHOTS = process.env.SIZE_SHOTS;
@@ -57,7 +63,9 @@ describeWithBrowser('every screen at every size', () => {
   it.each(SIZES)(
     'at $label every screen keeps its texts and controls in reach',
     async (size) => {
-      const { page } = await journeys.open({ size });
+      const { page } = await journeys.open(
+        size.zone === undefined ? { size } : { size, timezoneId: size.zone },
+      );
       page.setDefaultTimeout(10_000);
       const faults: string[] = [];
 

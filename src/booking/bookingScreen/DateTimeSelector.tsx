@@ -193,7 +193,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 16, paddingBottom: 12 },
   title: { fontSize: 16, fontWeight: '500', color: Colors.title },
-  hint: { marginLeft: 10, fontSize: 12, color: Colors.grey1 },
+  // flexShrink: a hint too long for a narrow or zoomed window (one naming the service's zone)
+  // wraps beside its title.
+  hint: { flexShrink: 1, marginLeft: 10, fontSize: 12, color: Colors.grey1 },
   week: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
   days: { flex: 1, marginLeft: 16 },
   dayRow: {

@@ -156,8 +156,10 @@ const styles = StyleSheet.create({
     rowGap: 2,
     marginRight: 10,
   },
-  teacher: { fontSize: 13, color: Colors.black1 },
-  time: { fontSize: 13, color: Colors.grey4 },
+  // flexShrink: a text longer than the whole line (a start naming the service's zone, at a zoomed
+  // window) wraps within it instead of running under the button.
+  teacher: { flexShrink: 1, fontSize: 13, color: Colors.black1 },
+  time: { flexShrink: 1, fontSize: 13, color: Colors.grey4 },
   gap: { flexGrow: 1 },
   count: { fontSize: 12, color: Colors.grey1 },
 });
